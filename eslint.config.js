@@ -4,7 +4,19 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'coverage', 'test-results', 'playwright-report', 'android', 'ios'] },
+  {
+    ignores: [
+      'dist',
+      'dist-e2e',
+      '.test-results',
+      'node_modules',
+      'coverage',
+      'test-results',
+      'playwright-report',
+      'android',
+      'ios',
+    ],
+  },
   {
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
@@ -13,7 +25,10 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       '@typescript-eslint/consistent-type-imports': 'error',
     },
   },
@@ -23,16 +38,34 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['**/features/**', '**/app/**'], message: 'core and platform must not depend on features or the app root' }] },
+        {
+          patterns: [
+            {
+              group: ['**/features/**', '**/app/**'],
+              message: 'core and platform must not depend on features or the app root',
+            },
+          ],
+        },
       ],
     },
   },
   {
-    files: ['src/features/*/controllers/**/*.{ts,tsx}', 'src/features/*/services/**/*.{ts,tsx}', 'src/features/*/models/**/*.{ts,tsx}'],
+    files: [
+      'src/features/*/controllers/**/*.{ts,tsx}',
+      'src/features/*/services/**/*.{ts,tsx}',
+      'src/features/*/models/**/*.{ts,tsx}',
+    ],
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['**/pages/**', '**/widgets/**', '@ionic/*', 'react', 'react-dom'], message: 'controllers, services and models hold no UI' }] },
+        {
+          patterns: [
+            {
+              group: ['**/pages/**', '**/widgets/**', '@ionic/*', 'react', 'react-dom'],
+              message: 'controllers, services and models hold no UI',
+            },
+          ],
+        },
       ],
     },
   },

@@ -2,14 +2,7 @@
  * Deployment settings. They reach the build as Vite env variables (see .env.example);
  * nothing secret is built into the code, and a missing value stays empty.
  */
-export interface PushOptions {
-  apiKey: string;
-  appId: string;
-  messagingSenderId: string;
-  projectId: string;
-  storageBucket: string;
-  vapidKey: string;
-}
+import type { PushOptions } from '../platform/push';
 
 export interface CheckoutSettings {
   scriptUrl: string;

@@ -32,7 +32,11 @@ export class Container {
   }
 
   /** Registers a factory run at the first `find`; kept when a registration already exists. */
-  lazyPut<T>(token: Token<T>, factory: () => T, options: { tag?: string; owner?: PageScope } = {}): void {
+  lazyPut<T>(
+    token: Token<T>,
+    factory: () => T,
+    options: { tag?: string; owner?: PageScope } = {},
+  ): void {
     const key = keyOf(token, options.tag);
     if (this.entries.has(key)) return;
     this.entries.set(key, { factory, owner: options.owner });
@@ -102,7 +106,8 @@ export class PageScope {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
-    for (const { container, token, tag } of this.owned.reverse()) container.deleteOwned(this, token, tag);
+    for (const { container, token, tag } of this.owned.reverse())
+      container.deleteOwned(this, token, tag);
   }
 }
 

@@ -1,0 +1,10 @@
+// Loopback ports of the e2e run; playwright.config.ts reads the same variables.
+export const ports = {
+  app: Number(process.env.E2E_APP_PORT ?? 14173),
+  sandbox: Number(process.env.E2E_SANDBOX_PORT ?? 18787),
+  control: Number(process.env.E2E_CONTROL_PORT ?? 18788),
+};
+
+export function sandboxOrigin() {
+  return `http://127.0.0.1:${ports.sandbox}`;
+}

@@ -1,0 +1,72 @@
+#!/usr/bin/env node
+// Every check and test of the project, in one run: lint, format, types, unit and integration
+// tests, the e2e bundle and the browser journeys. Ends with one line "N passed, N failed".
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { ensureChromium } from './chromium.mjs';
+import { sandboxOrigin } from './e2eEnv.mjs';
+
+const results = '.test-results';
+rmSync(results, { recursive: true, force: true });
+mkdirSync(results, { recursive: true });
+
+const failedSteps = [];
+function run(name, command, args, env = {}) {
+  console.log(`\n=== ${name}: ${command} ${args.join(' ')}`);
+  const r = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (r.status !== 0) failedSteps.push(name);
+  return r.status === 0;
+}
+
+run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+run('format', 'npx', ['prettier', '--check', '.']);
+run('types', 'npx', ['tsc', '-b']);
+run('unit', 'npx', [
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile=${results}/vitest.json`,
+]);
+const built = run(
+  'e2e-build',
+  'npx',
+  ['vite', 'build', '--outDir', 'dist-e2e', '--logLevel', 'warn'],
+  {
+    VITE_API_BASE_URL: sandboxOrigin(),
+    VITE_CHECKOUT_SCRIPT_URL: `${sandboxOrigin()}/checkout/seamless.js`,
+  },
+);
+if (built) {
+  try {
+    process.env.CHROMIUM_PATH = ensureChromium();
+    run('e2e', 'npx', ['playwright', 'test']);
+  } catch (error) {
+    console.error(String(error));
+    failedSteps.push('e2e');
+  }
+}
+
+function counts(file, read) {
+  try {
+    return read(JSON.parse(readFileSync(file, 'utf8')));
+  } catch {
+    return { passed: 0, failed: 0 };
+  }
+}
+const unit = counts(`${results}/vitest.json`, (j) => ({
+  passed: j.numPassedTests ?? 0,
+  failed: j.numFailedTests ?? 0,
+}));
+const e2e = counts(`${results}/playwright.json`, (j) => ({
+  passed: (j.stats?.expected ?? 0) + (j.stats?.flaky ?? 0),
+  failed: j.stats?.unexpected ?? 0,
+}));
+
+const passed = unit.passed + e2e.passed;
+// A check without test results of its own (lint, format, types, a build) counts as one failure.
+const checksFailed = failedSteps.filter((s) => s !== 'unit' && s !== 'e2e').length;
+const failed = unit.failed + e2e.failed + checksFailed;
+if (failedSteps.length > 0) console.log(`\nFailed steps: ${failedSteps.join(', ')}`);
+console.log(`\n${passed} passed, ${failed} failed`);
+process.exit(failedSteps.length > 0 ? 1 : 0);
