@@ -1,0 +1,115 @@
+import { JsonShapeError } from '../json/jsonShapeError';
+import { BaseService } from './baseService';
+import { classifyFailure, type Failure } from './failureKind';
+import { Message, resolveMessage, type FixedMessage, type MessageChoice } from './messageChoice';
+import { hasDotSegment, isServicePath } from './requestPath';
+
+export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+export type QueryMap = Readonly<Record<string, string | number | boolean>>;
+
+/** The message of each way an endpoint can fail. */
+export interface FailureMessages {
+  /** Status outside 200–299; the reply body is at hand. */
+  readonly badResponse: MessageChoice;
+  readonly connection: FixedMessage;
+  readonly transport: FixedMessage;
+  readonly other: FixedMessage;
+  /** A 2xx status other than the expected one; no message when not given. */
+  readonly unexpectedStatus?: MessageChoice;
+  /** The expected status with a reply of the wrong shape; `other` when not given. */
+  readonly badShape?: FixedMessage;
+}
+
+export interface RequestSpec<T> {
+  readonly method: HttpMethod;
+  /** Built from literals and `pathSegment` values. */
+  readonly path: string;
+  readonly query?: QueryMap;
+  /** Sent as a JSON text (also on GET, see getBodyMode.ts). */
+  readonly body?: unknown;
+  /** Sent as multipart form data in place of a JSON body. */
+  readonly form?: FormData;
+  /** The one success status, compared exactly. */
+  readonly expectedStatus: number;
+  /** Reads the reply of the expected status; a `JsonShapeError` counts as a bad shape. */
+  readonly parse: (data: unknown) => T;
+  readonly messages: FailureMessages;
+  /** Runs on a bad response before the exception is thrown (the session-expired dialog). */
+  readonly onBadResponse?: (status: number, body: unknown) => void;
+  /** Runs on an unexpected 2xx before the exception is thrown. */
+  readonly onUnexpectedStatus?: (status: number, body: unknown) => void;
+  /** Makes the endpoint's exception from the message. */
+  readonly fail: (msg?: string) => Error;
+}
+
+// A failing hook must not change what the request reports to its caller.
+function runHook(
+  hook: ((status: number, body: unknown) => void) | undefined,
+  status: number,
+  body: unknown,
+): void {
+  try {
+    hook?.(status, body);
+  } catch (error) {
+    console.error('A failure hook threw', error);
+  }
+}
+
+function failureMessage(messages: FailureMessages, failure: Failure): string | undefined {
+  switch (failure.kind) {
+    case 'badResponse':
+      return resolveMessage(messages.badResponse, failure.body);
+    case 'connection':
+      return resolveMessage(messages.connection);
+    case 'transport':
+      return resolveMessage(messages.transport);
+    case 'other':
+      return resolveMessage(messages.other);
+  }
+}
+
+/**
+ * Sends one request on the shared client and applies the error rule: the expected status
+ * gives `parse(data)`; every failure of the client, an unexpected 2xx and a reply of the
+ * wrong shape become `fail(message)`. Errors that `parse` throws other than
+ * `JsonShapeError` are bugs of the reader and reach the caller unchanged.
+ */
+export async function sendRequest<T>(spec: RequestSpec<T>): Promise<T> {
+  if (!isServicePath(spec.path)) {
+    throw new TypeError(`Not a path of the service: ${spec.path}`);
+  }
+  if (hasDotSegment(spec.path)) {
+    throw spec.fail(resolveMessage(spec.messages.other));
+  }
+  let status: number;
+  let data: unknown;
+  try {
+    const response = await BaseService.client.request<unknown>({
+      method: spec.method,
+      url: spec.path,
+      params: spec.query,
+      data: spec.form ?? (spec.body === undefined ? undefined : JSON.stringify(spec.body)),
+    });
+    status = response.status;
+    data = response.data;
+  } catch (error) {
+    const failure = classifyFailure(error);
+    if (failure.kind === 'badResponse') {
+      runHook(spec.onBadResponse, failure.status ?? 0, failure.body);
+    }
+    throw spec.fail(failureMessage(spec.messages, failure));
+  }
+  if (status !== spec.expectedStatus) {
+    runHook(spec.onUnexpectedStatus, status, data);
+    throw spec.fail(resolveMessage(spec.messages.unexpectedStatus ?? Message.none, data));
+  }
+  try {
+    return spec.parse(data);
+  } catch (error) {
+    if (error instanceof JsonShapeError) {
+      throw spec.fail(resolveMessage(spec.messages.badShape ?? spec.messages.other));
+    }
+    throw error;
+  }
+}
