@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { Navigator, type RouterBridge } from './navigator';
+
+function recorder() {
+  const calls: string[] = [];
+  const bridge: RouterBridge = {
+    push: (p) => calls.push(`push ${p}`),
+    replace: (p) => calls.push(`replace ${p}`),
+    back: () => calls.push('back'),
+    root: (p) => calls.push(`root ${p}`),
+  };
+  const nav = new Navigator();
+  nav.attach(bridge);
+  return { nav, calls };
+}
+
+describe('Navigator', () => {
+  it('gives a pushed page its arguments and its result to the caller', async () => {
+    const { nav, calls } = recorder();
+    const result = nav.push<boolean>('LoginPage', { from: 'home' });
+    expect(calls).toEqual(['push /page/LoginPage/1']);
+    expect(nav.entry('1')).toEqual({ name: 'LoginPage', args: { from: 'home' } });
+    nav.back(true);
+    await expect(result).resolves.toBe(true);
+    expect(nav.entry('1')).toBeUndefined();
+  });
+
+  it('lets the last page of a replaced flow answer the caller that entered it', async () => {
+    const { nav } = recorder();
+    const login = nav.push<boolean>('LoginPage');
+    void nav.replace('ChoiceAccountPage');
+    void nav.replace('RegisterPage', 'user');
+    expect(nav.depth).toBe(1);
+    nav.back(true);
+    await expect(login).resolves.toBe(true);
+  });
+
+  it('answers nothing to pages the router left by itself or that a new root closed', async () => {
+    const { nav } = recorder();
+    const a = nav.push('A');
+    const b = nav.push('B');
+    nav.left('2');
+    await expect(b).resolves.toBeUndefined();
+    nav.offAllNamed('/homepage');
+    await expect(a).resolves.toBeUndefined();
+    expect(nav.depth).toBe(0);
+  });
+
+  it('carries a named route argument in the query, encoded', () => {
+    const { nav, calls } = recorder();
+    nav.toNamed('/register', 'teacher');
+    nav.offNamed('/choice_account', 'a&b');
+    expect(calls).toEqual(['push /register?arg=teacher', 'replace /choice_account?arg=a%26b']);
+  });
+});

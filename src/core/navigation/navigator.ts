@@ -1,0 +1,151 @@
+/**
+ * Page navigation by name, free of React so that controllers and services can move between
+ * pages. Pushed pages live under "/page/<name>/<id>" and carry their arguments in memory; a
+ * caller that pushes a page receives its result when it closes. A page that replaces another
+ * takes over the promise of the one it replaced, so a flow of several pages answers the caller
+ * that entered it.
+ */
+export interface RouterBridge {
+  push(path: string): void;
+  replace(path: string): void;
+  back(): void;
+  /** Clears the stack and shows `path` alone. */
+  root(path: string): void;
+}
+
+interface Entry {
+  id: string;
+  name: string;
+  args: unknown;
+  settle: (result: unknown) => void;
+}
+
+const PAGE_PREFIX = '/page/';
+
+export class Navigator {
+  private bridge?: RouterBridge;
+  private readonly entries = new Map<string, Entry>();
+  /** Ids of the pushed pages, bottom to top (named routes are not in it). */
+  private readonly stack: string[] = [];
+  private nextId = 1;
+
+  attach(bridge: RouterBridge): void {
+    this.bridge = bridge;
+  }
+
+  private router(): RouterBridge {
+    if (!this.bridge) throw new Error('navigation is not attached to a router');
+    return this.bridge;
+  }
+
+  /** Pushes a page; resolves with what the page gives to `back`, or undefined. */
+  push<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+    return new Promise<R | undefined>((resolve) => {
+      const entry = this.enter(name, args, resolve as (r: unknown) => void);
+      this.stack.push(entry.id);
+      this.router().push(pathOf(entry));
+    });
+  }
+
+  /** Replaces the top page; the new page answers whoever waits for the one it replaced. */
+  replace<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
+    return new Promise<R | undefined>((resolve) => {
+      const topId = this.stack.at(-1);
+      const replaced = topId === undefined ? undefined : this.entries.get(topId);
+      const settle = (result: unknown) => {
+        resolve(result as R);
+        replaced?.settle(result);
+      };
+      const entry = this.enter(name, args, settle);
+      if (replaced) {
+        this.entries.delete(replaced.id);
+        this.stack[this.stack.length - 1] = entry.id;
+      } else {
+        this.stack.push(entry.id);
+      }
+      this.router().replace(pathOf(entry));
+    });
+  }
+
+  /** Closes the top page, giving `result` to whoever waits for it. */
+  back(result?: unknown): void {
+    const topId = this.stack.pop();
+    if (topId !== undefined) {
+      const entry = this.entries.get(topId);
+      this.entries.delete(topId);
+      entry?.settle(result);
+    }
+    this.router().back();
+  }
+
+  /** Named routes are pushed as they are; an argument travels in the query so it survives a reload. */
+  toNamed(route: string, arg?: string): void {
+    this.router().push(namedPath(route, arg));
+  }
+
+  offNamed(route: string, arg?: string): void {
+    this.router().replace(namedPath(route, arg));
+  }
+
+  /** Shows a named route alone; every pushed page is closed without result. */
+  offAllNamed(route: string, arg?: string): void {
+    this.closeAll();
+    this.router().root(namedPath(route, arg));
+  }
+
+  /** The page that the router shows at `id`, if this process pushed it. */
+  entry(id: string): { name: string; args: unknown } | undefined {
+    const e = this.entries.get(id);
+    return e && { name: e.name, args: e.args };
+  }
+
+  /** The router left a pushed page by itself (system back, swipe): its waiter gets nothing. */
+  left(id: string): void {
+    const at = this.stack.lastIndexOf(id);
+    if (at < 0) return;
+    for (const gone of this.stack.splice(at)) {
+      this.entries.get(gone)?.settle(undefined);
+      this.entries.delete(gone);
+    }
+  }
+
+  get depth(): number {
+    return this.stack.length;
+  }
+
+  private enter(name: string, args: unknown, settle: (r: unknown) => void): Entry {
+    let settled = false;
+    const entry: Entry = {
+      id: String(this.nextId++),
+      name,
+      args,
+      settle: (r) => {
+        if (settled) return;
+        settled = true;
+        settle(r);
+      },
+    };
+    this.entries.set(entry.id, entry);
+    return entry;
+  }
+
+  private closeAll(): void {
+    for (const id of this.stack.splice(0)) {
+      this.entries.get(id)?.settle(undefined);
+      this.entries.delete(id);
+    }
+  }
+}
+
+function pathOf(entry: Entry): string {
+  return `${PAGE_PREFIX}${encodeURIComponent(entry.name)}/${entry.id}`;
+}
+
+function namedPath(route: string, arg?: string): string {
+  return arg === undefined ? route : `${route}?arg=${encodeURIComponent(arg)}`;
+}
+
+export const PUSHED_PAGE_ROUTE = `${PAGE_PREFIX}:name/:id`;
+
+/** The one navigator of the running app. */
+export const navigation = new Navigator();
