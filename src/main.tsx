@@ -1,0 +1,49 @@
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@fontsource/nunito-sans/400.css';
+import '@fontsource/nunito-sans/700.css';
+import '@fontsource/poppins/400.css';
+import './app/theme/theme.css';
+
+import { createRoot } from 'react-dom/client';
+import { MyApp } from './app/MyApp';
+import { platformPorts } from './app/platformPorts';
+import { registerRecordAdapters } from './app/recordAdapters';
+import { startup } from './app/startup';
+import { initTranslations } from './core/i18n/translate';
+import { configureUserStorage, UserStorage } from './core/session/userStorage';
+import { settings } from './core/settings';
+import { openStore, setBoxStore } from './core/store';
+
+async function main(): Promise<void> {
+  const ports = await platformPorts();
+  const deviceLanguage = await ports.deviceLanguage.languageCode();
+  const started = await startup({
+    push: ports.push,
+    localNotifications: ports.localNotifications,
+    pushOptions: () => settings().push,
+    openStore: async () => {
+      const store = await openStore(ports.files);
+      setBoxStore(store);
+      configureUserStorage({
+        preferences: ports.preferences,
+        store,
+        deviceLanguage: () => deviceLanguage,
+      });
+      return store;
+    },
+    // Device registration with the service joins with the push feature.
+    registerDevice: async () => {},
+    registerAdapters: registerRecordAdapters,
+    storedLanguage: async () => (await new UserStorage().getLang()).value,
+  });
+  await initTranslations(started.language);
+
+  const root = document.getElementById('root');
+  if (!root) throw new Error('no #root element');
+  createRoot(root).render(<MyApp language={started.language} />);
+}
+
+void main();
