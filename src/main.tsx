@@ -16,6 +16,7 @@ import { initTranslations } from './core/i18n/translate';
 import { configureUserStorage, UserStorage } from './core/session/userStorage';
 import { settings } from './core/settings';
 import { openStore, setBoxStore } from './core/store';
+import { User } from './features/auth/models/user';
 
 async function main(): Promise<void> {
   const ports = await platformPorts();
@@ -31,6 +32,7 @@ async function main(): Promise<void> {
         preferences: ports.preferences,
         store,
         deviceLanguage: () => deviceLanguage,
+        readUser: User.fromJsonLocal,
       });
       return store;
     },

@@ -1,0 +1,97 @@
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { ProcessLocks, type FileLock, type FilesPort, type FolderKind } from '../files';
+
+// "documents" is the app's private files folder (Directory.Documents on Android is the public
+// Documents folder other apps can read); "external" is the app's own folder on shared storage.
+const DIRECTORIES: Record<FolderKind, Directory> = {
+  documents: Directory.Data,
+  external: Directory.External,
+  temporary: Directory.Cache,
+};
+
+const KNOWN = new Set<string>(Object.values(DIRECTORIES));
+
+/** A path is "<DIRECTORY>/<relative path>", so every call names its Capacitor directory. */
+function locate(path: string): { directory: Directory; path: string } {
+  const slash = path.indexOf('/');
+  const head = slash < 0 ? path : path.slice(0, slash);
+  if (!KNOWN.has(head)) throw new Error(`${path} is not in an app folder`);
+  return { directory: head as Directory, path: slash < 0 ? '' : path.slice(slash + 1) };
+}
+
+/**
+ * The phone's files through Capacitor Filesystem, data passed as base64. The app runs as one
+ * process, so the lock is the in-process claim alone; no lock file can outlive a crash.
+ */
+// Shared by every instance: a claim belongs to the process, not to one port object.
+const locks = new ProcessLocks();
+
+export class CapacitorFiles implements FilesPort {
+  async folder(kind: FolderKind): Promise<string> {
+    return DIRECTORIES[kind];
+  }
+  async exists(path: string): Promise<boolean> {
+    try {
+      await Filesystem.stat(locate(path));
+      return true;
+    } catch {
+      return false;
+    }
+  }
+  async read(path: string): Promise<Uint8Array> {
+    const { data } = await Filesystem.readFile(locate(path));
+    if (typeof data !== 'string') return new Uint8Array(await data.arrayBuffer());
+    return fromBase64(data);
+  }
+  async write(path: string, data: Uint8Array): Promise<void> {
+    await Filesystem.writeFile({ ...locate(path), data: toBase64(data), recursive: true });
+  }
+  async append(path: string, data: Uint8Array): Promise<void> {
+    await Filesystem.appendFile({ ...locate(path), data: toBase64(data) });
+  }
+  async truncate(path: string, length: number): Promise<void> {
+    // The plugin has no truncate: rewrite the kept prefix.
+    const data = await this.read(path);
+    await this.write(path, data.subarray(0, Math.min(length, data.length)));
+  }
+  async rename(from: string, to: string): Promise<void> {
+    const source = locate(from);
+    const target = locate(to);
+    // Not every platform's move replaces its target; the box store recovers from a crash here.
+    if (await this.exists(to)) await Filesystem.deleteFile(target);
+    await Filesystem.rename({
+      from: source.path,
+      directory: source.directory,
+      to: target.path,
+      toDirectory: target.directory,
+    });
+  }
+  async remove(path: string): Promise<void> {
+    if (await this.exists(path)) await Filesystem.deleteFile(locate(path));
+  }
+  async mkdir(path: string): Promise<void> {
+    const at = locate(path);
+    if (at.path === '' || (await this.exists(path))) return;
+    await Filesystem.mkdir({ ...at, recursive: true });
+  }
+  async lock(path: string): Promise<FileLock> {
+    return locks.claim(path);
+  }
+}
+
+const CHUNK = 0x8000;
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += CHUNK) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + CHUNK));
+  }
+  return btoa(binary);
+}
+
+function fromBase64(text: string): Uint8Array {
+  const binary = atob(text.includes(',') ? text.slice(text.indexOf(',') + 1) : text);
+  const out = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i);
+  return out;
+}

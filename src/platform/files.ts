@@ -1,0 +1,65 @@
+/**
+ * The app's folders and whole-file operations on them. Paths are the texts the port hands out:
+ * a folder from `folder`, extended with `joinPath`.
+ */
+export type FolderKind = 'documents' | 'external' | 'temporary';
+
+/** An exclusive claim on a path, held until released. */
+export interface FileLock {
+  release(): Promise<void>;
+}
+
+export interface FilesPort {
+  /** The path of one of the app's folders; the folder itself may not exist yet. */
+  folder(kind: FolderKind): Promise<string>;
+  exists(path: string): Promise<boolean>;
+  /** The whole file; fails when it does not exist. */
+  read(path: string): Promise<Uint8Array>;
+  /** Creates or replaces the file. */
+  write(path: string, data: Uint8Array): Promise<void>;
+  /** Adds the bytes at the end, creating the file when missing. */
+  append(path: string, data: Uint8Array): Promise<void>;
+  /** Cuts the file to `length` bytes. */
+  truncate(path: string, length: number): Promise<void>;
+  /** Moves the file, replacing any file at `to`. */
+  rename(from: string, to: string): Promise<void>;
+  /** Deletes the file; nothing happens when it does not exist. */
+  remove(path: string): Promise<void>;
+  /** Creates the folder and its parents; nothing happens when it exists. */
+  mkdir(path: string): Promise<void>;
+  /**
+   * Claims `path` for this process (and, where the platform can tell, against other processes).
+   * Fails with `FileLockedError` when someone else holds it. A claim never outlives its holder:
+   * each implementation says how a crashed holder's claim is recovered.
+   */
+  lock(path: string): Promise<FileLock>;
+}
+
+export class FileLockedError extends Error {
+  constructor(readonly path: string) {
+    super(`${path} is locked by another holder`);
+    this.name = 'FileLockedError';
+  }
+}
+
+export function joinPath(folder: string, name: string): string {
+  return folder.endsWith('/') ? folder + name : `${folder}/${name}`;
+}
+
+/** Claims held by this process; the in-memory half of every implementation's lock. */
+export class ProcessLocks {
+  private readonly held = new Set<string>();
+
+  claim(path: string): FileLock {
+    if (this.held.has(path)) throw new FileLockedError(path);
+    this.held.add(path);
+    let released = false;
+    return {
+      release: async () => {
+        if (released) return;
+        released = true;
+        this.held.delete(path);
+      },
+    };
+  }
+}
