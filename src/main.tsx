@@ -12,6 +12,9 @@ import { MyApp } from './app/MyApp';
 import { platformPorts } from './app/platformPorts';
 import { registerRecordAdapters } from './app/recordAdapters';
 import { startup } from './app/startup';
+import { initialize } from './app/initialize';
+import { container } from './core/di/container';
+import { FcmService } from './core/push/fcmService';
 import { initTranslations } from './core/i18n/translate';
 import { configureUserStorage, UserStorage } from './core/session/userStorage';
 import { settings } from './core/settings';
@@ -36,8 +39,14 @@ async function main(): Promise<void> {
       });
       return store;
     },
-    // Device registration with the service joins with the push feature.
-    registerDevice: async () => {},
+    initialize: () => initialize(container, { preferences: ports.preferences }),
+    registerDevice: () =>
+      new FcmService({
+        push: ports.push,
+        preferences: ports.preferences,
+        readUser: User.fromJsonLocal,
+        baseUrl: () => settings().apiBaseUrl,
+      }).setupConfig(),
     registerAdapters: registerRecordAdapters,
     storedLanguage: async () => (await new UserStorage().getLang()).value,
   });

@@ -35,6 +35,7 @@ function deps(overrides: Partial<StartupDeps<StartupStore>> = {}) {
       adaptersRegistered = true;
     },
     storedLanguage: async () => 'fr',
+    initialize: () => {},
     log: (s) => steps.push(s),
     ...overrides,
   };

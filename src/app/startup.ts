@@ -3,7 +3,6 @@ import { firebaseMessagingBackgroundHandler } from '../core/push/backgroundHandl
 import { NotificationContext } from '../core/push/localNotifications';
 import type { LocalNotificationsPort } from '../platform/localNotifications';
 import type { PushOptions, PushPort } from '../platform/push';
-import { initialize } from './initialize';
 
 /** What start-up needs of the typed key-value store. */
 export interface StartupStore {
@@ -19,6 +18,8 @@ export interface StartupDeps<S extends StartupStore> {
   /** Topic subscription and push-token registration with the service. */
   registerDevice(): Promise<void>;
   registerAdapters(store: S): void;
+  /** Registers the app-wide controllers lazily. */
+  initialize(): void;
   /** The stored language, else the device's. */
   storedLanguage(): Promise<string>;
   /** How long start-up waits for the device registration before going on. */
@@ -63,7 +64,7 @@ export async function startup<S extends StartupStore>(deps: StartupDeps<S>): Pro
   const store = await deps.openStore();
   log('store');
 
-  initialize();
+  deps.initialize();
   log('initialize');
 
   await boundedWait(deps.registerDevice(), deps.registrationWaitMs ?? REGISTRATION_WAIT_MS);
