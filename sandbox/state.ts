@@ -16,6 +16,12 @@ import type { DistrictJson, VilleJson } from './seed/villes.ts';
 
 export type { Account };
 
+export interface PushRegistration {
+  token: string;
+  devicelang: string;
+  userId?: string;
+}
+
 /** An e-mail the sandbox "sent" (activation and reset codes), for tests to read back. */
 export interface OutboxMail {
   readonly to: string;
@@ -58,6 +64,10 @@ export class SandboxState implements Seed {
 
   readonly baseUrl: string;
   private readonly options: SeedOptions;
+  /** Push tokens that devices registered, oldest first. */
+  readonly pushRegistrations: PushRegistration[] = [];
+  /** The sandbox's time (code expiry, mail stamps); tests replace it. */
+  now: () => Date = () => new Date();
 
   constructor(baseUrl: string, options: SeedOptions = {}) {
     this.baseUrl = baseUrl;
@@ -70,6 +80,7 @@ export class SandboxState implements Seed {
     this.sessions.clear();
     this.outbox.length = 0;
     this.files.clear();
+    this.pushRegistrations.length = 0;
   }
 
   accountByEmail(email: string): Account | undefined {
@@ -103,7 +114,7 @@ export class SandboxState implements Seed {
   }
 
   sendMail(mail: Omit<OutboxMail, 'sentAt'>): OutboxMail {
-    const sent = { ...mail, sentAt: new Date().toISOString() };
+    const sent = { ...mail, sentAt: this.now().toISOString() };
     this.outbox.push(sent);
     return sent;
   }

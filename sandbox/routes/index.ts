@@ -1,9 +1,17 @@
 import type { Router } from '../router.ts';
+import { registerAuth } from './auth.ts';
+import { registerFcm } from './fcm.ts';
 import { registerFiles } from './files.ts';
 import { registerHealth } from './health.ts';
+import { registerReferral } from './referral.ts';
+import { registerUsers } from './users.ts';
 
 /** Every endpoint of the main port; each resource registers its routes from its own file. */
 export function registerRoutes(router: Router): void {
   registerHealth(router);
   registerFiles(router);
+  registerFcm(router);
+  registerAuth(router);
+  registerUsers(router);
+  registerReferral(router);
 }

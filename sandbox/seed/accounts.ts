@@ -1,5 +1,6 @@
 import type { JsonObject } from '../json.ts';
 import { hashPassword } from '../password.ts';
+import { seedExtraAccounts } from './extraAccounts.ts';
 import { fileUrls } from './fileUrls.ts';
 import { Kind, oid, stamp } from './ids.ts';
 
@@ -132,8 +133,11 @@ export function seedAccounts(baseUrl: string, now: Date): Account[] {
       pourcentage: 15,
     },
   };
-  return (Object.keys(users) as SeedAccountName[]).map((name) => ({
-    user: users[name],
-    passwordHash: hashed(seedCredentials[name].password),
-  }));
+  return [
+    ...(Object.keys(users) as SeedAccountName[]).map((name) => ({
+      user: users[name],
+      passwordHash: hashed(seedCredentials[name].password),
+    })),
+    ...seedExtraAccounts(baseUrl),
+  ];
 }

@@ -1,0 +1,292 @@
+import { reaction } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { seedCredentials } from '../../../../sandbox/seed/accounts.ts';
+import { initialize } from '../../../app/initialize';
+import { Container } from '../../../core/di/container';
+import { RxBool } from '../../../core/store/rx';
+import type { ToastRequest } from '../../../core/ui/toast';
+import { AuthException } from '../authException';
+import type { User } from '../models/user';
+import { startAccountWorld, type AccountWorld } from '../services/accountSandbox.testkit';
+import { AuthService } from '../services/authService';
+import { AuthController } from './authController';
+import {
+  Authenticated,
+  AuthenticationLoading,
+  AuthenticationState,
+  Registered,
+  UnAuthenticated,
+} from './states';
+
+let world: AccountWorld;
+let toasts: string[];
+let closed: number;
+
+function makeController(): AuthController {
+  return new AuthController(new AuthService(), {
+    toast: (t: ToastRequest) => toasts.push(t.message),
+    closePage: () => (closed += 1),
+  });
+}
+
+/** The state kinds the controller goes through while `run` runs. */
+async function stateTrail(c: AuthController, run: () => Promise<unknown>): Promise<string[]> {
+  const trail = [c.state.constructor.name];
+  const stop = reaction(
+    () => c.state,
+    (s) => trail.push(s.constructor.name),
+  );
+  try {
+    await run();
+  } finally {
+    stop();
+  }
+  return trail;
+}
+
+async function settle(c: AuthController): Promise<void> {
+  await c.service.whenStored();
+}
+
+beforeEach(async () => {
+  world = await startAccountWorld();
+  toasts = [];
+  closed = 0;
+});
+
+afterEach(async () => {
+  await world.close();
+});
+
+const { email, password } = seedCredentials.student;
+
+describe('restore', () => {
+  it('without a stored user ends signed out with the stored language and sends nothing', async () => {
+    await world.storage().setLang('en');
+    const watch = await world.sandbox.faults.add({
+      path: '/*',
+      kind: 'status',
+      status: 500,
+      times: 1,
+    });
+    const c = makeController();
+    const trail = await stateTrail(c, () => c.getAuthenticatedUser());
+    expect(trail).toEqual(['AuthenticationState', 'AuthenticationLoading', 'UnAuthenticated']);
+    expect(c.lang.value).toBe('en');
+    expect(world.sandbox.faults.list().find((f) => f.id === watch.id)).toBeDefined();
+    expect(world.bearer()).toBeUndefined();
+    expect(c.pubMode.value).toBe(false);
+  });
+
+  it('offline with a stored user signs it in with its token and its stored settings', async () => {
+    const first = makeController();
+    await first.login(email, password);
+    await settle(first);
+    const token = first.user?.token;
+    await world.storage().setPubMode(new RxBool(false));
+    await world.storage().setManage(new RxBool(true));
+    await world.storage().setLang('en');
+    await world.sandbox.faults.add({ path: '/*', kind: 'refuse' });
+
+    const c = makeController();
+    await c.getAuthenticatedUser();
+    expect(c.state).toBeInstanceOf(Authenticated);
+    expect(c.user?.email).toBe(email);
+    expect(world.bearer()).toBe(`Bearer ${token}`);
+    expect([c.pubMode.value, c.manage.value, c.lang.value]).toEqual([false, true, 'en']);
+  });
+
+  it('reloads a signed-in session through loading to a new user', async () => {
+    const c = makeController();
+    await c.login(email, password);
+    await settle(c);
+    const before = c.user;
+    const trail = await stateTrail(c, () => c.getAuthenticatedUser());
+    expect(trail).toEqual(['Authenticated', 'AuthenticationLoading', 'Authenticated']);
+    expect(c.user).not.toBe(before);
+    expect(c.user?.token).toBe(before?.token);
+  });
+
+  it('starts the restore when the container builds it, with the service registered', async () => {
+    const container = new Container();
+    initialize(container);
+    const c = container.find(AuthController);
+    expect(c.state).toBeInstanceOf(AuthenticationLoading);
+    expect(container.find(AuthService)).toBe(c.service);
+    await new Promise<void>((resolve) => {
+      const stop = reaction(
+        () => c.state,
+        (s) => {
+          if (s instanceof UnAuthenticated) {
+            stop();
+            resolve();
+          }
+        },
+      );
+    });
+    expect(container.find(AuthController)).toBe(c);
+  });
+});
+
+describe('sign in and out', () => {
+  it('signs in with the bearer set, and out with it removed and only the user forgotten', async () => {
+    const c = makeController();
+    await c.login(email, password);
+    expect(c.user?.email).toBe(email);
+    expect(world.bearer()).toBe(`Bearer ${c.user?.token}`);
+    await settle(c);
+    await world.storage().setLang('en');
+    await world.storage().setManage(new RxBool(true));
+
+    await c.signOut();
+    expect(c.state).toBeInstanceOf(UnAuthenticated);
+    expect(world.bearer()).toBeUndefined();
+    expect(await world.storage().getUser()).toBeUndefined();
+    expect((await world.storage().getLang()).value).toBe('en');
+    expect((await world.storage().getManage()).value).toBe(true);
+  });
+
+  it('leaves the session and header as they were after a failed login', async () => {
+    const c = makeController();
+    await c.login(email, password);
+    const user = c.user;
+    const header = world.bearer();
+    await expect(c.login(email, 'faux')).rejects.toBeInstanceOf(AuthException);
+    expect(c.user).toBe(user);
+    expect(world.bearer()).toBe(header);
+  });
+
+  it('notifies for another user but not for a repeated sign-out', async () => {
+    const c = makeController();
+    const trail = await stateTrail(c, async () => {
+      await c.login(email, password);
+      await c.login(email, password);
+      await c.signOut();
+      await c.signOut();
+    });
+    expect(trail).toEqual([
+      'AuthenticationState',
+      'Authenticated',
+      'Authenticated',
+      'UnAuthenticated',
+    ]);
+  });
+});
+
+describe('registration and activation', () => {
+  const newEmail = 'inscrit@tessarel.test';
+
+  async function signUp(c: AuthController): Promise<User> {
+    return c.signUp(newEmail, 'Awa', 'Bella', '', 'Secret1', 'user', '690000777');
+  }
+
+  it('keeps the session signed out until the activation signs the new user in', async () => {
+    const c = makeController();
+    await c.getAuthenticatedUser();
+    const user = await signUp(c);
+    expect(c.stateRegister).toBeInstanceOf(Registered);
+    expect((c.stateRegister as Registered).user).toBe(user);
+    expect(c.state).toBeInstanceOf(UnAuthenticated);
+    expect(world.bearer()).toBeUndefined();
+
+    await expect(c.activeAccount('00000', user)).rejects.toBeInstanceOf(AuthException);
+    expect(c.state).toBeInstanceOf(UnAuthenticated);
+
+    expect(await c.activeAccount(world.lastCode(newEmail) ?? '', user)).toBe(true);
+    expect(c.user).toBe(user);
+    expect(world.bearer()).toBe(`Bearer ${user.token}`);
+  });
+
+  it('restores the registered user after a restart before activation', async () => {
+    const c = makeController();
+    const user = await signUp(c);
+    await settle(c);
+    const restarted = makeController();
+    await restarted.getAuthenticatedUser();
+    expect(restarted.user?.email).toBe(newEmail);
+    expect(restarted.user?.token).toBe(user.token);
+  });
+
+  it('activates an account met at login without signing it in', async () => {
+    const c = makeController();
+    await c.getAuthenticatedUser();
+    await signUp(c);
+    expect(await c.activeAccountOnLogin(world.lastCode(newEmail) ?? '')).toBe(true);
+    expect(c.state).toBeInstanceOf(UnAuthenticated);
+  });
+});
+
+describe('e-mail change', () => {
+  it('puts the returned user into the session', async () => {
+    const c = makeController();
+    await c.login(email, password);
+    const id = c.user?.id ?? '';
+    await c.resetCodeEmail('change@tessarel.test', id);
+    const user = await c.resetEmail(
+      world.lastCode('change@tessarel.test') ?? '',
+      'change@tessarel.test',
+      password,
+      id,
+    );
+    expect(c.user).toBe(user);
+    expect(user.email).toBe('change@tessarel.test');
+  });
+});
+
+describe('password change', () => {
+  async function signedIn(): Promise<AuthController> {
+    const c = makeController();
+    await c.login(email, password);
+    c.oldPasswordField.setText(password);
+    c.newPasswordField.setText('Nouveau1');
+    return c;
+  }
+
+  it('shows the success toast and closes the page', async () => {
+    const c = await signedIn();
+    const running = c.updatePassword();
+    expect(c.updatingPassword).toBe(true);
+    await running;
+    expect(c.updatingPassword).toBe(false);
+    expect(toasts).toEqual(['Mise à jour reussie']);
+    expect(closed).toBe(1);
+  });
+
+  it('shows the failure in a toast and stays', async () => {
+    const c = await signedIn();
+    c.oldPasswordField.setText('faux');
+    await c.updatePassword();
+    expect(c.updatingPassword).toBe(false);
+    expect(toasts).toEqual(['Ancien mot de passe incorrect']);
+    expect(closed).toBe(0);
+  });
+
+  it.each([
+    ['12345', 'au moins six caractères'],
+    ['123456', undefined],
+  ])('validates %s', (text, message) => {
+    expect(makeController().validatePassword(text)).toBe(message);
+  });
+
+  it('validates the confirmation character for character', () => {
+    const c = makeController();
+    expect(c.validateConfirmPassword('Secret1', 'Secret1')).toBeUndefined();
+    expect(c.validateConfirmPassword('Secret1', 'Secret2')).toBe(
+      'les mots de passe ne correspondent pas',
+    );
+  });
+
+  it('starts with hidden fields and toggles each one alone', () => {
+    const c = makeController();
+    c.visibilityoldPassword();
+    expect([c.oldPasswordHidden, c.newPasswordHidden, c.confirmPasswordHidden]).toEqual([
+      false,
+      true,
+      true,
+    ]);
+  });
+});
+
+it('starts from the plain state value', () => {
+  expect(makeController().state.constructor).toBe(AuthenticationState);
+});

@@ -1,0 +1,278 @@
+import { action, makeObservable, observable } from 'mobx';
+import { BaseService } from '../../../core/http/baseService';
+import { tr } from '../../../core/i18n/translate';
+import { navigation } from '../../../core/navigation/navigator';
+import { UserStorage } from '../../../core/session/userStorage';
+import { RxBool, RxString } from '../../../core/store/rx';
+import { TextFieldController } from '../../../core/ui/textField';
+import { showToast, type ToastRequest } from '../../../core/ui/toast';
+import { AUTH_GENERIC_MESSAGE, AuthException } from '../authException';
+import type { User } from '../models/user';
+import type { AuthService } from '../services/authService';
+import {
+  Authenticated,
+  AuthenticationLoading,
+  AuthenticationState,
+  UnAuthenticated,
+} from './states/authenticationState';
+import { Registered, RegisterState } from './states/registerState';
+import { stateBox } from './states/stateValue';
+
+export const MIN_PASSWORD_LENGTH = 6;
+
+/** What the controller needs of the screen; tests give their own. */
+export interface SessionUi {
+  toast(request: ToastRequest): void;
+  /** Closes the page on top (the password change page once its request succeeded). */
+  closePage(): void;
+}
+
+const defaultUi: SessionUi = {
+  toast: showToast,
+  closePage: () => navigation.back(),
+};
+
+function report(message: string, error: unknown): void {
+  console.error(message, error);
+}
+
+/**
+ * The session: the signed-in user inside `state`, the bearer header kept in step with it,
+ * and the user settings and password form that several pages share.
+ */
+export class AuthController {
+  private readonly sessionState = stateBox<AuthenticationState>(new AuthenticationState());
+  private readonly registerState = stateBox<RegisterState>(new RegisterState());
+
+  /** Flags that the paper pages and profile menus test before offering a rewarded ad or an
+   * extra credit; nothing sets them yet. */
+  rewardedAdReady = false;
+  rewardedAdShowing = false;
+  extraCreditOffered = false;
+
+  /** The ad mode (true: automatic); the ad-mode page stores this very object. */
+  readonly pubMode = new RxBool(false);
+  /** The teacher has set up his teaching areas. */
+  readonly manage = new RxBool(false);
+  updatingPassword = false;
+  /** The language code; the language page changes it. */
+  readonly lang = new RxString('');
+
+  newPasswordHidden = true;
+  oldPasswordHidden = true;
+  confirmPasswordHidden = true;
+  readonly oldPasswordField = new TextFieldController();
+  readonly newPasswordField = new TextFieldController();
+  readonly confirmPasswordField = new TextFieldController();
+
+  constructor(
+    readonly service: AuthService,
+    private readonly ui: SessionUi = defaultUi,
+  ) {
+    makeObservable<AuthController, 'setState' | 'setRegisterState' | 'setUpdatingPassword'>(this, {
+      rewardedAdReady: observable,
+      rewardedAdShowing: observable,
+      extraCreditOffered: observable,
+      updatingPassword: observable,
+      newPasswordHidden: observable,
+      oldPasswordHidden: observable,
+      confirmPasswordHidden: observable,
+      setState: action,
+      setRegisterState: action,
+      setUpdatingPassword: action,
+      visibilityPassword: action,
+      visibilityoldPassword: action,
+      visibilityConfirm: action,
+    });
+  }
+
+  /** Run once by the container when it builds the controller; nobody waits for the restore. */
+  onInit(): void {
+    void this.getAuthenticatedUser();
+  }
+
+  get state(): AuthenticationState {
+    return this.sessionState.get();
+  }
+
+  get stateRegister(): RegisterState {
+    return this.registerState.get();
+  }
+
+  /** The signed-in user, when there is one. */
+  get user(): User | undefined {
+    const s = this.state;
+    return s instanceof Authenticated ? s.user : undefined;
+  }
+
+  private setState(value: AuthenticationState): void {
+    this.sessionState.set(value);
+  }
+
+  private setRegisterState(value: RegisterState): void {
+    this.registerState.set(value);
+  }
+
+  private becomeAuthenticated(user: User): void {
+    this.setState(new Authenticated(user));
+    try {
+      if (user.token) BaseService.setBearer(user.token);
+      else BaseService.clearBearer();
+    } catch (error) {
+      // A stored token that a header cannot carry: requests go without one.
+      BaseService.clearBearer();
+      report('The session token is unusable', error);
+    }
+  }
+
+  /** Restores or reloads the session; never fails (the refresh falls back to the stored user). */
+  async getAuthenticatedUser(): Promise<void> {
+    this.setState(new AuthenticationLoading());
+    let user: User | undefined;
+    try {
+      user = await this.service.getCurrentUser();
+    } catch (error) {
+      report('The stored session could not be read', error);
+    }
+    if (!user) {
+      this.setState(new UnAuthenticated());
+      await this.copyStored(async (s) => this.lang.set((await s.getLang()).value));
+      return;
+    }
+    await this.copyStored(async (s) => {
+      this.pubMode.set((await s.getPubMode()).value);
+      this.manage.set((await s.getManage()).value);
+      this.lang.set((await s.getLang()).value);
+    });
+    this.becomeAuthenticated(user);
+  }
+
+  // A settings box that cannot be read keeps the value held; the session goes on.
+  private async copyStored(copy: (storage: UserStorage) => Promise<void>): Promise<void> {
+    try {
+      await copy(new UserStorage());
+    } catch (error) {
+      report('The stored session settings could not be read', error);
+    }
+  }
+
+  async login(email: string, password: string): Promise<void> {
+    const user = await this.service.login(email, password);
+    this.becomeAuthenticated(user);
+  }
+
+  /** The new account is used only after its activation: the session does not change. */
+  async signUp(
+    email: string,
+    firstname: string,
+    lastname: string,
+    parrain: string,
+    password: string,
+    role: string,
+    phonenumber: string,
+  ): Promise<User> {
+    const user = await this.service.registerTeacher(
+      email,
+      firstname,
+      lastname,
+      parrain,
+      password,
+      role,
+      phonenumber,
+    );
+    this.setRegisterState(new Registered(user));
+    return user;
+  }
+
+  /** Activation after registration: the registered user (with its token) is signed in. */
+  async activeAccount(code: string, user: User): Promise<boolean> {
+    await this.service.activeAccount(code);
+    this.becomeAuthenticated(user);
+    return true;
+  }
+
+  /** Activation of an account met inactive at login; the user logs in afterwards. */
+  activeAccountOnLogin(code: string): Promise<boolean> {
+    return this.service.activeAccount(code);
+  }
+
+  sendCode(email: string): Promise<boolean> {
+    return this.service.sendCode(email);
+  }
+
+  resetpasswordEmail(email: string): Promise<boolean> {
+    return this.service.sendcodeForgot(email);
+  }
+
+  resetpassword(code: string, newpassword: string): Promise<boolean> {
+    return this.service.resetPassword(code, newpassword);
+  }
+
+  resetCodeEmail(email: string, userId: string): Promise<boolean> {
+    return this.service.sendcodeUpdateEmail(email, userId);
+  }
+
+  async resetEmail(code: string, email: string, password: string, userId: string): Promise<User> {
+    const user = await this.service.resetEmail(code, email, password, userId);
+    this.setState(new Authenticated(user));
+    return user;
+  }
+
+  /** The session user is not replaced; the stored one takes the service's values. */
+  updateUser(
+    firstname: string,
+    id: string,
+    lastname: string,
+    phonenumber: string,
+    credit?: number,
+  ): Promise<boolean> {
+    return this.service.updateUser(credit, firstname, id, lastname, phonenumber);
+  }
+
+  async updatePassword(): Promise<void> {
+    this.setUpdatingPassword(true);
+    try {
+      await this.service.updatePassword(this.newPasswordField.text, this.oldPasswordField.text);
+    } catch (error) {
+      this.setUpdatingPassword(false);
+      // The page does not wait for this: every failure ends in the toast.
+      if (!(error instanceof AuthException)) report('The password change failed', error);
+      this.ui.toast({ message: error instanceof AuthException ? error.msg : AUTH_GENERIC_MESSAGE });
+      return;
+    }
+    this.setUpdatingPassword(false);
+    this.ui.toast({ message: 'Mise à jour reussie' });
+    this.ui.closePage();
+  }
+
+  private setUpdatingPassword(value: boolean): void {
+    this.updatingPassword = value;
+  }
+
+  validatePassword(text: string): string | undefined {
+    return text.length < MIN_PASSWORD_LENGTH ? tr('au moins six caractères') : undefined;
+  }
+
+  validateConfirmPassword(password: string, confirmation: string): string | undefined {
+    return password === confirmation ? undefined : tr('les mots de passe ne correspondent pas');
+  }
+
+  visibilityPassword(): void {
+    this.newPasswordHidden = !this.newPasswordHidden;
+  }
+
+  visibilityoldPassword(): void {
+    this.oldPasswordHidden = !this.oldPasswordHidden;
+  }
+
+  visibilityConfirm(): void {
+    this.confirmPasswordHidden = !this.confirmPasswordHidden;
+  }
+
+  /** Ends the session; the language, ad mode and set-up flag stay for the next account. */
+  async signOut(): Promise<void> {
+    this.setState(new UnAuthenticated());
+    BaseService.clearBearer();
+    await this.service.signOut();
+  }
+}

@@ -1,0 +1,62 @@
+import { createSandbox, type Sandbox } from '../../../../sandbox/server.ts';
+import { BaseService } from '../../../core/http/baseService';
+import { navigation, type RouterBridge } from '../../../core/navigation/navigator';
+import { configureUserStorage, UserStorage } from '../../../core/session/userStorage';
+import { BoxStore } from '../../../core/store/boxStore';
+import { registerObservableAdapters } from '../../../core/store/rxAdapters';
+import { MemoryFiles } from '../../../platform/memory/memoryFiles';
+import { MemoryPreferences } from '../../../platform/memory/memoryPreferences';
+import { User } from '../models/user';
+
+export interface AccountWorld {
+  sandbox: Sandbox;
+  preferences: MemoryPreferences;
+  store: BoxStore;
+  /** Router calls made by the navigator, e.g. "replace /page/ActiveOnLogin/3". */
+  routerCalls: string[];
+  storage(): UserStorage<User>;
+  /** The last code mailed to `to`. */
+  lastCode(to: string): string | undefined;
+  /** The bearer the shared client sends now, if any. */
+  bearer(): unknown;
+  close(): Promise<void>;
+}
+
+/** The sandbox on a free loopback port, the shared client pointed at it, memory session ports. */
+export async function startAccountWorld(): Promise<AccountWorld> {
+  const sandbox = await createSandbox({ port: 0 });
+  BaseService.resetForTests(sandbox.url, 'nativeGet');
+  const preferences = new MemoryPreferences();
+  const store = new BoxStore(new MemoryFiles(), '/mem/documents', () => undefined);
+  registerObservableAdapters(store);
+  configureUserStorage({
+    preferences,
+    store,
+    deviceLanguage: () => 'fr',
+    readUser: User.fromJsonLocal,
+    logError: () => undefined,
+  });
+  const routerCalls: string[] = [];
+  const bridge: RouterBridge = {
+    push: (p) => routerCalls.push(`push ${p}`),
+    replace: (p) => routerCalls.push(`replace ${p}`),
+    back: () => routerCalls.push('back'),
+    root: (p) => routerCalls.push(`root ${p}`),
+  };
+  navigation.attach(bridge);
+  return {
+    sandbox,
+    preferences,
+    store,
+    routerCalls,
+    storage: () => new UserStorage<User>(),
+    lastCode: (to) => sandbox.state.outbox.filter((m) => m.to === to).at(-1)?.code,
+    bearer: () => BaseService.client.defaults.headers.common['Authorization'],
+    async close() {
+      configureUserStorage(undefined);
+      BaseService.resetForTests();
+      await store.close();
+      await sandbox.close();
+    },
+  };
+}

@@ -1,0 +1,310 @@
+import { BaseService } from '../../../core/http/baseService';
+import { sendRequest, type RequestSpec } from '../../../core/http/errorRule';
+import { pathSegment } from '../../../core/http/requestPath';
+import { JsonShapeError } from '../../../core/json/jsonShapeError';
+import { JsonReader } from '../../../core/json/read';
+import { navigation } from '../../../core/navigation/navigator';
+import { UserStorage } from '../../../core/session/userStorage';
+import { AUTH_GENERIC_MESSAGE, AuthException } from '../authException';
+import { Parrainage } from '../models/parrainage';
+import { User } from '../models/user';
+import { AuthApi } from './authApi';
+import { authMessages, INACTIVE_ACCOUNT_MESSAGE, LOGIN_REFUSED_MESSAGE } from './authMessages';
+import { noRegistrationPreferences, type RegistrationPreferences } from './registrationPreferences';
+
+/** The page that takes over when the login meets an account not yet activated. */
+export const ACTIVE_ON_LOGIN_PAGE = 'ActiveOnLogin';
+
+type AuthRequest<T> = Omit<RequestSpec<T>, 'fail'>;
+
+function send<T>(spec: AuthRequest<T>): Promise<T> {
+  return sendRequest({ ...spec, fail: (msg) => new AuthException(msg) });
+}
+
+const headerToken = /^[\x21-\x7e]+$/;
+
+/** The user of a login or registration reply under `key`, with the session's token. */
+function signedInUser(data: unknown, key: string): User {
+  const r = JsonReader.of(data);
+  const user = r.requiredObject(key, User.fromJson);
+  // Without a token that a header can carry the session could send nothing.
+  const token = r.requiredText('token');
+  if (!headerToken.test(token)) throw new JsonShapeError(`${r.path}.token`, 'a bearer token');
+  user.token = token;
+  return user;
+}
+
+function userOfReply(data: unknown): User {
+  return JsonReader.of(data).requiredObject('user', User.fromJson);
+}
+
+const done = (): true => true;
+
+/**
+ * Every request of the account features. Keeps no state; the stored session user is updated
+ * after the requests that change it, without the caller waiting for the write.
+ */
+export class AuthService extends AuthApi {
+  private pendingWrites: Promise<void> = Promise.resolve();
+
+  constructor(private readonly preferences: RegistrationPreferences = noRegistrationPreferences) {
+    super();
+  }
+
+  private storage(): UserStorage<User> {
+    return new UserStorage<User>();
+  }
+
+  // Started and not waited for; a failed write is reported and the session goes on.
+  private storeLater(write: (storage: UserStorage<User>) => Promise<void>): void {
+    const run = this.pendingWrites
+      .then(() => write(this.storage()))
+      .catch((error: unknown) => console.error('Updating the stored user failed', error));
+    this.pendingWrites = run;
+  }
+
+  /** Resolves once the stored-user writes started so far have been handed to the store. */
+  whenStored(): Promise<void> {
+    return this.pendingWrites;
+  }
+
+  private saveLater(user: User): void {
+    this.storeLater((s) => s.saveUser(user));
+  }
+
+  /** Replaces some fields of the stored user; nothing is written when none is stored. */
+  private patchStoredLater(patch: (stored: User) => void): void {
+    this.storeLater(async (s) => {
+      const stored = await s.getUser();
+      if (!stored) return;
+      patch(stored);
+      await s.saveUser(stored);
+    });
+  }
+
+  async login(email: string, password: string): Promise<User> {
+    let inactive = false;
+    const user = await sendRequest({
+      method: 'POST',
+      path: '/api/v1/auth/login',
+      body: { email, password },
+      expectedStatus: 200,
+      parse: (data) => signedInUser(data, 'user'),
+      messages: authMessages(LOGIN_REFUSED_MESSAGE, { badShape: LOGIN_REFUSED_MESSAGE }),
+      onUnexpectedStatus: (status) => {
+        if (status !== 201) return;
+        inactive = true;
+        void navigation.replace(ACTIVE_ON_LOGIN_PAGE);
+      },
+      fail: (msg) => new AuthException(inactive ? INACTIVE_ACCOUNT_MESSAGE : msg),
+    });
+    this.saveLater(user);
+    return user;
+  }
+
+  /** Registers a student (`role` "user") or, for any other role, a home teacher. */
+  async registerTeacher(
+    email: string,
+    firstname: string,
+    lastname: string,
+    parrain: string,
+    password: string,
+    role: string,
+    phonenumber: string,
+  ): Promise<User> {
+    const [fcm, lang] = await Promise.all([this.preferences.fcm(), this.preferences.lang()]);
+    const student = role === 'user';
+    const user = await send({
+      method: 'POST',
+      path: student ? '/api/v1/auth/register' : '/api/v1/auth/registerTeacher',
+      body: {
+        email,
+        password,
+        firstname,
+        lastname,
+        phonenumber,
+        role,
+        parrain,
+        firebaseToken: fcm ?? null,
+        devicelang: lang ?? null,
+      },
+      expectedStatus: 201,
+      parse: (data) => signedInUser(data, student ? 'user' : 'teacher'),
+      messages: authMessages(LOGIN_REFUSED_MESSAGE),
+    });
+    this.saveLater(user);
+    return user;
+  }
+
+  activeAccount(code: string): Promise<boolean> {
+    return send({
+      method: 'POST',
+      path: `/api/v1/auth/activeaccount/${pathSegment(code)}`,
+      expectedStatus: 201,
+      parse: done,
+      messages: authMessages(AUTH_GENERIC_MESSAGE),
+    });
+  }
+
+  /** A new activation code by e-mail. */
+  sendCode(email: string): Promise<boolean> {
+    return send({
+      method: 'POST',
+      path: '/api/v1/auth/sendcode',
+      query: { email },
+      expectedStatus: 201,
+      parse: done,
+      messages: authMessages('Utilisateur non trouve'),
+    });
+  }
+
+  /** A password-reset code by e-mail. */
+  sendcodeForgot(email: string): Promise<boolean> {
+    return send({
+      method: 'POST',
+      path: '/api/v1/auth/sendcode/password',
+      query: { email },
+      expectedStatus: 200,
+      parse: done,
+      messages: authMessages(LOGIN_REFUSED_MESSAGE),
+    });
+  }
+
+  resetPassword(code: string, newpassword: string): Promise<boolean> {
+    return send({
+      method: 'POST',
+      path: '/api/v1/auth/resetpassword',
+      query: { code },
+      body: { newpassword },
+      expectedStatus: 200,
+      parse: done,
+      messages: authMessages(LOGIN_REFUSED_MESSAGE),
+    });
+  }
+
+  /** An e-mail-change code, sent to the new address. */
+  sendcodeUpdateEmail(email: string, userId: string): Promise<boolean> {
+    return send({
+      method: 'POST',
+      path: '/api/v1/auth/sendcode/email',
+      query: { email, userId },
+      expectedStatus: 200,
+      parse: done,
+      messages: authMessages('Une erreur est survenue. Ressayez plus tard'),
+    });
+  }
+
+  /** The reply's user (without token); the stored user takes its e-mail address. */
+  async resetEmail(code: string, email: string, password: string, userId: string): Promise<User> {
+    const user = await send({
+      method: 'POST',
+      path: '/api/v1/auth/reset/email',
+      query: { code, userId, email },
+      body: { password },
+      expectedStatus: 200,
+      parse: userOfReply,
+      messages: authMessages(LOGIN_REFUSED_MESSAGE),
+    });
+    this.patchStoredLater((stored) => {
+      stored.email = user.email;
+    });
+    return user;
+  }
+
+  /**
+   * The stored user refreshed from the service, keeping the stored token and avatar; the
+   * stored user itself on any failure; nothing (and no request) without a stored user.
+   */
+  async getCurrentUser(): Promise<User | undefined> {
+    const stored = await this.storage().getUser();
+    if (!stored) return undefined;
+    try {
+      if (stored.token) BaseService.setBearer(stored.token);
+      else BaseService.clearBearer();
+    } catch (error) {
+      // A stored token that a header cannot carry is no session to send.
+      BaseService.clearBearer();
+      console.error('The stored token is unusable', error);
+      return stored;
+    }
+    if (!stored.id) return stored;
+    let fresh: User;
+    try {
+      fresh = await send({
+        method: 'GET',
+        path: `/api/v1/users/${pathSegment(stored.id)}`,
+        expectedStatus: 200,
+        parse: userOfReply,
+        messages: authMessages(AUTH_GENERIC_MESSAGE),
+      });
+    } catch {
+      return stored;
+    }
+    fresh.token = stored.token;
+    fresh.avatar = stored.avatar;
+    this.saveLater(fresh);
+    return fresh;
+  }
+
+  /** `credit` is the account's new balance, null in the request when not given. */
+  async updateUser(
+    credit: number | undefined,
+    firstname: string,
+    id: string,
+    lastname: string,
+    phonenumber: string,
+  ): Promise<boolean> {
+    const user = await send({
+      method: 'PATCH',
+      path: `/api/v1/users/updateUser/${pathSegment(id)}`,
+      body: { firstname, lastname, phonenumber, credit: credit ?? null },
+      expectedStatus: 200,
+      parse: userOfReply,
+      messages: authMessages('Une erreur est survenue'),
+    });
+    this.patchStoredLater((stored) => {
+      stored.firstname = user.firstname;
+      stored.lastname = user.lastname;
+      stored.phonenumber = user.phonenumber;
+      stored.credit = user.credit;
+    });
+    return true;
+  }
+
+  updatePassword(newPassword: string, oldPassword: string): Promise<boolean> {
+    return send({
+      method: 'PATCH',
+      path: '/api/v1/users/updateUserPassword/',
+      body: { oldPassword, newPassword },
+      expectedStatus: 200,
+      parse: done,
+      messages: authMessages(LOGIN_REFUSED_MESSAGE, { field: 'message' }),
+    });
+  }
+
+  /** The accounts that named the owner of `phone` as their sponsor, one page of them. */
+  getFilleuls(page: number, pageSize: number, phone: string): Promise<User[]> {
+    return send({
+      method: 'GET',
+      path: '/api/v1/teachers/filleuls',
+      query: { page, pageSize, phone },
+      expectedStatus: 200,
+      parse: (data) => JsonReader.of(data).requiredList('teachers', User.fromJson),
+      messages: authMessages(AUTH_GENERIC_MESSAGE, { field: 'message', unexpectedFromReply: true }),
+    });
+  }
+
+  parrainageProgram(): Promise<Parrainage> {
+    return send({
+      method: 'GET',
+      path: '/api/v1/teachers/parrainage',
+      expectedStatus: 200,
+      parse: Parrainage.fromJson,
+      messages: authMessages(AUTH_GENERIC_MESSAGE, { field: 'message', unexpectedFromReply: true }),
+    });
+  }
+
+  signOut(): Promise<void> {
+    return this.storage().removeUser();
+  }
+}
