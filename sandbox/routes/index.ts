@@ -3,6 +3,8 @@ import { registerAuth } from './auth.ts';
 import { registerFcm } from './fcm.ts';
 import { registerFiles } from './files.ts';
 import { registerHealth } from './health.ts';
+import { registerHome } from './home.ts';
+import { registerLookups } from './lookups.ts';
 import { registerReferral } from './referral.ts';
 import { registerUsers } from './users.ts';
 
@@ -14,4 +16,6 @@ export function registerRoutes(router: Router): void {
   registerAuth(router);
   registerUsers(router);
   registerReferral(router);
+  registerHome(router);
+  registerLookups(router);
 }

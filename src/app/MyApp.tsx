@@ -6,6 +6,7 @@ import { I18nextProvider } from 'react-i18next';
 import { i18nInstance } from '../core/i18n/translate';
 import { slideFromLeft } from './pageTransition';
 import { NavigationBridge } from './NavigationBridge';
+import { SessionExpiredDialog } from '../core/ui/SessionExpiredDialog';
 import { routePages } from './routes';
 import { PUSHED_PAGE_ROUTE } from '../core/navigation/navigator';
 import { lazy } from 'react';
@@ -47,6 +48,7 @@ export function MyApp({ language }: { language: string }) {
             </IonRouterOutlet>
           </Suspense>
         </IonReactRouter>
+        <SessionExpiredDialog />
       </IonApp>
     </I18nextProvider>
   );

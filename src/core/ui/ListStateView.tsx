@@ -1,0 +1,215 @@
+import {
+  IonButton,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonSpinner,
+  type InfiniteScrollCustomEvent,
+} from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { ListStatus } from '../paging/listState';
+import type { PagedList } from '../paging/pagedList';
+
+const GREEN = '#008B47';
+const YELLOW = '#F8CD24';
+
+const centred: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  textAlign: 'center',
+  minHeight: '100%',
+  padding: 16,
+  boxSizing: 'border-box',
+};
+
+const retryMessage: CSSProperties = {
+  color: '#000000',
+  fontWeight: 700,
+  fontSize: '3.5vw',
+  margin: '0 0 8px',
+};
+
+const retryButton = {
+  '--background': '#FFFFFF',
+  '--border-color': YELLOW,
+  '--color': GREEN,
+  fontWeight: 700,
+} as CSSProperties;
+
+export interface ListStateViewProps {
+  status: ListStatus;
+  /** The failure's message; absent when it carried none. */
+  errorMessage?: string;
+  /**
+   * With it, the error view is the message above an outlined "try_now" button that runs it;
+   * without it, the text "A error occurred: " and the message.
+   */
+  onRetry?: () => void;
+  /** The loading view; a centred spinner by default. */
+  loading?: ReactNode;
+  /** The empty view; nothing by default. */
+  empty?: ReactNode;
+  /** An error view of the page's own, in place of both defaults. */
+  error?: (message: string | undefined) => ReactNode;
+  /** The success view. */
+  children: ReactNode | (() => ReactNode);
+}
+
+export function LoadingView() {
+  return (
+    <div style={centred} role="status" aria-label="loading">
+      <IonSpinner name="circular" />
+    </div>
+  );
+}
+
+export function ErrorText({ message }: { message: string | undefined }) {
+  return (
+    <div style={centred} role="alert">
+      {`A error occurred: ${message ?? ''}`}
+    </div>
+  );
+}
+
+/** The failure's message above an outlined "try_now" button. */
+export function RetryView({
+  message,
+  onRetry,
+}: {
+  message: string | undefined;
+  onRetry: () => void;
+}) {
+  const { t } = useTranslation();
+  return (
+    <div style={centred} role="alert">
+      <p style={retryMessage}>{message ?? ''}</p>
+      <IonButton fill="outline" style={retryButton} onClick={onRetry}>
+        {t('try_now')}
+      </IonButton>
+    </div>
+  );
+}
+
+/** One view for the four states of a page's load. */
+export function ListStateView({
+  status,
+  errorMessage,
+  onRetry,
+  loading,
+  empty,
+  error,
+  children,
+}: ListStateViewProps) {
+  switch (status) {
+    case 'loading':
+      return <>{loading ?? <LoadingView />}</>;
+    case 'empty':
+      return <>{empty ?? null}</>;
+    case 'error':
+      if (error) return <>{error(errorMessage)}</>;
+      return onRetry ? (
+        <RetryView message={errorMessage} onRetry={onRetry} />
+      ) : (
+        <ErrorText message={errorMessage} />
+      );
+    case 'success':
+      return <>{typeof children === 'function' ? children() : children}</>;
+  }
+}
+
+/**
+ * Asks the list for its next page when the page is scrolled to its end, while more may
+ * follow; after a failed page it offers "try_now" below what was loaded. Must stand inside
+ * the page's `IonContent`.
+ */
+export const PagedListFooter = observer(function PagedListFooter({
+  list,
+}: {
+  list: PagedList<unknown>;
+}) {
+  const { t } = useTranslation();
+  const onInfinite = (event: InfiniteScrollCustomEvent) => {
+    void list.loadMore().finally(() => void event.target.complete());
+  };
+  return (
+    <>
+      {list.failed && list.itemCount > 0 ? (
+        <div style={{ ...centred, minHeight: 0 }} role="alert">
+          <p style={retryMessage}>{list.errorMessage ?? ''}</p>
+          <IonButton fill="outline" style={retryButton} onClick={() => void list.retry()}>
+            {t('try_now')}
+          </IonButton>
+        </div>
+      ) : null}
+      {list.hasMore && !list.failed ? (
+        <IonInfiniteScroll threshold="100px" onIonInfinite={onInfinite}>
+          <IonInfiniteScrollContent loadingSpinner="circular" />
+        </IonInfiniteScroll>
+      ) : null}
+    </>
+  );
+});
+
+export interface PagedListViewProps<T> {
+  list: PagedList<T>;
+  renderItem: (item: T, index: number) => ReactNode;
+  keyOf?: (item: T, index: number) => string | number;
+  /** Offer "try_now" (a first load again) when the first page failed; true by default. */
+  retry?: boolean;
+  loading?: ReactNode;
+  empty?: ReactNode;
+  error?: (message: string | undefined) => ReactNode;
+  /** Wraps the rows (a grid, an IonList); a plain fragment by default. */
+  wrap?: (rows: ReactNode) => ReactNode;
+}
+
+// An observer of its own: rows come and go while the status stays "success".
+const PagedRows = observer(function PagedRows<T>({
+  list,
+  renderItem,
+  keyOf,
+  wrap,
+}: Required<Pick<PagedListViewProps<T>, 'list' | 'renderItem' | 'keyOf' | 'wrap'>>) {
+  return (
+    <>
+      {wrap(
+        list.items.map((item, index) => (
+          <div key={keyOf(item, index)} className="paged-list__row">
+            {renderItem(item, index)}
+          </div>
+        )),
+      )}
+      <PagedListFooter list={list as PagedList<unknown>} />
+    </>
+  );
+}) as <T>(
+  props: Required<Pick<PagedListViewProps<T>, 'list' | 'renderItem' | 'keyOf' | 'wrap'>>,
+) => ReactElement;
+
+/** A paged list with its states and the infinite-scroll footer. */
+export const PagedListView = observer(function PagedListView<T>({
+  list,
+  renderItem,
+  keyOf = (_item, index) => index,
+  retry = true,
+  loading,
+  empty,
+  error,
+  wrap = (rows) => rows,
+}: PagedListViewProps<T>) {
+  return (
+    <ListStateView
+      status={list.status}
+      errorMessage={list.errorMessage}
+      onRetry={retry ? () => void list.refresh() : undefined}
+      loading={loading}
+      empty={empty}
+      error={error}
+    >
+      {() => <PagedRows list={list} renderItem={renderItem} keyOf={keyOf} wrap={wrap} />}
+    </ListStateView>
+  );
+}) as <T>(props: PagedListViewProps<T>) => ReactElement;

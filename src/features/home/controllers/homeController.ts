@@ -1,0 +1,114 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import type { Token } from '../../../core/di/container';
+import { HomeException } from '../../../core/http/homeException';
+import { ListState, type ListStatus } from '../../../core/paging/listState';
+import { HomeLoader } from '../models/homeLoader';
+import { HomeService, type HomeSession } from '../services/homeService';
+
+/** Where the controller registers its service: the home page's scope. */
+export interface ServiceRegistry {
+  put<T>(token: Token<T>, instance: T): T;
+}
+
+export interface HomeControllerOptions {
+  /** The home page's scope; the service is put there for the pages that follow. */
+  readonly scope?: ServiceRegistry;
+  /** A service of its own (tests); a new `HomeService` of the session by default. */
+  readonly service?: HomeService;
+  /** Starts the first load at once, as the home page wants (the default). */
+  readonly loadNow?: boolean;
+}
+
+/** The home page's controller: current tab, carousel positions and the feed. */
+export class HomeController {
+  /** 0 landing, 1 papers, 2 tutors, 3 profile. */
+  tabIndex = 0;
+  landingAdIndex = 0;
+  papersAdIndex = 0;
+  /** Page of the best-tutors request; nothing changes it. */
+  page = 1;
+  /** The last loaded feed; after a failure its ads are emptied. */
+  loader: HomeLoader = new HomeLoader();
+
+  readonly service: HomeService;
+  private readonly feed = new ListState<HomeLoader>();
+
+  constructor(session: HomeSession, options: HomeControllerOptions = {}) {
+    this.service = options.service ?? new HomeService(session);
+    options.scope?.put(HomeService, this.service);
+    makeObservable<HomeController, 'failed' | 'loaded'>(this, {
+      tabIndex: observable,
+      landingAdIndex: observable,
+      papersAdIndex: observable,
+      page: observable,
+      loader: observableRef,
+      setTabIndex: action,
+      setLandingAdIndex: action,
+      setPapersAdIndex: action,
+      failed: action,
+      loaded: action,
+    });
+    if (options.loadNow ?? true) void this.load();
+  }
+
+  get status(): ListStatus {
+    return this.feed.status;
+  }
+
+  /** The feed once loaded (the same as `loader` after a success). */
+  get value(): HomeLoader | undefined {
+    return this.feed.value;
+  }
+
+  get errorMessage(): string | undefined {
+    return this.feed.errorMessage;
+  }
+
+  setTabIndex(index: number): void {
+    this.tabIndex = index;
+  }
+
+  setLandingAdIndex(index: number): void {
+    this.landingAdIndex = index;
+  }
+
+  setPapersAdIndex(index: number): void {
+    this.papersAdIndex = index;
+  }
+
+  /** Loads ads, best tutors and classes together; the feed shows only when all three came. */
+  async load(): Promise<void> {
+    this.feed.setLoading();
+    try {
+      const [annonces, teachers, tests] = await Promise.all([
+        this.service.getAnnonces(),
+        this.service.getBestTeacher(this.page),
+        this.service.getTestByLevel(),
+      ]);
+      this.loaded(new HomeLoader({ annonces, teachers, tests }));
+    } catch (error) {
+      if (!(error instanceof HomeException)) throw error;
+      this.failed(error.msg);
+    }
+  }
+
+  private loaded(loader: HomeLoader): void {
+    this.loader = loader;
+    this.feed.setSuccess(loader);
+  }
+
+  private failed(message: string | undefined): void {
+    this.loader = new HomeLoader({ ...this.loader, annonces: [] });
+    this.feed.setError(message);
+  }
+
+  /** Counts a call to the tutor; its failure reaches the caller, who does not wait. */
+  updateTeacherAppel(teacherId: string): Promise<boolean> {
+    return this.service.updateTeacherAppel(teacherId);
+  }
+
+  /** Counts a visit of the tutor's page; its failure reaches the caller, who does not wait. */
+  updateTeacherVisite(teacherId: string): Promise<boolean> {
+    return this.service.updateTeacherVisite(teacherId);
+  }
+}

@@ -1,0 +1,16 @@
+import type { Teacher } from '../../teachers/models/teacher';
+import type { Annonce } from './annonce';
+import type { TestByLevel } from './testByLevel';
+
+/** The home feed; each list stays absent until a load succeeds. */
+export class HomeLoader {
+  annonces?: Annonce[];
+  teachers?: Teacher[];
+  tests?: TestByLevel[];
+
+  constructor(init: { annonces?: Annonce[]; teachers?: Teacher[]; tests?: TestByLevel[] } = {}) {
+    this.annonces = init.annonces;
+    this.teachers = init.teachers;
+    this.tests = init.tests;
+  }
+}

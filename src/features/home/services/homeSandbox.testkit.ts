@@ -1,0 +1,67 @@
+import { createSandbox, type Sandbox } from '../../../../sandbox/server.ts';
+import { accountIds, type SeedAccountName } from '../../../../sandbox/seed/accounts.ts';
+import { BaseService } from '../../../core/http/baseService';
+import { HomeException } from '../../../core/http/homeException';
+import { SessionExpiredDialogStore } from '../../../core/ui/SessionExpiredDialogStore';
+import { HomeService, type HomeSession } from './homeService';
+
+export interface HomeWorld {
+  sandbox: Sandbox;
+  service: HomeService;
+  dialog: SessionExpiredDialogStore;
+  /** "home" and "login" as the dialog moved between pages. */
+  moves: string[];
+  signOuts: number;
+  /** Sends the bearer of a seeded account from now on. */
+  signIn(who?: SeedAccountName): string;
+  close(): Promise<void>;
+}
+
+/** The sandbox on a free loopback port, the shared client on it, a recorded session dialog. */
+export async function startHomeWorld(): Promise<HomeWorld> {
+  const sandbox = await createSandbox({ port: 0 });
+  BaseService.resetForTests(sandbox.url, 'nativeGet');
+  const moves: string[] = [];
+  const dialog = new SessionExpiredDialogStore({
+    goHome: () => moves.push('home'),
+    openLogin: () => moves.push('login'),
+  });
+  const world: HomeWorld = {
+    sandbox,
+    dialog,
+    moves,
+    signOuts: 0,
+    service: undefined as unknown as HomeService,
+    signIn(who = 'student') {
+      const account = sandbox.state.accountById(accountIds[who]);
+      if (account === undefined) throw new Error(`no seeded account ${who}`);
+      const token = sandbox.state.issueToken(account);
+      BaseService.setBearer(token);
+      return token;
+    },
+    async close() {
+      BaseService.resetForTests();
+      await sandbox.close();
+    },
+  };
+  const session: HomeSession = {
+    signOut: () => {
+      world.signOuts += 1;
+      BaseService.clearBearer();
+      return Promise.resolve();
+    },
+  };
+  world.service = new HomeService(session, dialog);
+  return world;
+}
+
+/** The `msg` of the `HomeException` that `run` fails with. */
+export async function failureOf(run: () => Promise<unknown>): Promise<string | undefined> {
+  try {
+    await run();
+  } catch (error) {
+    if (error instanceof HomeException) return error.msg;
+    throw error;
+  }
+  throw new Error('expected the call to fail');
+}
