@@ -20,11 +20,17 @@ export const routePages: ReadonlyArray<{
   path: RoutePath;
   page: LazyExoticComponent<ComponentType>;
 }> = [
-  { path: Routes.splash, page: lazy(pending) },
-  { path: Routes.onboarding, page: lazy(pending) },
-  { path: Routes.login, page: lazy(pending) },
-  { path: Routes.choiceAccount, page: lazy(pending) },
-  { path: Routes.register, page: lazy(pending) },
-  { path: Routes.homepage, page: lazy(pending) },
+  { path: Routes.splash, page: lazy(() => import('../features/home/pages/SplashScreen')) },
+  {
+    path: Routes.onboarding,
+    page: lazy(() => import('../features/home/pages/NewOnbaordingScreen')),
+  },
+  { path: Routes.login, page: lazy(() => import('../features/auth/pages/LoginPage')) },
+  {
+    path: Routes.choiceAccount,
+    page: lazy(() => import('../features/auth/pages/ChoiceAccountPage')),
+  },
+  { path: Routes.register, page: lazy(() => import('../features/auth/pages/RegisterPage')) },
+  { path: Routes.homepage, page: lazy(() => import('../features/home/pages/HomePage')) },
   { path: Routes.commandesConcourUser, page: lazy(pending) },
 ];

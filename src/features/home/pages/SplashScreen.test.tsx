@@ -1,0 +1,43 @@
+import { act } from '@testing-library/react';
+import { vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { UserStorage } from '../../../core/session/userStorage';
+import { homeWorld, type HomeWorld } from './homePages.testkit';
+import { SPLASH_ENTRANCE_MS, SPLASH_STAY_MS, SplashScreen } from './SplashScreen';
+
+let world: HomeWorld;
+beforeEach(() => {
+  world = homeWorld();
+});
+afterEach(() => world.done());
+
+/** Runs the splash to its end and gives the route it replaced itself by. */
+async function launch(): Promise<string[]> {
+  const shown = world.show(<SplashScreen />);
+  await act(async () => world.clock.advance(SPLASH_ENTRANCE_MS));
+  // The decision reads the store; the stay starts once it is known.
+  await vi.waitFor(() => expect(world.clock.activeTimers).toBe(1));
+  act(() => world.clock.advance(SPLASH_STAY_MS - 1));
+  expect(world.routes).toEqual([]);
+  act(() => world.clock.advance(1));
+  shown.unmount();
+  return world.routes.splice(0);
+}
+
+describe('SplashScreen', () => {
+  it('shows the onboarding on the first launch only, clearing the flag before it', async () => {
+    expect(await launch()).toEqual(['root /onbaording']);
+    expect(await new UserStorage().getfirst()).toBe(false);
+
+    await world.restart();
+    expect(await launch()).toEqual(['root /homepage']);
+  });
+
+  it('decides nothing before its picture has entered and stops when it goes', async () => {
+    const shown = world.show(<SplashScreen />);
+    act(() => world.clock.advance(SPLASH_ENTRANCE_MS - 1));
+    expect(await new UserStorage().getfirst()).toBe(true);
+    shown.unmount();
+    expect(world.clock.activeTimers).toBe(0);
+  });
+});

@@ -1,0 +1,25 @@
+import { LangingPage } from './LangingPage';
+
+export const HomeTabIndex = { landing: 0, papers: 1, tutors: 2, profile: 3 } as const;
+
+/** A tab whose page is not part of the app yet. */
+function EmptyTab({ name }: { name: string }) {
+  return <div className="home-empty-tab" data-tab={name} />;
+}
+
+/** The page of one home tab, built anew each time the tab is shown. */
+export function HomeTab({ index, gotoCat }: { index: number; gotoCat: () => void }) {
+  switch (index) {
+    case HomeTabIndex.landing:
+      return <LangingPage showMore={gotoCat} />;
+    case HomeTabIndex.papers:
+      // `EpreuvePage`
+      return <EmptyTab name="EpreuvePage" />;
+    case HomeTabIndex.tutors:
+      // `TeachersPage`
+      return <EmptyTab name="TeachersPage" />;
+    default:
+      // `ProfilePage`
+      return <EmptyTab name="ProfilePage" />;
+  }
+}

@@ -1,0 +1,15 @@
+import type { User } from '../../auth/models/user';
+
+/** The signed-in user's round picture, else the first letter of the first name. */
+export function UserAvatar({ user, size = 44 }: { user: User; size?: number }) {
+  const url = user.avatar?.url;
+  return (
+    <span className="user-avatar" style={{ width: size, height: size }}>
+      {url ? (
+        <img src={url} alt="" className="user-avatar__picture" />
+      ) : (
+        <span className="user-avatar__letter">{(user.firstname ?? '').slice(0, 1)}</span>
+      )}
+    </span>
+  );
+}

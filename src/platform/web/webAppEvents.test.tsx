@@ -1,0 +1,47 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { WebAppEvents } from './webAppEvents';
+
+function popped(): Promise<void> {
+  return new Promise((resolve) =>
+    window.addEventListener('popstate', () => resolve(), { once: true }),
+  );
+}
+
+let stop: (() => void) | undefined;
+afterEach(() => stop?.());
+
+describe('WebAppEvents', () => {
+  it('takes the browser back press without leaving the page, again and again', async () => {
+    const events = new WebAppEvents();
+    const handler = vi.fn();
+    const before = window.history.length;
+    const href = window.location.href;
+    stop = events.onBackButton(handler);
+    expect(window.history.length).toBe(before + 1);
+
+    for (const presses of [1, 2]) {
+      const done = popped();
+      window.history.back();
+      await done;
+      expect(handler).toHaveBeenCalledTimes(presses);
+      expect(window.location.href).toBe(href);
+    }
+  });
+
+  it('does not stack a second guard when it listens again on one', () => {
+    const events = new WebAppEvents();
+    events.onBackButton(() => {})();
+    const length = window.history.length;
+    stop = events.onBackButton(() => {});
+    expect(window.history.length).toBe(length);
+  });
+
+  it('steps back past the guard and the page when leaving', () => {
+    const events = new WebAppEvents();
+    stop = events.onBackButton(() => {});
+    const go = vi.spyOn(window.history, 'go').mockImplementation(() => {});
+    events.exitApp();
+    expect(go).toHaveBeenCalledWith(-2);
+    go.mockRestore();
+  });
+});
