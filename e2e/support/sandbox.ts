@@ -1,0 +1,46 @@
+import { ports } from '../../scripts/e2eEnv.mjs';
+
+// The sandbox's control port: only tests talk to it.
+const control = `http://127.0.0.1:${ports.control}`;
+
+export interface Mail {
+  to: string;
+  subject: string;
+  text: string;
+  code?: string;
+}
+
+async function call(method: string, path: string, body?: unknown): Promise<unknown> {
+  const res = await fetch(control + path, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`sandbox ${method} ${path}: ${res.status} ${await res.text()}`);
+  return res.json();
+}
+
+export const sandbox = {
+  reset: () => call('POST', '/reset'),
+  clearFaults: () => call('DELETE', '/faults'),
+  fault: (spec: {
+    path: string;
+    kind: string;
+    method?: string;
+    status?: number;
+    body?: unknown;
+    times?: number;
+  }) => call('POST', '/faults', spec),
+
+  async mails(): Promise<Mail[]> {
+    const { mails } = (await call('GET', '/outbox')) as { mails: Mail[] };
+    return mails;
+  },
+
+  /** The code of the newest mail sent to `to`, as a user would read it in the mail. */
+  async lastCode(to: string): Promise<string> {
+    const mail = (await this.mails()).filter((m) => m.to === to).at(-1);
+    if (!mail?.code) throw new Error(`no code mailed to ${to}`);
+    return mail.code;
+  },
+};
