@@ -1,25 +1,27 @@
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Suspense, useEffect } from 'react';
-import { Route } from 'react-router-dom';
 import { I18nextProvider } from 'react-i18next';
+import { Route } from 'react-router-dom';
 import { i18nInstance } from '../core/i18n/translate';
-import { slideFromLeft } from './pageTransition';
-import { NavigationBridge } from './NavigationBridge';
+import { pushedPageRoute } from '../core/navigation/navigator';
+import { installIonicToasts } from '../core/ui/ionicToasts';
 import { SessionExpiredDialog } from '../core/ui/SessionExpiredDialog';
-import { routePages } from './routes';
-import { PUSHED_PAGE_ROUTE } from '../core/navigation/navigator';
-import { lazy } from 'react';
 import { bindSessionController } from './initialize';
+import { NamedRoutePage } from './NamedRoutePage';
+import { NavigationBridge } from './NavigationBridge';
+import { slideFromLeft } from './pageTransition';
+import { pushedPages } from './pages';
+import PushedPage from './PushedPage';
+import { routePages } from './routes';
 
 export const APP_TITLE = 'Tessarel';
-
-const PushedPageLazy = lazy(() => import('./PushedPage'));
 
 /** The application root: title, language, named routes and page transitions. */
 export function MyApp({ language }: { language: string }) {
   useEffect(() => {
     document.title = APP_TITLE;
+    installIonicToasts();
     // The session controller comes into being with the root and belongs to no page.
     bindSessionController();
   }, []);
@@ -41,10 +43,20 @@ export function MyApp({ language }: { language: string }) {
           <NavigationBridge />
           <Suspense fallback={null}>
             <IonRouterOutlet animation={slideFromLeft}>
-              {routePages.map(({ path, page: Page }) => (
-                <Route key={path} path={path} element={<Page />} />
+              {routePages.map(({ path, page }) => (
+                <Route
+                  key={path}
+                  path={path}
+                  element={<NamedRoutePage route={path} page={page} />}
+                />
               ))}
-              <Route path={PUSHED_PAGE_ROUTE} element={<PushedPageLazy />} />
+              {Object.entries(pushedPages).map(([name, page]) => (
+                <Route
+                  key={name}
+                  path={pushedPageRoute(name)}
+                  element={<PushedPage name={name} page={page} />}
+                />
+              ))}
             </IonRouterOutlet>
           </Suspense>
         </IonReactRouter>

@@ -1,27 +1,30 @@
 import { useIonRouter } from '@ionic/react';
-import { useEffect } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { useParams } from 'react-router-dom';
 import { navigation } from '../core/navigation/navigator';
 import { PageArgsContext } from '../core/navigation/usePageArgs';
 import PendingPage from './PendingPage';
-import { pushedPages } from './pages';
 
-/** Shows the page that the navigator pushed under this id. */
-export default function PushedPage() {
-  const { name = '', id = '' } = useParams();
+/**
+ * Shows the page that the navigator pushed under this id. The entry is read once: the
+ * navigator forgets it as soon as the page closes, while the router still shows the page
+ * during its leaving transition.
+ */
+export default function PushedPage({ name, page: Page }: { name: string; page: ComponentType }) {
+  const { id = '' } = useParams();
   const router = useIonRouter();
-  const entry = navigation.entry(id);
-  const Page = entry && entry.name === name ? pushedPages[name] : undefined;
+  const [entry] = useState(() => navigation.entry(id));
+  const known = entry !== undefined && entry.name === name;
 
   useEffect(() => () => navigation.left(id), [id]);
   useEffect(() => {
     // A pushed page does not survive a reload of the app: its arguments were in memory.
-    if (!Page) router.push('/', 'root', 'replace');
-  }, [Page, router]);
+    if (!known) router.push('/', 'root', 'replace');
+  }, [known, router]);
 
-  if (!Page) return <PendingPage />;
+  if (!known) return <PendingPage />;
   return (
-    <PageArgsContext.Provider value={entry?.args}>
+    <PageArgsContext.Provider value={entry.args}>
       <Page />
     </PageArgsContext.Provider>
   );

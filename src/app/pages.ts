@@ -1,6 +1,8 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { AuthPages } from '../features/auth/pages/authPageNames';
 import { HomePages } from '../features/home/pages/homePageNames';
+import { PaymentPages } from '../features/payments/paymentPageNames';
+import { PremiumPages } from '../features/premium/premiumPageNames';
 
 /**
  * Pages pushed by name (`navigation.push(name, args)`), each loaded on demand. A page reads its
@@ -25,4 +27,6 @@ export const pushedPages: Record<string, LazyExoticComponent<ComponentType>> = {
   ),
   [HomePages.detailAnnonce]: lazy(() => import('../features/home/pages/DetailAnnonce')),
   [HomePages.langPage]: lazy(() => import('../features/home/pages/LangPage')),
+  [PaymentPages.cinet]: lazy(() => import('../features/payments/pages/CinetPage')),
+  [PremiumPages.becomePremium]: lazy(() => import('../features/premium/pages/BecomePremiumPage')),
 };

@@ -46,6 +46,30 @@ describe('Navigator', () => {
     expect(nav.depth).toBe(0);
   });
 
+  it('leaves the pages above alone when a lower page is removed', async () => {
+    const { nav } = recorder();
+    void nav.push('A');
+    const b = nav.push<boolean>('B');
+    nav.left('1');
+    expect(nav.entry('2')).toEqual({ name: 'B', args: undefined });
+    nav.back(true);
+    await expect(b).resolves.toBe(true);
+  });
+
+  it('lets a flow entered through a named route replace and close that page', async () => {
+    const { nav, calls } = recorder();
+    const home = nav.adopt('/homepage');
+    const login = nav.push<boolean>('LoginPage');
+    void nav.replace('RegisterPage');
+    nav.back(true);
+    await expect(login).resolves.toBe(true);
+    expect(nav.entry(home)).toEqual({ name: '/homepage', args: undefined });
+    const named = nav.adopt('/login');
+    void nav.replace('ActiveOnLogin');
+    expect(nav.entry(named)).toBeUndefined();
+    expect(calls.at(-1)).toMatch(/^replace \/page\/ActiveOnLogin\//);
+  });
+
   it('carries a named route argument in the query, encoded', () => {
     const { nav, calls } = recorder();
     nav.toNamed('/register', 'teacher');

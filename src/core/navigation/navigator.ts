@@ -99,14 +99,22 @@ export class Navigator {
     return e && { name: e.name, args: e.args };
   }
 
-  /** The router left a pushed page by itself (system back, swipe): its waiter gets nothing. */
+  /**
+   * A page shown by a named route joins the stack while it is shown, so that a flow entered
+   * through a named route can replace it and close it like a pushed page.
+   */
+  adopt(route: string): string {
+    const entry = this.enter(route, undefined, () => {});
+    this.stack.push(entry.id);
+    return entry.id;
+  }
+
+  /** The router removed a page by itself (system back, swipe, a new root): its waiter gets nothing. */
   left(id: string): void {
     const at = this.stack.lastIndexOf(id);
-    if (at < 0) return;
-    for (const gone of this.stack.splice(at)) {
-      this.entries.get(gone)?.settle(undefined);
-      this.entries.delete(gone);
-    }
+    if (at >= 0) this.stack.splice(at, 1);
+    this.entries.get(id)?.settle(undefined);
+    this.entries.delete(id);
   }
 
   get depth(): number {
@@ -145,7 +153,10 @@ function namedPath(route: string, arg?: string): string {
   return arg === undefined ? route : `${route}?arg=${encodeURIComponent(arg)}`;
 }
 
-export const PUSHED_PAGE_ROUTE = `${PAGE_PREFIX}:name/:id`;
+/** The route of the pages pushed under `name`: one route per page, so each keeps its own view. */
+export function pushedPageRoute(name: string): string {
+  return `${PAGE_PREFIX}${encodeURIComponent(name)}/:id`;
+}
 
 /** The one navigator of the running app. */
 export const navigation = new Navigator();

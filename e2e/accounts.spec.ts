@@ -1,0 +1,114 @@
+import { expect, test, type Page } from '@playwright/test';
+import { seedCredentials } from '../sandbox/seed/accounts';
+import { sandbox } from './support/sandbox';
+
+test.beforeEach(async () => {
+  await sandbox.reset();
+});
+
+/** Past onboarding (shown on the first launch only), on the home page. */
+async function home(page: Page) {
+  await page.goto('/');
+  const skip = page.getByRole('button', { name: 'Passer' });
+  const homeTab = page.getByRole('tab', { name: 'Accueil' });
+  await expect(skip.or(homeTab)).toBeVisible();
+  if (await skip.isVisible()) await skip.click();
+  await expect(homeTab).toBeVisible();
+}
+
+/** The login page, as a signed-out user reaches it from the home page's "+" button. */
+async function openLogin(page: Page) {
+  await page.getByRole('button', { name: 'Contribution' }).click();
+  await expect(page.getByRole('button', { name: 'Se connecter' })).toBeVisible();
+}
+
+async function signIn(page: Page, email: string, password: string) {
+  await page.getByLabel('Adresse-mail', { exact: true }).fill(email);
+  await page.getByLabel('Mot de passe', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Se connecter' }).click();
+}
+
+const signedIn = (page: Page) => page.getByRole('button', { name: 'Profil', exact: true });
+
+test('a new student registers, activates with the mailed code and stays signed in after a reload', async ({
+  page,
+}) => {
+  const email = `nouvel.eleve.${Date.now()}@tessarel.test`;
+  await home(page);
+  await openLogin(page);
+  await page.getByRole('button', { name: 'Créer un compte' }).click();
+  await page.getByRole('button', { name: 'Elève' }).click();
+  await page.getByRole('button', { name: 'Continuer' }).click();
+
+  await page.getByLabel('Prenom').fill('Awa');
+  await page.getByLabel('Nom', { exact: true }).fill('Ndiaye');
+  await page.getByLabel('Adresse-mail', { exact: true }).fill(email);
+  await page.getByLabel('Numéro de téléphone').fill('677001122');
+  await page.getByLabel('Mot de passe', { exact: true }).fill('Secret123!');
+  await page.getByLabel('Confirmez le mot de passe').fill('Secret123!');
+  await page.getByRole('checkbox').check();
+  await page.getByRole('button', { name: 'Creer mon compte' }).click();
+
+  const code = page.getByLabel("Entrez le code d'activation");
+  await expect(code).toBeVisible();
+  await code.pressSequentially(await sandbox.lastCode(email));
+  await page.getByRole('button', { name: 'Activer mon compte' }).click();
+  await expect(page.getByText('Votre compte elève a ete crée avec success')).toBeVisible();
+  await page.getByRole('button', { name: "Retourner a l'accueil" }).click();
+
+  await expect(signedIn(page)).toBeVisible();
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'Accueil' })).toBeVisible();
+  await expect(signedIn(page)).toBeVisible();
+});
+
+test('a wrong password shows the service message', async ({ page }) => {
+  await home(page);
+  await openLogin(page);
+  await signIn(page, seedCredentials.student.email, 'pas-le-bon');
+  await expect(page.getByText('Email ou mot de passe incorrect')).toBeVisible();
+  await expect(signedIn(page)).toHaveCount(0);
+});
+
+test('a seeded student signs in and comes back to the home page signed in', async ({ page }) => {
+  await home(page);
+  await openLogin(page);
+  await signIn(page, seedCredentials.student.email, seedCredentials.student.password);
+  await expect(signedIn(page)).toBeVisible();
+});
+
+test('an inactive account is led to its activation', async ({ page }) => {
+  await home(page);
+  await openLogin(page);
+  await signIn(page, 'inactif@tessarel.test', 'Inactif123!');
+  const code = page.getByLabel("Entrez le code d'activation");
+  await expect(code).toBeVisible();
+  await page
+    .getByRole('link', { name: /Renvoyez/ })
+    .or(page.getByRole('button', { name: /Renvoyez/ }))
+    .first()
+    .waitFor();
+});
+
+test('a forgotten password is reset with the mailed code and the new one works', async ({
+  page,
+}) => {
+  const { email } = seedCredentials.student;
+  await home(page);
+  await openLogin(page);
+  await page.getByRole('button', { name: 'Mot de passe oublie' }).click();
+  await page.getByLabel('votre adresse mail').fill(email);
+  await page.getByRole('button', { name: 'Envoyez le code' }).click();
+
+  const code = page.getByLabel("Entrez le code d'activation");
+  await expect(code).toBeVisible();
+  await code.pressSequentially(await sandbox.lastCode(email));
+  await page.getByLabel('Nouveau mot de passe').fill('Nouveau123!');
+  await page.getByLabel('Confirmez le mot de passe').fill('Nouveau123!');
+  await page.getByRole('button', { name: 'Confirmer' }).click();
+
+  await home(page);
+  await openLogin(page);
+  await signIn(page, email, 'Nouveau123!');
+  await expect(signedIn(page)).toBeVisible();
+});

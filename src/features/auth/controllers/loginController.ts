@@ -1,0 +1,137 @@
+import { action, makeObservable, observable } from 'mobx';
+import { container } from '../../../core/di/container';
+import { TextFieldController } from '../../../core/ui/textField';
+import { showSnackBar, SNACK_BAR_FAILURE_MS } from '../../../core/ui/notices';
+import { AuthController } from './authController';
+import { failureMessage } from './failureMessage';
+import { validateSamePassword } from './fieldRules';
+import { LoginFailure, LoginLoading, LoginState, LoginSuccess } from './states/loginState';
+import { stateBox } from './states/stateValue';
+
+/**
+ * The login form, and the forms of the pages reached from it (forgotten password, inactive
+ * account), which find this controller in the container.
+ */
+export class LoginController {
+  private readonly loginState = stateBox<LoginState>(new LoginState());
+
+  readonly loginEmail = new TextFieldController();
+  readonly loginPassword = new TextFieldController();
+  readonly forgotEmail = new TextFieldController();
+  readonly resetNewPassword = new TextFieldController();
+  readonly resetConfirmPassword = new TextFieldController();
+  readonly resetCode = new TextFieldController();
+
+  passwordHidden = true;
+  sendingResetCode = false;
+  resetting = false;
+  activating = false;
+
+  constructor(readonly session: AuthController = container.find(AuthController)) {
+    makeObservable<LoginController, 'setState'>(this, {
+      passwordHidden: observable,
+      sendingResetCode: observable,
+      resetting: observable,
+      activating: observable,
+      setState: action,
+      visibility: action,
+      setSendingResetCode: action,
+      setResetting: action,
+      setActivating: action,
+    });
+  }
+
+  get state(): LoginState {
+    return this.loginState.get();
+  }
+
+  private setState(value: LoginState): void {
+    this.loginState.set(value);
+  }
+
+  /** Signs in with the texts exactly as typed. */
+  async login(): Promise<boolean> {
+    this.setState(new LoginLoading());
+    try {
+      await this.session.login(this.loginEmail.text, this.loginPassword.text);
+    } catch (error) {
+      this.setState(new LoginFailure(failureMessage(error)));
+      return false;
+    }
+    this.setState(new LoginSuccess());
+    return true;
+  }
+
+  visibility(): void {
+    this.passwordHidden = !this.passwordHidden;
+  }
+
+  setSendingResetCode(value: boolean): void {
+    this.sendingResetCode = value;
+  }
+
+  setResetting(value: boolean): void {
+    this.resetting = value;
+  }
+
+  setActivating(value: boolean): void {
+    this.activating = value;
+  }
+
+  /** E-mails a password-reset code to the forgotten-password address. */
+  async sendActivationCode(): Promise<boolean> {
+    this.setSendingResetCode(true);
+    try {
+      await this.session.resetpasswordEmail(this.forgotEmail.text);
+      return true;
+    } catch (error) {
+      showSnackBar(failureMessage(error), SNACK_BAR_FAILURE_MS);
+      return false;
+    } finally {
+      this.setSendingResetCode(false);
+    }
+  }
+
+  /** The code goes as typed; the new password without surrounding white space. */
+  async resetPassword(): Promise<boolean> {
+    this.setResetting(true);
+    try {
+      return await this.session.resetpassword(
+        this.resetCode.text,
+        this.resetNewPassword.text.trim(),
+      );
+    } catch (error) {
+      showSnackBar(failureMessage(error), SNACK_BAR_FAILURE_MS);
+      return false;
+    } finally {
+      this.setResetting(false);
+    }
+  }
+
+  validateConfirmPassword(password: string, confirmation: string): string | undefined {
+    return validateSamePassword(password, confirmation);
+  }
+
+  /** Activates an account met inactive at login; the user then logs in again. */
+  async activeAccount(code: string): Promise<boolean> {
+    this.setActivating(true);
+    try {
+      await this.session.activeAccountOnLogin(code);
+      return true;
+    } catch (error) {
+      showSnackBar(failureMessage(error), SNACK_BAR_FAILURE_MS);
+      return false;
+    } finally {
+      this.setActivating(false);
+    }
+  }
+
+  /** A new activation code to the login address; only a failure is shown. */
+  async sendActivationCodeLogin(): Promise<void> {
+    try {
+      await this.session.sendCode(this.loginEmail.text);
+    } catch (error) {
+      showSnackBar(failureMessage(error), SNACK_BAR_FAILURE_MS);
+    }
+  }
+}

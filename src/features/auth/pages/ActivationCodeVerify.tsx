@@ -1,0 +1,42 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { navigation } from '../../../core/navigation/navigator';
+import { usePageArgs } from '../../../core/navigation/usePageArgs';
+import { usePageAlive, useTakenOverController } from '../../../core/ui/usePageController';
+import { RegisterController } from '../controllers/registerController';
+import { ActivationCodeForm } from '../widgets/ActivationCodeForm';
+import { AuthPages } from './authPageNames';
+import './accountPages.css';
+
+/** Activation right after registration; the new account then becomes the session. */
+export const ActivationCodeVerify = observer(function ActivationCodeVerify() {
+  const role = usePageArgs<string>() ?? 'user';
+  // The registration page that held this controller is gone once this page shows.
+  const controller = useTakenOverController(RegisterController);
+  const alive = usePageAlive();
+
+  useEffect(() => controller.setActivating(false), [controller]);
+
+  const activate = async (code: string) => {
+    if ((await controller.activeAccount(code)) && alive()) {
+      void navigation.replace(AuthPages.success, role);
+    }
+  };
+
+  return (
+    <IonPage>
+      <IonContent className="account-page">
+        <ActivationCodeForm
+          email={controller.email.text}
+          activating={controller.activating}
+          settle={() => controller.setActivating(false)}
+          resend={() => void controller.sendActivationCode()}
+          activate={(code) => void activate(code)}
+        />
+      </IonContent>
+    </IonPage>
+  );
+});
+
+export default ActivationCodeVerify;

@@ -1,0 +1,42 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { navigation } from '../../../core/navigation/navigator';
+import { showShortToast, ToastColours } from '../../../core/ui/notices';
+import { usePageAlive, useTakenOverController } from '../../../core/ui/usePageController';
+import { LoginController } from '../controllers/loginController';
+import { ActivationCodeForm } from '../widgets/ActivationCodeForm';
+import './accountPages.css';
+
+/** Activation of an account met inactive at login; the user logs in again afterwards. */
+export const ActiveOnLogin = observer(function ActiveOnLogin() {
+  const { t } = useTranslation();
+  // This page replaced the login page, whose controller it goes on using.
+  const controller = useTakenOverController(LoginController);
+  const alive = usePageAlive();
+
+  useEffect(() => controller.setActivating(false), [controller]);
+
+  const activate = async (code: string) => {
+    if (!(await controller.activeAccount(code))) return;
+    showShortToast(t('success_active_a'), ToastColours.success);
+    if (alive()) navigation.back();
+  };
+
+  return (
+    <IonPage>
+      <IonContent className="account-page">
+        <ActivationCodeForm
+          email={controller.loginEmail.text}
+          activating={controller.activating}
+          settle={() => controller.setActivating(false)}
+          resend={() => void controller.sendActivationCodeLogin()}
+          activate={(code) => void activate(code)}
+        />
+      </IonContent>
+    </IonPage>
+  );
+});
+
+export default ActiveOnLogin;
