@@ -7,7 +7,7 @@ import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
 import { createSandbox } from '../sandbox/server';
 import { findChromium } from '../scripts/chromium.mjs';
-import { report } from './report';
+import { median, report } from './report';
 
 const outDir = 'dist-bench';
 
@@ -42,6 +42,20 @@ async function main(): Promise<void> {
     report('first-screen-js-gzip', Math.round(gzipBytes / 1024), 'KiB');
     report('first-screen-scripts', scripts, 'files');
     report('first-screen-network-idle', Math.round(idle), 'ms');
+
+    // A later launch (onboarding already seen): from navigation to the landing tab's feed on screen.
+    await page.getByRole('button', { name: 'Passer' }).click();
+    const paints: number[] = [];
+    for (let i = 0; i < 5; i++) {
+      await page.goto(address);
+      await page
+        .getByRole('region', { name: 'Les enseignants les mieux notés' })
+        .getByRole('article')
+        .first()
+        .waitFor();
+      paints.push(await page.evaluate(() => performance.now()));
+    }
+    report('landing-first-paint', Math.round(median(paints)), 'ms');
   } finally {
     await browser.close();
     server.httpServer.close();
