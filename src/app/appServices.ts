@@ -1,7 +1,14 @@
 import { Capacitor } from '@capacitor/core';
+import { showShortToast } from '../core/ui/notices';
 import type { AppEventsPort } from '../platform/appEvents';
+import { CapacitorLauncher } from '../platform/capacitor/capacitorLauncher';
+import { CapacitorShare } from '../platform/capacitor/capacitorShare';
+import type { LauncherPort } from '../platform/launcher';
 import type { PreferencesPort } from '../platform/preferences';
 import type { PushPort } from '../platform/push';
+import type { SharePort } from '../platform/share';
+import { WebLauncher } from '../platform/web/webLauncher';
+import { WebShare } from '../platform/web/webShare';
 
 /** Platform services that pages use after start-up; set once by `main`, by tests before rendering. */
 export interface AppServices {
@@ -29,4 +36,32 @@ export async function appEventsPort(): Promise<AppEventsPort> {
   }
   const { WebAppEvents } = await import('../platform/web/webAppEvents');
   return new WebAppEvents();
+}
+
+/** Shown in the browser when the share text went to the clipboard instead of a share sheet. */
+export const SHARE_COPIED_MESSAGE = 'Message copié, collez-le où vous voulez le partager';
+
+let share: SharePort | undefined;
+let launcher: LauncherPort | undefined;
+
+/** The share sheet of this platform, made on first use; tests set a memory one. */
+export function sharePort(): SharePort {
+  share ??= Capacitor.isNativePlatform()
+    ? new CapacitorShare()
+    : new WebShare({ onCopied: () => showShortToast(SHARE_COPIED_MESSAGE) });
+  return share;
+}
+
+export function setSharePort(next: SharePort | undefined): void {
+  share = next;
+}
+
+/** URL launching and calls on this platform, made on first use; tests set a memory one. */
+export function launcherPort(): LauncherPort {
+  launcher ??= Capacitor.isNativePlatform() ? new CapacitorLauncher() : new WebLauncher();
+  return launcher;
+}
+
+export function setLauncherPort(next: LauncherPort | undefined): void {
+  launcher = next;
 }

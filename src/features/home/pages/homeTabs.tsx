@@ -1,4 +1,8 @@
+import { lazy, Suspense } from 'react';
 import { LangingPage } from './LangingPage';
+
+// Tabs other than the landing one load when first shown.
+const ProfilePage = lazy(() => import('../../auth/pages/profiles/ProfilePage'));
 
 export const HomeTabIndex = { landing: 0, papers: 1, tutors: 2, profile: 3 } as const;
 
@@ -19,7 +23,10 @@ export function HomeTab({ index, gotoCat }: { index: number; gotoCat: () => void
       // `TeachersPage`
       return <EmptyTab name="TeachersPage" />;
     default:
-      // `ProfilePage`
-      return <EmptyTab name="ProfilePage" />;
+      return (
+        <Suspense fallback={null}>
+          <ProfilePage />
+        </Suspense>
+      );
   }
 }

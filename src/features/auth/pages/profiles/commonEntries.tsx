@@ -1,0 +1,112 @@
+import {
+  exit,
+  informationCircle,
+  language,
+  logoWhatsapp,
+  notifications,
+  shareSocial,
+  shieldCheckmark,
+} from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
+import { launcherPort, sharePort } from '../../../../app/appServices';
+import type { AuthController } from '../../controllers/authController';
+import { contactSupport, shareApp } from './profileActions';
+import { openPage } from './profileNavigation';
+import { ProfileTargets } from './profilePageNames';
+import { ProfileRow, RowIcon } from './ProfileRow';
+
+// The entries that every profile menu carries, each with the same title and action.
+
+interface ArrowProps {
+  arrow?: boolean;
+}
+
+export function ShareEntry({ arrow }: ArrowProps) {
+  const { t } = useTranslation();
+  return (
+    <ProfileRow
+      icon={<RowIcon icon={shareSocial} />}
+      title={t('share_app')}
+      arrow={arrow}
+      onSelect={() => void shareApp(sharePort())}
+    />
+  );
+}
+
+export function SupportEntry({ arrow }: ArrowProps) {
+  const { t } = useTranslation();
+  return (
+    <ProfileRow
+      icon={<RowIcon icon={logoWhatsapp} />}
+      title={t('contact_client_service')}
+      arrow={arrow}
+      onSelect={() => void contactSupport(launcherPort())}
+    />
+  );
+}
+
+export function AboutEntry({ arrow }: ArrowProps) {
+  const { t } = useTranslation();
+  return (
+    <ProfileRow
+      icon={<RowIcon icon={informationCircle} />}
+      title={t('about')}
+      arrow={arrow}
+      onSelect={() => void openPage(ProfileTargets.about)}
+    />
+  );
+}
+
+/** Opens the policy in every menu, so that no menu shows a row that does nothing. */
+export function PrivacyEntry({ arrow }: ArrowProps) {
+  const { t } = useTranslation();
+  return (
+    <ProfileRow
+      icon={<RowIcon icon={shieldCheckmark} />}
+      title={t('privacy_policy')}
+      arrow={arrow}
+      onSelect={() => void openPage(ProfileTargets.privacyPolicy)}
+    />
+  );
+}
+
+export function LangEntry() {
+  const { t } = useTranslation();
+  return (
+    <ProfileRow
+      icon={<RowIcon icon={language} />}
+      title={t('lang')}
+      arrow
+      onSelect={() => void openPage(ProfileTargets.lang)}
+    />
+  );
+}
+
+export function NotificationsEntry() {
+  const { t } = useTranslation();
+  return (
+    <ProfileRow
+      icon={<RowIcon icon={notifications} />}
+      title={t('Notifications')}
+      onSelect={() => void openPage(ProfileTargets.notifications)}
+    />
+  );
+}
+
+/** Signs out at once, without asking; the tab then shows the signed-out menu. */
+export function LogoutEntry({ session, arrow }: ArrowProps & { session: AuthController }) {
+  const { t } = useTranslation();
+  const signOut = () => {
+    session.signOut().catch((error: unknown) => {
+      console.error('The stored user could not be removed', error);
+    });
+  };
+  return (
+    <ProfileRow
+      icon={<RowIcon icon={exit} />}
+      title={t('logout')}
+      arrow={arrow}
+      onSelect={signOut}
+    />
+  );
+}

@@ -1,0 +1,85 @@
+import { act } from '@testing-library/react';
+import { lazy } from 'react';
+import { setLauncherPort, setSharePort } from '../../../../app/appServices';
+import { pushedPages } from '../../../../app/pages';
+import { navigation } from '../../../../core/navigation/navigator';
+import { MemoryLauncher } from '../../../../platform/memory/memoryLauncher';
+import { MemoryShare } from '../../../../platform/memory/memoryShare';
+import { homeWorld, type HomeWorld } from '../../../home/pages/homePages.testkit';
+import type { FieldsOf } from '../../../../core/json/fieldsOf';
+import { User } from '../../models/user';
+import { ProfilePage } from './ProfilePage';
+
+export interface ProfileWorld extends HomeWorld {
+  share: MemoryShare;
+  launcher: MemoryLauncher;
+  /** Signs `user` in through the session, as a login would. */
+  signInAs(user: User): Promise<void>;
+  showProfile(): ReturnType<HomeWorld['show']>;
+  /** Pages pushed so far, with the arguments they were pushed with (while still open). */
+  pushed(): { name: string; args: unknown }[];
+  /** Makes the menus see `names` as pages of the app until the world is done. */
+  register(...names: string[]): void;
+}
+
+const placeholder = lazy(() => import('../../../../app/PendingPage'));
+
+/** The home world with memory share and launcher ports; the clock starts in 2025. */
+export function profileWorld(): ProfileWorld {
+  const world = homeWorld();
+  world.clock.advance(Date.UTC(2025, 8, 1, 12));
+  const share = new MemoryShare();
+  const launcher = new MemoryLauncher();
+  setSharePort(share);
+  setLauncherPort(launcher);
+  const added: string[] = [];
+
+  return {
+    ...world,
+    share,
+    launcher,
+    signInAs: async (user) => {
+      world.service.on('login', () => Promise.resolve(user));
+      await act(() => world.session.login('ada@example.com', 'secret1'));
+    },
+    showProfile: () => world.show(<ProfilePage />),
+    pushed: () =>
+      world.routes.flatMap((r) => {
+        const m = /^push \/page\/([^/]+)\/(\d+)$/.exec(r);
+        if (!m) return [];
+        const [, name = '', id = ''] = m;
+        return [{ name: decodeURIComponent(name), args: navigation.entry(id)?.args }];
+      }),
+    register: (...names) => {
+      for (const name of names) {
+        if (Object.hasOwn(pushedPages, name)) continue;
+        pushedPages[name] = placeholder;
+        added.push(name);
+      }
+    },
+    done: () => {
+      for (const name of added) delete pushedPages[name];
+      setSharePort(undefined);
+      setLauncherPort(undefined);
+      world.done();
+    },
+  };
+}
+
+export function student(fields: FieldsOf<User> = {}): User {
+  return new User({ id: 'u1', token: 't', role: 'user', credit: 3, solde: 0, ...fields });
+}
+
+export function teacher(fields: FieldsOf<User> = {}): User {
+  return new User({
+    id: 't1',
+    token: 't',
+    role: 'teacher',
+    rating: 3.2,
+    solde: 1500,
+    visite: 12,
+    credit: 4,
+    isPremium: false,
+    ...fields,
+  });
+}
