@@ -60,6 +60,13 @@ test('a new student registers, activates with the mailed code and stays signed i
   await page.reload();
   await expect(page.getByRole('tab', { name: 'Accueil' })).toBeVisible();
   await expect(signedIn(page)).toBeVisible();
+
+  await page.getByRole('tab', { name: 'Compte' }).click();
+  await page.getByRole('button', { name: 'Se Deconnecter' }).click();
+  await expect(signedIn(page)).toHaveCount(0);
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'Accueil' })).toBeVisible();
+  await expect(signedIn(page)).toHaveCount(0);
 });
 
 test('a wrong password shows the service message', async ({ page }) => {

@@ -50,3 +50,20 @@ test('the feed shows its error view and "try_now" loads it again', async ({ page
   await retry.click();
   await expect(page.getByRole('region', { name: 'Les enseignants les mieux notés' })).toBeVisible();
 });
+
+test('English on the language page re-labels the tabs at once and after a reload', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Passer' }).click();
+  await homeShown(page);
+  await page.getByRole('tab', { name: 'Compte' }).click();
+  await page.getByRole('button', { name: 'Langue' }).click();
+  await page.getByRole('radio', { name: 'Anglais' }).click();
+  await page.goBack();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Account' })).toBeVisible();
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Tests' })).toBeVisible();
+});
