@@ -2,22 +2,19 @@ import { makeObservable, observable } from 'mobx';
 import type { FieldsOf } from '../../../core/json/fieldsOf';
 import type { JsonObject } from '../../../core/json/jsonValue';
 import { JsonReader } from '../../../core/json/read';
+import { CatalogueEntry } from '../../epreuves/models/catalogueEntry';
 import { Ville } from '../../teachers/models/ville';
 
 /**
  * A district of a city. A `District` with every field absent stands for no district: pages
  * test `_id`, never the record. `selected` exists only on districts of the list form.
  */
-export class District {
-  name?: string;
+export class District extends CatalogueEntry {
   ville?: Ville;
-  _id?: string;
-  createdAt?: string;
-  updatedAt?: string;
-  __v?: number;
   selected?: boolean;
 
   constructor(init: FieldsOf<District> = {}) {
+    super();
     Object.assign(this, init);
     makeObservable(this, { selected: observable });
   }
@@ -25,38 +22,19 @@ export class District {
   /** The list form, with its city; it starts ticked. */
   static fromJson(json: unknown): District {
     const r = JsonReader.of(json);
-    return new District({
-      name: r.text('name'),
+    const fields = CatalogueEntry.readEntry(r, 'nameFirst', () => ({
       ville: r.object('ville', Ville.fromJson),
-      _id: r.text('_id'),
-      createdAt: r.text('createdAt'),
-      updatedAt: r.text('updatedAt'),
-      __v: r.int('__v'),
-      selected: true,
-    });
+    }));
+    return new District({ ...fields, selected: true });
   }
 
   /** The short form (a new district, a teacher's districts): no city, no tick. */
   static fromJsonNew(json: unknown): District {
-    const r = JsonReader.of(json);
-    return new District({
-      name: r.text('name'),
-      _id: r.text('_id'),
-      createdAt: r.text('createdAt'),
-      updatedAt: r.text('updatedAt'),
-      __v: r.int('__v'),
-    });
+    return new District(CatalogueEntry.readEntry(JsonReader.of(json), 'nameFirst'));
   }
 
   /** A district without a city writes "ville" as null. */
   toJson(): JsonObject {
-    return {
-      name: this.name ?? null,
-      ville: this.ville?.toJson() ?? null,
-      _id: this._id ?? null,
-      createdAt: this.createdAt ?? null,
-      updatedAt: this.updatedAt ?? null,
-      __v: this.__v ?? null,
-    };
+    return this.entryJson('nameFirst', { ville: this.ville?.toJson() ?? null });
   }
 }

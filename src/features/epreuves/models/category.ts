@@ -1,37 +1,20 @@
 import type { FieldsOf } from '../../../core/json/fieldsOf';
 import type { JsonObject } from '../../../core/json/jsonValue';
 import { JsonReader } from '../../../core/json/read';
+import { CatalogueEntry } from './catalogueEntry';
 
 /** The category of a school cycle. */
-export class Category {
-  name?: string;
-  _id?: string;
-  createdAt?: string;
-  updatedAt?: string;
-  __v?: number;
-
+export class Category extends CatalogueEntry {
   constructor(init: FieldsOf<Category> = {}) {
+    super();
     Object.assign(this, init);
   }
 
   static fromJson(json: unknown): Category {
-    const r = JsonReader.of(json);
-    return new Category({
-      name: r.text('name'),
-      _id: r.text('_id'),
-      createdAt: r.text('createdAt'),
-      updatedAt: r.text('updatedAt'),
-      __v: r.int('__v'),
-    });
+    return new Category(CatalogueEntry.readEntry(JsonReader.of(json), 'nameFirst'));
   }
 
   toJson(): JsonObject {
-    return {
-      name: this.name ?? null,
-      _id: this._id ?? null,
-      createdAt: this.createdAt ?? null,
-      updatedAt: this.updatedAt ?? null,
-      __v: this.__v ?? null,
-    };
+    return this.entryJson('nameFirst');
   }
 }

@@ -1,20 +1,17 @@
 import type { FieldsOf } from '../../../core/json/fieldsOf';
 import type { JsonObject } from '../../../core/json/jsonValue';
 import { JsonReader } from '../../../core/json/read';
+import { CatalogueEntry } from './catalogueEntry';
 import { Category } from './category';
 
 /** A school cycle; its category is checked when read but not kept. */
-export class Cycle {
-  name?: string;
-  _id?: string;
-  createdAt?: string;
-  updatedAt?: string;
-  __v?: number;
-
+export class Cycle extends CatalogueEntry {
   constructor(init: FieldsOf<Cycle> = {}) {
+    super();
     Object.assign(this, init);
   }
 
+  /** Read by hand: the service sends "category" between "createdAt" and "updatedAt". */
   static fromJson(json: unknown): Cycle {
     const r = JsonReader.of(json);
     const name = r.text('name');
@@ -25,12 +22,6 @@ export class Cycle {
   }
 
   toJson(): JsonObject {
-    return {
-      name: this.name ?? null,
-      _id: this._id ?? null,
-      createdAt: this.createdAt ?? null,
-      updatedAt: this.updatedAt ?? null,
-      __v: this.__v ?? null,
-    };
+    return this.entryJson('nameFirst');
   }
 }

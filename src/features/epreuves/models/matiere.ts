@@ -1,44 +1,30 @@
 import type { FieldsOf } from '../../../core/json/fieldsOf';
 import type { JsonObject } from '../../../core/json/jsonValue';
 import { JsonReader } from '../../../core/json/read';
+import { CatalogueEntry } from './catalogueEntry';
 import { Niveau } from './niveau';
 
 /** The subject of a paper, with its class. */
-export class Matiere {
-  _id?: string;
-  name?: string;
+export class Matiere extends CatalogueEntry {
   niveau?: Niveau;
-  createdAt?: string;
-  updatedAt?: string;
-  __v?: number;
 
   constructor(init: FieldsOf<Matiere> = {}) {
+    super();
     Object.assign(this, init);
   }
 
+  /** "nameEn" is checked but not kept. */
   static fromJson(json: unknown): Matiere {
     const r = JsonReader.of(json);
-    const _id = r.text('_id');
-    const name = r.text('name');
-    r.text('nameEn');
-    return new Matiere({
-      _id,
-      name,
-      niveau: r.object('niveau', Niveau.fromJson),
-      createdAt: r.text('createdAt'),
-      updatedAt: r.text('updatedAt'),
-      __v: r.int('__v'),
-    });
+    return new Matiere(
+      CatalogueEntry.readEntry(r, 'idFirst', () => {
+        r.text('nameEn');
+        return { niveau: r.object('niveau', Niveau.fromJson) };
+      }),
+    );
   }
 
   toJson(): JsonObject {
-    return {
-      _id: this._id ?? null,
-      name: this.name ?? null,
-      ...(this.niveau ? { niveau: this.niveau.toJson() } : {}),
-      createdAt: this.createdAt ?? null,
-      updatedAt: this.updatedAt ?? null,
-      __v: this.__v ?? null,
-    };
+    return this.entryJson('idFirst', this.niveau ? { niveau: this.niveau.toJson() } : {});
   }
 }

@@ -1,40 +1,23 @@
 import type { FieldsOf } from '../../../core/json/fieldsOf';
 import type { JsonObject } from '../../../core/json/jsonValue';
 import { JsonReader } from '../../../core/json/read';
+import { CatalogueEntry } from './catalogueEntry';
 
 /** The class reference inside a subject; `cycle` is the cycle's id. */
-export class Niveau {
-  _id?: string;
-  name?: string;
+export class Niveau extends CatalogueEntry {
   cycle?: string;
-  createdAt?: string;
-  updatedAt?: string;
-  __v?: number;
 
   constructor(init: FieldsOf<Niveau> = {}) {
+    super();
     Object.assign(this, init);
   }
 
   static fromJson(json: unknown): Niveau {
     const r = JsonReader.of(json);
-    return new Niveau({
-      _id: r.text('_id'),
-      name: r.text('name'),
-      cycle: r.text('cycle'),
-      createdAt: r.text('createdAt'),
-      updatedAt: r.text('updatedAt'),
-      __v: r.int('__v'),
-    });
+    return new Niveau(CatalogueEntry.readEntry(r, 'idFirst', () => ({ cycle: r.text('cycle') })));
   }
 
   toJson(): JsonObject {
-    return {
-      _id: this._id ?? null,
-      name: this.name ?? null,
-      cycle: this.cycle ?? null,
-      createdAt: this.createdAt ?? null,
-      updatedAt: this.updatedAt ?? null,
-      __v: this.__v ?? null,
-    };
+    return this.entryJson('idFirst', { cycle: this.cycle ?? null });
   }
 }

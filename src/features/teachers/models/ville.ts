@@ -1,37 +1,20 @@
 import type { FieldsOf } from '../../../core/json/fieldsOf';
 import type { JsonObject } from '../../../core/json/jsonValue';
 import { JsonReader } from '../../../core/json/read';
+import { CatalogueEntry } from '../../epreuves/models/catalogueEntry';
 
 /** A city. A `Ville` with every field absent stands for no city. */
-export class Ville {
-  _id?: string;
-  name?: string;
-  createdAt?: string;
-  updatedAt?: string;
-  __v?: number;
-
+export class Ville extends CatalogueEntry {
   constructor(init: FieldsOf<Ville> = {}) {
+    super();
     Object.assign(this, init);
   }
 
   static fromJson(json: unknown): Ville {
-    const r = JsonReader.of(json);
-    return new Ville({
-      _id: r.text('_id'),
-      name: r.text('name'),
-      createdAt: r.text('createdAt'),
-      updatedAt: r.text('updatedAt'),
-      __v: r.int('__v'),
-    });
+    return new Ville(CatalogueEntry.readEntry(JsonReader.of(json), 'idFirst'));
   }
 
   toJson(): JsonObject {
-    return {
-      _id: this._id ?? null,
-      name: this.name ?? null,
-      createdAt: this.createdAt ?? null,
-      updatedAt: this.updatedAt ?? null,
-      __v: this.__v ?? null,
-    };
+    return this.entryJson('idFirst');
   }
 }
