@@ -1,6 +1,7 @@
 import { FaultSpecError, parseFaultSpec, type Fault, type FaultTable } from './faults.ts';
 import type { JsonObject } from './json.ts';
 import { fail, json, type Router } from './router.ts';
+import { registerCheckoutControl } from './routes/payments.ts';
 
 export interface ControlTarget {
   readonly faults: FaultTable;
@@ -21,6 +22,7 @@ function faultJson(fault: Fault): JsonObject {
 
 /** The test-only API of the control port: faults, reset, the outbox and a state summary. */
 export function registerControlRoutes(router: Router, target: ControlTarget): void {
+  registerCheckoutControl(router);
   router.route('GET', '/health', () => json(200, { ok: true }));
   router.route('GET', '/faults', () => json(200, { faults: target.faults.list().map(faultJson) }));
   router.route('POST', '/faults', async (req) => {

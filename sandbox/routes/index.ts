@@ -1,10 +1,13 @@
 import type { Router } from '../router.ts';
 import { registerAuth } from './auth.ts';
+import { registerCatalogue } from './catalogue.ts';
 import { registerFcm } from './fcm.ts';
 import { registerFiles } from './files.ts';
 import { registerHealth } from './health.ts';
 import { registerHome } from './home.ts';
 import { registerLookups } from './lookups.ts';
+import { registerOrders } from './orders.ts';
+import { registerPayments } from './payments.ts';
 import { registerReferral } from './referral.ts';
 import { registerUsers } from './users.ts';
 
@@ -18,4 +21,7 @@ export function registerRoutes(router: Router): void {
   registerReferral(router);
   registerHome(router);
   registerLookups(router);
+  registerCatalogue(router);
+  registerPayments(router);
+  registerOrders(router);
 }

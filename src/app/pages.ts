@@ -1,5 +1,6 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { AuthPages } from '../features/auth/pages/authPageNames';
+import { CatalogPages } from '../features/epreuves/pages/catalogPageNames';
 import { HomePages } from '../features/home/pages/homePageNames';
 import { PaymentPages } from '../features/payments/paymentPageNames';
 import { PremiumPages } from '../features/premium/premiumPageNames';
@@ -24,6 +25,12 @@ export const pushedPages: Record<string, LazyExoticComponent<ComponentType>> = {
   [AuthPages.resetPassword]: lazy(() => import('../features/auth/pages/ResetPassword')),
   [AuthPages.passwordResetSuccess]: lazy(
     () => import('../features/auth/pages/PasswordResetSuccess'),
+  ),
+  [CatalogPages.testDetailLevel]: lazy(() => import('../features/epreuves/pages/TestDetailLevel')),
+  [CatalogPages.matLevelPage]: lazy(() => import('../features/epreuves/pages/MatLevelPage')),
+  [CatalogPages.matSearchPage]: lazy(() => import('../features/epreuves/pages/MatSearchPage')),
+  [CatalogPages.matSearchResultPage]: lazy(
+    () => import('../features/epreuves/pages/MatSearchResultPage'),
   ),
   [HomePages.detailAnnonce]: lazy(() => import('../features/home/pages/DetailAnnonce')),
   [HomePages.langPage]: lazy(() => import('../features/home/pages/LangPage')),

@@ -1,0 +1,26 @@
+import { navigation } from '../../core/navigation/navigator';
+import { PaymentPages } from './paymentPageNames';
+
+/** What a caller gives the checkout page. */
+export interface CinetPageArgs {
+  /** Whole FCFA as decimal text, no separators. */
+  readonly amount: string;
+  /**
+   * Records the purchase with this page's transaction id, for a user who says he was debited
+   * ("Verifier mon paiement"); fails with the service's exception when it is not taken.
+   */
+  readonly verify?: (transactionId: string) => Promise<void>;
+}
+
+/** The page's result once the provider accepted the payment; none when the user left. */
+export interface CinetPageResult {
+  readonly transactionId: string;
+  /** The purchase was already recorded from the page ("Verifier mon paiement"). */
+  readonly recorded: boolean;
+}
+
+export type CheckoutOpener = (args: CinetPageArgs) => Promise<CinetPageResult | undefined>;
+
+/** Pushes the checkout page and waits for it to close. */
+export const openCinetPage: CheckoutOpener = (args) =>
+  navigation.push<CinetPageResult>(PaymentPages.cinet, args);

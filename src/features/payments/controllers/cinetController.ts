@@ -1,0 +1,134 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { tr } from '../../../core/i18n/translate';
+import { failureMessage } from '../../../core/paging/failureMessage';
+import { settings, type CheckoutSettings } from '../../../core/settings';
+import type {
+  CheckoutListener,
+  CheckoutMessage,
+  CheckoutRequest,
+} from '../../../platform/checkout';
+import {
+  ACCEPTED_STATUS,
+  checkoutConfiguration,
+  checkoutPayment,
+  drawTransactionId,
+} from '../checkoutData';
+import type { CinetPageResult } from '../cinetCall';
+
+export interface CinetUi {
+  /** A red toast. */
+  failure(message: string): void;
+  /** Closes the page with its result (none: the user left). */
+  close(result: CinetPageResult | undefined): void;
+}
+
+export interface CinetControllerOptions {
+  readonly amount: string;
+  readonly verify?: (transactionId: string) => Promise<void>;
+  readonly ui: CinetUi;
+  readonly checkout?: CheckoutSettings;
+  readonly random?: () => number;
+}
+
+/** The checkout page's state: one transaction id, the provider's last response, the leave sheet. */
+export class CinetController implements CheckoutListener {
+  readonly transactionId: string;
+  readonly request: CheckoutRequest;
+  /** The provider's last final response, for the error toast. */
+  lastResponse: CheckoutMessage | undefined = undefined;
+  sheetOpen = false;
+  verifying = false;
+
+  private closed = false;
+  private acceptedWhileVerifying = false;
+
+  constructor(private readonly options: CinetControllerOptions) {
+    this.transactionId = drawTransactionId(options.random);
+    const checkout = options.checkout ?? settings().checkout;
+    this.request = {
+      scriptUrl: checkout.scriptUrl,
+      configuration: checkoutConfiguration(checkout),
+      payment: checkoutPayment(this.transactionId, options.amount),
+    };
+    makeObservable<CinetController, 'setVerifying' | 'close'>(this, {
+      lastResponse: observableRef,
+      sheetOpen: observable,
+      verifying: observable,
+      onResponse: action,
+      askLeave: action,
+      continuePayment: action,
+      leave: action,
+      setVerifying: action,
+      close: action,
+    });
+  }
+
+  private close(result: CinetPageResult | undefined): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.sheetOpen = false;
+    this.options.ui.close(result);
+  }
+
+  onResponse(response: CheckoutMessage): void {
+    if (this.closed) return;
+    this.lastResponse = response;
+    if (response.status !== ACCEPTED_STATUS) return;
+    // A recording under way may already take this transaction; its end decides.
+    if (this.verifying) this.acceptedWhileVerifying = true;
+    else this.close({ transactionId: this.transactionId, recorded: false });
+  }
+
+  onError(): void {
+    if (this.closed) return;
+    const description = this.lastResponse?.description;
+    if (typeof description === 'string' && description !== '') this.options.ui.failure(description);
+  }
+
+  /** Back or the app bar's arrow: ask first. */
+  askLeave(): void {
+    if (!this.closed) this.sheetOpen = true;
+  }
+
+  /** "Continuer le paiement", or the sheet dismissed without an answer. */
+  continuePayment(): void {
+    this.sheetOpen = false;
+  }
+
+  /** "Non": the page closes without a result. */
+  leave(): void {
+    this.close(undefined);
+  }
+
+  private setVerifying(value: boolean): void {
+    this.verifying = value;
+  }
+
+  /** "Verifier mon paiement": the purchase is recorded with this transaction id. */
+  async verifyPayment(): Promise<void> {
+    const verify = this.options.verify;
+    if (this.closed || this.verifying) return;
+    if (verify === undefined) {
+      this.continuePayment();
+      return;
+    }
+    this.setVerifying(true);
+    let recorded = false;
+    try {
+      await verify(this.transactionId);
+      recorded = true;
+    } catch (error) {
+      const message = failureMessage(error);
+      if (message === undefined) console.error('Recording the payment failed', error);
+      if (!this.acceptedWhileVerifying) {
+        this.options.ui.failure(message ?? tr('error_occured_try_again'));
+      }
+    } finally {
+      this.setVerifying(false);
+    }
+    if (recorded) this.close({ transactionId: this.transactionId, recorded: true });
+    else if (this.acceptedWhileVerifying) {
+      this.close({ transactionId: this.transactionId, recorded: false });
+    }
+  }
+}

@@ -1,0 +1,230 @@
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setAppServices } from '../../../app/appServices';
+import { navigation, type RouterBridge } from '../../../core/navigation/navigator';
+import { PageArgsContext } from '../../../core/navigation/usePageArgs';
+import { readSettings, settings, useSettings, type Settings } from '../../../core/settings';
+import { ToastColours } from '../../../core/ui/notices';
+import type { ToastRequest } from '../../../core/ui/toast';
+import { recordToasts } from '../../../core/ui/toastRecorder.testkit';
+import { MemoryAppEvents } from '../../../platform/memory/memoryAppEvents';
+import { MemoryCheckout } from '../../../platform/memory/memoryCheckout';
+import { MemoryPreferences } from '../../../platform/memory/memoryPreferences';
+import { MemoryPush } from '../../../platform/memory/memoryPush';
+import { setCheckoutPort } from '../checkoutPort';
+import type { CinetPageArgs, CinetPageResult } from '../cinetCall';
+import { PaymentPages } from '../paymentPageNames';
+import { CinetPage, LeaveSheetTexts } from './CinetPage';
+
+setupIonicReact({ mode: 'md' });
+
+let checkout: MemoryCheckout;
+let appEvents: MemoryAppEvents;
+let routes: string[];
+let toasts: ToastRequest[];
+let stopToasts: () => void;
+let saved: Settings;
+
+beforeEach(() => {
+  saved = settings();
+  useSettings(
+    readSettings({
+      VITE_CHECKOUT_SCRIPT_URL: 'http://127.0.0.1:8787/checkout/seamless.js',
+      VITE_CHECKOUT_API_KEY: '12345678901234567890123abcdef.12345678',
+      VITE_CHECKOUT_SITE_ID: '5873012',
+      VITE_CHECKOUT_NOTIFY_URL: 'https://back.example/notify',
+    }),
+  );
+  checkout = new MemoryCheckout();
+  setCheckoutPort(checkout);
+  appEvents = new MemoryAppEvents();
+  setAppServices({ push: new MemoryPush(), preferences: new MemoryPreferences(), appEvents });
+  routes = [];
+  const bridge: RouterBridge = {
+    push: (p) => routes.push(`push ${p}`),
+    replace: (p) => routes.push(`replace ${p}`),
+    back: () => routes.push('back'),
+    root: (p) => routes.push(`root ${p}`),
+  };
+  navigation.attach(bridge);
+  navigation.offAllNamed('/');
+  const recorder = recordToasts();
+  toasts = recorder.shown;
+  stopToasts = recorder.stop;
+});
+
+afterEach(async () => {
+  // A presented modal was moved out of the rendered tree; unmounting hands it back to the
+  // document a moment later, where it would answer the next test's queries.
+  cleanup();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  document.querySelectorAll('ion-modal').forEach((modal) => modal.remove());
+  stopToasts();
+  setCheckoutPort(undefined);
+  setAppServices(undefined);
+  useSettings(saved);
+});
+
+/** Pushes the page as a caller would and shows it; the promise is the caller's wait. */
+function open(args: CinetPageArgs): Promise<CinetPageResult | undefined> {
+  const waiting = navigation.push<CinetPageResult>(PaymentPages.cinet, args);
+  render(
+    <IonApp>
+      <PageArgsContext.Provider value={args}>
+        <CinetPage />
+      </PageArgsContext.Provider>
+    </IonApp>,
+  );
+  return waiting;
+}
+
+/** The leave sheet now shown (a sheet of an earlier test may linger, hidden). */
+async function leaveSheet() {
+  act(() => appEvents.pressBack());
+  const sheet = await waitFor(() => {
+    const shown = document.querySelector<HTMLElement>('ion-modal.show-modal');
+    if (shown === null) throw new Error('no sheet is shown');
+    return shown;
+  });
+  return within(sheet);
+}
+
+function settledState(promise: Promise<unknown>): Promise<'settled' | 'waiting'> {
+  return Promise.race([
+    promise.then(() => 'settled' as const),
+    Promise.resolve('waiting' as const),
+  ]);
+}
+
+describe('CinetPage', () => {
+  it('hands the provider the configuration and payment data', () => {
+    void open({ amount: '3825' });
+    expect(screen.getByText('Page de Paiement')).toBeTruthy();
+    const shown = checkout.current?.request;
+    const transactionId = shown?.payment.transaction_id ?? '';
+    expect(shown).toEqual({
+      scriptUrl: 'http://127.0.0.1:8787/checkout/seamless.js',
+      configuration: {
+        apikey: '12345678901234567890123abcdef.12345678',
+        site_id: 5873012,
+        notify_url: 'https://back.example/notify',
+        type: 'MOBILE',
+      },
+      payment: {
+        transaction_id: transactionId,
+        amount: '3825',
+        currency: 'XAF',
+        channels: 'ALL',
+        description: "Achat d'un abonnement sur Tessarel",
+      },
+    });
+    expect(Number(transactionId)).toBeGreaterThanOrEqual(0);
+    expect(Number(transactionId)).toBeLessThanOrEqual(99_999_999);
+    expect(transactionId).toMatch(/^\d{1,8}$/);
+  });
+
+  it('closes at once with the transaction id when the payment is accepted', async () => {
+    const waiting = open({ amount: '500' });
+    const transactionId = checkout.current?.request.payment.transaction_id;
+    act(() => checkout.accept());
+    await expect(waiting).resolves.toEqual({ transactionId, recorded: false });
+    expect(routes.at(-1)).toBe('back');
+    act(() => checkout.shown[0]?.listener.onResponse({ status: 'ACCEPTED' }));
+    expect(routes.filter((r) => r === 'back')).toHaveLength(1);
+  });
+
+  it.each(['REFUSED', 'accepted', 'PENDING'])('stays open on a final status %s', async (status) => {
+    const waiting = open({ amount: '500' });
+    act(() => checkout.respond({ status, description: 'Paiement refusé' }));
+    expect(await settledState(waiting)).toBe('waiting');
+    expect(routes).not.toContain('back');
+  });
+
+  it('shows an error report only once a response was kept, with its description', async () => {
+    void open({ amount: '500' });
+    act(() => checkout.fail({ description: 'ignored' }));
+    expect(toasts).toEqual([]);
+    act(() => checkout.refuse('Solde insuffisant'));
+    act(() => checkout.fail({ description: 'ignored' }));
+    expect(toasts).toEqual([{ message: 'Solde insuffisant', color: ToastColours.failure }]);
+  });
+
+  it('asks before leaving: "Continuer le paiement" stays with the same id', async () => {
+    const waiting = open({ amount: '500' });
+    const id = checkout.current?.request.payment.transaction_id;
+    fireEvent.click((await leaveSheet()).getByText(LeaveSheetTexts.keepOn));
+    await waitFor(() => expect(document.querySelector('ion-modal.show-modal')).toBeNull());
+    expect(await settledState(waiting)).toBe('waiting');
+    expect(checkout.shown).toHaveLength(1);
+    act(() => checkout.accept());
+    await expect(waiting).resolves.toEqual({ transactionId: id, recorded: false });
+  });
+
+  it('closes without a result on "Non"', async () => {
+    const waiting = open({ amount: '500' });
+    fireEvent.click(screen.getByLabelText('back'));
+    const sheet = await waitFor(() => {
+      const shown = document.querySelector<HTMLElement>('ion-modal.show-modal');
+      if (shown === null) throw new Error('no sheet is shown');
+      return within(shown);
+    });
+    expect(sheet.getByText(LeaveSheetTexts.note)).toBeTruthy();
+    fireEvent.click(sheet.getByText(LeaveSheetTexts.no));
+    await expect(waiting).resolves.toBeUndefined();
+  });
+
+  it('keeps the sheet on a second back press', async () => {
+    void open({ amount: '500' });
+    const sheet = await leaveSheet();
+    act(() => appEvents.pressBack());
+    fireEvent.keyDown(document, { key: 'Escape' });
+    expect(sheet.getByText(LeaveSheetTexts.title)).toBeTruthy();
+    expect(document.querySelector('ion-modal.show-modal')).not.toBeNull();
+    fireEvent.click(sheet.getByText(LeaveSheetTexts.keepOn));
+  });
+
+  it('records the purchase from "Verifier mon paiement" and closes as recorded', async () => {
+    const verified: string[] = [];
+    const waiting = open({
+      amount: '500',
+      verify: (id) => {
+        verified.push(id);
+        return Promise.resolve();
+      },
+    });
+    const id = checkout.current?.request.payment.transaction_id ?? '';
+    fireEvent.click((await leaveSheet()).getByLabelText(LeaveSheetTexts.verify));
+    await expect(waiting).resolves.toEqual({ transactionId: id, recorded: true });
+    expect(verified).toEqual([id]);
+  });
+
+  it('stays with a red toast when the check fails', async () => {
+    const waiting = open({
+      amount: '500',
+      verify: () => Promise.reject(Object.assign(new Error('x'), { msg: 'Paiement non confirmé' })),
+    });
+    fireEvent.click((await leaveSheet()).getByLabelText(LeaveSheetTexts.verify));
+    await waitFor(() =>
+      expect(toasts).toEqual([{ message: 'Paiement non confirmé', color: ToastColours.failure }]),
+    );
+    expect(await settledState(waiting)).toBe('waiting');
+  });
+
+  it('draws a new transaction id for each opening', () => {
+    const ids = new Set<string>();
+    for (let i = 0; i < 3; i += 1) {
+      void open({ amount: '1' });
+      ids.add(checkout.shown.at(-1)?.request.payment.transaction_id ?? '');
+    }
+    expect(ids.size).toBe(3);
+  });
+
+  it('removes the checkout when the page goes', () => {
+    void open({ amount: '1' });
+    expect(checkout.shown[0]?.disposed).toBe(false);
+    cleanup();
+    expect(checkout.shown[0]?.disposed).toBe(true);
+    expect(appEvents.listening).toBe(0);
+  });
+});

@@ -1,0 +1,4 @@
+/** Names under which the payment pages are pushed. */
+export const PaymentPages = {
+  cinet: 'CinetPage',
+} as const;

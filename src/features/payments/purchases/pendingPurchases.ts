@@ -1,0 +1,132 @@
+import type { JsonObject } from '../../../core/json/jsonValue';
+import { JsonReader } from '../../../core/json/read';
+import type { PreferencesPort } from '../../../platform/preferences';
+
+export const purchaseKinds = ['premium', 'teacher', 'correction'] as const;
+export type PurchaseKind = (typeof purchaseKinds)[number];
+
+/**
+ * A subscription is one purchase per user whatever the type chosen; a correction is one
+ * purchase per paper.
+ */
+const perItem: Readonly<Record<PurchaseKind, boolean>> = {
+  premium: false,
+  teacher: false,
+  correction: true,
+};
+
+/** A payment the provider accepted and the service has not recorded yet. */
+export interface PendingPurchase {
+  readonly kind: PurchaseKind;
+  readonly userId: string;
+  /** The subscription type's or the paper's `_id`. */
+  readonly itemId: string;
+  /** What the checkout charged, as the text it received. */
+  readonly amount: string;
+  readonly transactionId: string;
+  /** ISO time when the payment was kept. */
+  readonly keptAt: string;
+}
+
+export const PENDING_PURCHASES_KEY = 'pendingPurchases';
+
+function readPurchase(json: unknown): PendingPurchase {
+  const r = JsonReader.of(json);
+  const kind = r.requiredText('kind');
+  if (!(purchaseKinds as readonly string[]).includes(kind)) throw new TypeError('unknown kind');
+  return {
+    kind: kind as PurchaseKind,
+    userId: r.requiredText('userId'),
+    itemId: r.requiredText('itemId'),
+    amount: r.requiredText('amount'),
+    transactionId: r.requiredText('transactionId'),
+    keptAt: r.requiredText('keptAt'),
+  };
+}
+
+function toJson(p: PendingPurchase): JsonObject {
+  return { ...p };
+}
+
+function samePurchase(a: PendingPurchase, kind: PurchaseKind, userId: string, itemId?: string) {
+  return (
+    a.kind === kind &&
+    a.userId === userId &&
+    (!perItem[kind] || itemId === undefined || a.itemId === itemId)
+  );
+}
+
+// Every keeper over the same preferences writes in turn, so no change overwrites another.
+const queues = new WeakMap<PreferencesPort, Promise<unknown>>();
+
+/**
+ * The payments whose recording has not succeeded, kept in the preferences so they survive a
+ * restart: a payment the provider accepted is never lost, and no second checkout opens for it.
+ */
+export class PendingPurchases {
+  constructor(
+    private readonly preferences: PreferencesPort,
+    private readonly now: () => Date = () => new Date(),
+  ) {}
+
+  private async readAll(): Promise<PendingPurchase[]> {
+    const text = await this.preferences.getString(PENDING_PURCHASES_KEY);
+    if (text === undefined) return [];
+    let list: unknown;
+    try {
+      list = JSON.parse(text);
+    } catch (error) {
+      console.error('The kept payments could not be read', error);
+      return [];
+    }
+    if (!Array.isArray(list)) return [];
+    const out: PendingPurchase[] = [];
+    for (const item of list) {
+      try {
+        out.push(readPurchase(item));
+      } catch (error) {
+        console.error('A kept payment could not be read', error);
+      }
+    }
+    return out;
+  }
+
+  private change(edit: (list: PendingPurchase[]) => PendingPurchase[]): Promise<void> {
+    const previous = queues.get(this.preferences) ?? Promise.resolve();
+    const next = previous
+      .catch(() => undefined)
+      .then(async () => {
+        const list = edit(await this.readAll());
+        if (list.length === 0) await this.preferences.remove(PENDING_PURCHASES_KEY);
+        else
+          await this.preferences.setString(PENDING_PURCHASES_KEY, JSON.stringify(list.map(toJson)));
+      });
+    queues.set(this.preferences, next);
+    return next;
+  }
+
+  /** The kept payment of this purchase; for a correction, of this paper. */
+  async find(
+    kind: PurchaseKind,
+    userId: string,
+    itemId?: string,
+  ): Promise<PendingPurchase | undefined> {
+    await (queues.get(this.preferences) ?? Promise.resolve()).catch(() => undefined);
+    return (await this.readAll()).find((p) => samePurchase(p, kind, userId, itemId));
+  }
+
+  /** Keeps a payment; one kept earlier for the same purchase is replaced. */
+  async keep(purchase: Omit<PendingPurchase, 'keptAt'>): Promise<PendingPurchase> {
+    const kept: PendingPurchase = { ...purchase, keptAt: this.now().toISOString() };
+    await this.change((list) => [
+      ...list.filter((p) => !samePurchase(p, kept.kind, kept.userId, kept.itemId)),
+      kept,
+    ]);
+    return kept;
+  }
+
+  /** The service has recorded it (or it was never paid): forget it. */
+  async settle(purchase: PendingPurchase): Promise<void> {
+    await this.change((list) => list.filter((p) => p.transactionId !== purchase.transactionId));
+  }
+}

@@ -1,0 +1,46 @@
+import { IonSkeletonText } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ErrorText, ListStateView } from '../../../core/ui/ListStateView';
+import { usePageScope } from '../../../core/ui/usePageScope';
+import { usePageController } from '../../../core/ui/usePageController';
+import { AdvantageController } from '../controllers/advantageController';
+import { PremiumService } from '../services/premiumService';
+
+/** The advantages of premium, loaded when the block is first shown. */
+export const AdvantagesBlock = observer(function AdvantagesBlock() {
+  const { t, i18n } = useTranslation();
+  const controller = usePageController(
+    AdvantageController,
+    () => new AdvantageController(new PremiumService()),
+  );
+  usePageScope((scope) => scope.put(PremiumService, controller.service));
+  useEffect(() => controller.onInit(), [controller]);
+
+  return (
+    <ListStateView
+      status={controller.state.status}
+      errorMessage={controller.state.errorMessage}
+      loading={
+        <IonSkeletonText
+          animated
+          className="advantages__placeholder"
+          aria-label="loading advantages"
+        />
+      }
+      error={(message) => <ErrorText message={message} />}
+    >
+      {() => (
+        <details className="advantages" open>
+          <summary className="advantages__title">{t('premium_advantages')}</summary>
+          {controller.advantages.map((advantage, i) => (
+            <p key={i} className="advantages__line">
+              {advantage.name?.in(i18n.language) ?? ''}
+            </p>
+          ))}
+        </details>
+      )}
+    </ListStateView>
+  );
+});
