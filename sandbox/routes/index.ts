@@ -1,5 +1,6 @@
 import type { Router } from '../router.ts';
 import { registerAuth } from './auth.ts';
+import { registerDownloads } from './downloads.ts';
 import { registerCatalogue } from './catalogue.ts';
 import { registerFcm } from './fcm.ts';
 import { registerFiles } from './files.ts';
@@ -24,4 +25,5 @@ export function registerRoutes(router: Router): void {
   registerCatalogue(router);
   registerPayments(router);
   registerOrders(router);
+  registerDownloads(router);
 }

@@ -1,6 +1,6 @@
 import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Suspense, useEffect } from 'react';
+import { useEffect } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Route } from 'react-router-dom';
 import { i18nInstance } from '../core/i18n/translate';
@@ -41,24 +41,18 @@ export function MyApp({ language }: { language: string }) {
       <IonApp>
         <IonReactRouter>
           <NavigationBridge />
-          <Suspense fallback={null}>
-            <IonRouterOutlet animation={slideFromLeft}>
-              {routePages.map(({ path, page }) => (
-                <Route
-                  key={path}
-                  path={path}
-                  element={<NamedRoutePage route={path} page={page} />}
-                />
-              ))}
-              {Object.entries(pushedPages).map(([name, page]) => (
-                <Route
-                  key={name}
-                  path={pushedPageRoute(name)}
-                  element={<PushedPage name={name} page={page} />}
-                />
-              ))}
-            </IonRouterOutlet>
-          </Suspense>
+          <IonRouterOutlet animation={slideFromLeft}>
+            {routePages.map(({ path, page }) => (
+              <Route key={path} path={path} element={<NamedRoutePage route={path} page={page} />} />
+            ))}
+            {Object.entries(pushedPages).map(([name, page]) => (
+              <Route
+                key={name}
+                path={pushedPageRoute(name)}
+                element={<PushedPage name={name} page={page} />}
+              />
+            ))}
+          </IonRouterOutlet>
         </IonReactRouter>
         <SessionExpiredDialog />
       </IonApp>

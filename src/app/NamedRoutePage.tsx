@@ -1,4 +1,4 @@
-import { useEffect, type ComponentType } from 'react';
+import { Suspense, useEffect, type ComponentType } from 'react';
 import { navigation } from '../core/navigation/navigator';
 
 /** A page of a named route, on the navigator's stack while it is shown. */
@@ -7,5 +7,11 @@ export function NamedRoutePage({ route, page: Page }: { route: string; page: Com
     const id = navigation.adopt(route);
     return () => navigation.left(id);
   }, [route]);
-  return <Page />;
+  // Each page waits for its own code: a boundary around the whole outlet would take every
+  // page of the stack down while one loads.
+  return (
+    <Suspense fallback={null}>
+      <Page />
+    </Suspense>
+  );
 }

@@ -1,16 +1,25 @@
 import { useIonRouter } from '@ionic/react';
 import { useEffect } from 'react';
 import { navigation } from '../core/navigation/navigator';
+import { pushedPages } from './pages';
+import { routePages } from './routes';
+
+/** Loads a page's code before the router shows it, so no page of the stack waits blank. */
+function preload(page: string): Promise<void> {
+  const lazy = pushedPages[page] ?? routePages.find((r) => r.path === page)?.page;
+  return lazy ? lazy.preload().catch(() => {}) : Promise.resolve();
+}
 
 /** Hands the Ionic router to the app's navigator. */
 export function NavigationBridge() {
   const router = useIonRouter();
   useEffect(() => {
     navigation.attach({
-      push: (path) => router.push(path, 'forward', 'push'),
-      replace: (path) => router.push(path, 'forward', 'replace'),
+      push: (path, page) => void preload(page).then(() => router.push(path, 'forward', 'push')),
+      replace: (path, page) =>
+        void preload(page).then(() => router.push(path, 'forward', 'replace')),
       back: () => router.goBack(),
-      root: (path) => router.push(path, 'root', 'replace'),
+      root: (path, page) => void preload(page).then(() => router.push(path, 'root', 'replace')),
     });
   }, [router]);
   return null;

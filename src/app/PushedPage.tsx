@@ -1,5 +1,5 @@
 import { useIonRouter } from '@ionic/react';
-import { useEffect, useState, type ComponentType } from 'react';
+import { Suspense, useEffect, useState, type ComponentType } from 'react';
 import { useParams } from 'react-router-dom';
 import { navigation } from '../core/navigation/navigator';
 import { PageArgsContext } from '../core/navigation/usePageArgs';
@@ -25,7 +25,9 @@ export default function PushedPage({ name, page: Page }: { name: string; page: C
   if (!known) return <PendingPage />;
   return (
     <PageArgsContext.Provider value={entry.args}>
-      <Page />
+      <Suspense fallback={null}>
+        <Page />
+      </Suspense>
     </PageArgsContext.Provider>
   );
 }

@@ -1,12 +1,15 @@
 import { Capacitor } from '@capacitor/core';
 import { showShortToast } from '../core/ui/notices';
 import type { AppEventsPort } from '../platform/appEvents';
+import { CapacitorFiles } from '../platform/capacitor/capacitorFiles';
 import { CapacitorLauncher } from '../platform/capacitor/capacitorLauncher';
 import { CapacitorShare } from '../platform/capacitor/capacitorShare';
+import type { FilesPort } from '../platform/files';
 import type { LauncherPort } from '../platform/launcher';
 import type { PreferencesPort } from '../platform/preferences';
 import type { PushPort } from '../platform/push';
 import type { SharePort } from '../platform/share';
+import { WebFiles } from '../platform/web/webFiles';
 import { WebLauncher } from '../platform/web/webLauncher';
 import { WebShare } from '../platform/web/webShare';
 
@@ -64,4 +67,19 @@ export function launcherPort(): LauncherPort {
 
 export function setLauncherPort(next: LauncherPort | undefined): void {
   launcher = next;
+}
+
+let files: FilesPort | undefined;
+
+/**
+ * The app's folders on this platform, made on first use (the same storage as the store's);
+ * tests set a memory one.
+ */
+export function filesPort(): FilesPort {
+  files ??= Capacitor.isNativePlatform() ? new CapacitorFiles() : new WebFiles();
+  return files;
+}
+
+export function setFilesPort(next: FilesPort | undefined): void {
+  files = next;
 }

@@ -1,5 +1,8 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazyPage, type LazyPage } from './lazyPage';
 import { AuthPages } from '../features/auth/pages/authPageNames';
+import { DownloadsPages } from '../features/downloads/downloadsPageNames';
+import { DownloadPages } from '../features/epreuves/pages/download/downloadPageNames';
+import { ReaderPages } from '../features/epreuves/readers/readerPageNames';
 import { CatalogPages } from '../features/epreuves/pages/catalogPageNames';
 import { HomePages } from '../features/home/pages/homePageNames';
 import { PaymentPages } from '../features/payments/paymentPageNames';
@@ -9,31 +12,48 @@ import { PremiumPages } from '../features/premium/premiumPageNames';
  * Pages pushed by name (`navigation.push(name, args)`), each loaded on demand. A page reads its
  * arguments with `usePageArgs`.
  */
-export const pushedPages: Record<string, LazyExoticComponent<ComponentType>> = {
-  [AuthPages.login]: lazy(() => import('../features/auth/pages/LoginPage')),
-  [AuthPages.choiceAccount]: lazy(() => import('../features/auth/pages/ChoiceAccountPage')),
-  [AuthPages.register]: lazy(() => import('../features/auth/pages/RegisterPage')),
-  [AuthPages.activationCodeVerify]: lazy(
+export const pushedPages: Record<string, LazyPage> = {
+  [AuthPages.login]: lazyPage(() => import('../features/auth/pages/LoginPage')),
+  [AuthPages.choiceAccount]: lazyPage(() => import('../features/auth/pages/ChoiceAccountPage')),
+  [AuthPages.register]: lazyPage(() => import('../features/auth/pages/RegisterPage')),
+  [AuthPages.activationCodeVerify]: lazyPage(
     () => import('../features/auth/pages/ActivationCodeVerify'),
   ),
-  [AuthPages.activeOnLogin]: lazy(() => import('../features/auth/pages/ActiveOnLogin')),
-  [AuthPages.success]: lazy(() => import('../features/auth/pages/SuccessPage')),
-  [AuthPages.configurationSuccess]: lazy(
+  [AuthPages.activeOnLogin]: lazyPage(() => import('../features/auth/pages/ActiveOnLogin')),
+  [AuthPages.success]: lazyPage(() => import('../features/auth/pages/SuccessPage')),
+  [AuthPages.configurationSuccess]: lazyPage(
     () => import('../features/auth/pages/ConfigurationSuccess'),
   ),
-  [AuthPages.forgotPasswordEmail]: lazy(() => import('../features/auth/pages/ForgotPasswordEmail')),
-  [AuthPages.resetPassword]: lazy(() => import('../features/auth/pages/ResetPassword')),
-  [AuthPages.passwordResetSuccess]: lazy(
+  [AuthPages.forgotPasswordEmail]: lazyPage(
+    () => import('../features/auth/pages/ForgotPasswordEmail'),
+  ),
+  [AuthPages.resetPassword]: lazyPage(() => import('../features/auth/pages/ResetPassword')),
+  [AuthPages.passwordResetSuccess]: lazyPage(
     () => import('../features/auth/pages/PasswordResetSuccess'),
   ),
-  [CatalogPages.testDetailLevel]: lazy(() => import('../features/epreuves/pages/TestDetailLevel')),
-  [CatalogPages.matLevelPage]: lazy(() => import('../features/epreuves/pages/MatLevelPage')),
-  [CatalogPages.matSearchPage]: lazy(() => import('../features/epreuves/pages/MatSearchPage')),
-  [CatalogPages.matSearchResultPage]: lazy(
+  [CatalogPages.testDetailLevel]: lazyPage(
+    () => import('../features/epreuves/pages/TestDetailLevel'),
+  ),
+  [CatalogPages.matLevelPage]: lazyPage(() => import('../features/epreuves/pages/MatLevelPage')),
+  [CatalogPages.matSearchPage]: lazyPage(() => import('../features/epreuves/pages/MatSearchPage')),
+  [CatalogPages.matSearchResultPage]: lazyPage(
     () => import('../features/epreuves/pages/MatSearchResultPage'),
   ),
-  [HomePages.detailAnnonce]: lazy(() => import('../features/home/pages/DetailAnnonce')),
-  [HomePages.langPage]: lazy(() => import('../features/home/pages/LangPage')),
-  [PaymentPages.cinet]: lazy(() => import('../features/payments/pages/CinetPage')),
-  [PremiumPages.becomePremium]: lazy(() => import('../features/premium/pages/BecomePremiumPage')),
+  [HomePages.detailAnnonce]: lazyPage(() => import('../features/home/pages/DetailAnnonce')),
+  [HomePages.langPage]: lazyPage(() => import('../features/home/pages/LangPage')),
+  [PaymentPages.cinet]: lazyPage(() => import('../features/payments/pages/CinetPage')),
+  [PremiumPages.becomePremium]: lazyPage(
+    () => import('../features/premium/pages/BecomePremiumPage'),
+  ),
+  [DownloadPages.newDownload]: lazyPage(
+    () => import('../features/epreuves/pages/download/NewDownload'),
+  ),
+  [ReaderPages.pdfScreen]: lazyPage(() => import('../features/epreuves/readers/PDFScreen')),
+  [ReaderPages.corrigeScreen]: lazyPage(() => import('../features/epreuves/readers/CorrigeScreen')),
+  [DownloadsPages.achieveDownload]: lazyPage(
+    () => import('../features/downloads/pages/AchieveDownloadPage'),
+  ),
+  [DownloadsPages.readPdfConcour]: lazyPage(
+    () => import('../features/downloads/pages/ReadPdfConcourPage'),
+  ),
 };

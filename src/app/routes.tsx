@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazyPage, type LazyPage } from './lazyPage';
 
 /** The app's named routes; every other page is pushed directly. */
 export const Routes = {
@@ -18,19 +18,19 @@ const pending = () => import('./PendingPage');
 
 export const routePages: ReadonlyArray<{
   path: RoutePath;
-  page: LazyExoticComponent<ComponentType>;
+  page: LazyPage;
 }> = [
-  { path: Routes.splash, page: lazy(() => import('../features/home/pages/SplashScreen')) },
+  { path: Routes.splash, page: lazyPage(() => import('../features/home/pages/SplashScreen')) },
   {
     path: Routes.onboarding,
-    page: lazy(() => import('../features/home/pages/NewOnbaordingScreen')),
+    page: lazyPage(() => import('../features/home/pages/NewOnbaordingScreen')),
   },
-  { path: Routes.login, page: lazy(() => import('../features/auth/pages/LoginPage')) },
+  { path: Routes.login, page: lazyPage(() => import('../features/auth/pages/LoginPage')) },
   {
     path: Routes.choiceAccount,
-    page: lazy(() => import('../features/auth/pages/ChoiceAccountPage')),
+    page: lazyPage(() => import('../features/auth/pages/ChoiceAccountPage')),
   },
-  { path: Routes.register, page: lazy(() => import('../features/auth/pages/RegisterPage')) },
-  { path: Routes.homepage, page: lazy(() => import('../features/home/pages/HomePage')) },
-  { path: Routes.commandesConcourUser, page: lazy(pending) },
+  { path: Routes.register, page: lazyPage(() => import('../features/auth/pages/RegisterPage')) },
+  { path: Routes.homepage, page: lazyPage(() => import('../features/home/pages/HomePage')) },
+  { path: Routes.commandesConcourUser, page: lazyPage(pending) },
 ];

@@ -10,4 +10,9 @@ export interface AppEventsPort {
   onBackButton(handler: () => void): () => void;
   /** Leaves the app. */
   exitApp(): void;
+  /**
+   * True where the back action is the browser's own history (the web build): holding it there
+   * takes a history entry, so a page that later closes itself should not hold it.
+   */
+  readonly backIsHistory: boolean;
 }

@@ -5,12 +5,13 @@
  * takes over the promise of the one it replaced, so a flow of several pages answers the caller
  * that entered it.
  */
+/** `page` names what the path shows: a pushed page's name or a named route. */
 export interface RouterBridge {
-  push(path: string): void;
-  replace(path: string): void;
+  push(path: string, page: string): void;
+  replace(path: string, page: string): void;
   back(): void;
   /** Clears the stack and shows `path` alone. */
-  root(path: string): void;
+  root(path: string, page: string): void;
 }
 
 interface Entry {
@@ -43,7 +44,7 @@ export class Navigator {
     return new Promise<R | undefined>((resolve) => {
       const entry = this.enter(name, args, resolve as (r: unknown) => void);
       this.stack.push(entry.id);
-      this.router().push(pathOf(entry));
+      this.router().push(pathOf(entry), name);
     });
   }
 
@@ -63,7 +64,7 @@ export class Navigator {
       } else {
         this.stack.push(entry.id);
       }
-      this.router().replace(pathOf(entry));
+      this.router().replace(pathOf(entry), name);
     });
   }
 
@@ -80,17 +81,17 @@ export class Navigator {
 
   /** Named routes are pushed as they are; an argument travels in the query so it survives a reload. */
   toNamed(route: string, arg?: string): void {
-    this.router().push(namedPath(route, arg));
+    this.router().push(namedPath(route, arg), route);
   }
 
   offNamed(route: string, arg?: string): void {
-    this.router().replace(namedPath(route, arg));
+    this.router().replace(namedPath(route, arg), route);
   }
 
   /** Shows a named route alone; every pushed page is closed without result. */
   offAllNamed(route: string, arg?: string): void {
     this.closeAll();
-    this.router().root(namedPath(route, arg));
+    this.router().root(namedPath(route, arg), route);
   }
 
   /** The page that the router shows at `id`, if this process pushed it. */

@@ -16,6 +16,7 @@ interface BackButtonEvent extends Event {
  * handler runs instead of the outlet stepping back, and never while a dialog takes the press.
  */
 export class CapacitorAppEvents implements AppEventsPort {
+  readonly backIsHistory = false;
   onBackButton(handler: () => void): () => void {
     let handle: PluginListenerHandle | undefined;
     let stopped = false;

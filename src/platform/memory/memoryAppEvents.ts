@@ -2,6 +2,7 @@ import type { AppEventsPort } from '../appEvents';
 
 /** Back presses made by calling `pressBack`; leaving the app is counted. */
 export class MemoryAppEvents implements AppEventsPort {
+  readonly backIsHistory = false;
   exits = 0;
   private readonly handlers: (() => void)[] = [];
 

@@ -14,6 +14,7 @@ function onGuard(): boolean {
  * past the page's own entry.
  */
 export class WebAppEvents implements AppEventsPort {
+  readonly backIsHistory = true;
   private stop?: () => void;
 
   onBackButton(handler: () => void): () => void {

@@ -3,6 +3,7 @@ import { LangingPage } from './LangingPage';
 
 // Tabs other than the landing one load when first shown.
 const ProfilePage = lazy(() => import('../../auth/pages/profiles/ProfilePage'));
+const EpreuvePage = lazy(() => import('../../epreuves/pages/EpreuvePage'));
 
 export const HomeTabIndex = { landing: 0, papers: 1, tutors: 2, profile: 3 } as const;
 
@@ -17,8 +18,11 @@ export function HomeTab({ index, gotoCat }: { index: number; gotoCat: () => void
     case HomeTabIndex.landing:
       return <LangingPage showMore={gotoCat} />;
     case HomeTabIndex.papers:
-      // `EpreuvePage`
-      return <EmptyTab name="EpreuvePage" />;
+      return (
+        <Suspense fallback={null}>
+          <EpreuvePage />
+        </Suspense>
+      );
     case HomeTabIndex.tutors:
       // `TeachersPage`
       return <EmptyTab name="TeachersPage" />;

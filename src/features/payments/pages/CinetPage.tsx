@@ -86,7 +86,13 @@ export const CinetPage = observer(function CinetPage() {
     return () => view.dispose();
   }, [controller]);
 
-  useEffect(() => appServices().appEvents.onBackButton(() => controller.askLeave()), [controller]);
+  // The system back key asks before leaving. In a browser tab the back button is the history
+  // itself and leaves the page without a result, like "Non": holding it would swallow the
+  // page's own closing step.
+  useEffect(() => {
+    const events = appServices().appEvents;
+    return events.backIsHistory ? undefined : events.onBackButton(() => controller.askLeave());
+  }, [controller]);
   useSheetHoldsBack(controller.sheetOpen);
 
   return (

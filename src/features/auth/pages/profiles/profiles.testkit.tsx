@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react';
-import { lazy } from 'react';
+import { lazyPage } from '../../../../app/lazyPage';
 import { setLauncherPort, setSharePort } from '../../../../app/appServices';
 import { pushedPages } from '../../../../app/pages';
 import { navigation } from '../../../../core/navigation/navigator';
@@ -22,7 +22,7 @@ export interface ProfileWorld extends HomeWorld {
   register(...names: string[]): void;
 }
 
-const placeholder = lazy(() => import('../../../../app/PendingPage'));
+const placeholder = lazyPage(() => import('../../../../app/PendingPage'));
 
 /** The home world with memory share and launcher ports; the clock starts in 2025. */
 export function profileWorld(): ProfileWorld {

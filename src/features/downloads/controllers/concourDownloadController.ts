@@ -1,0 +1,41 @@
+import { ListState } from '../../../core/paging/listState';
+import type { Box } from '../../../core/store/box';
+import type { ConcourAndPartner } from '../../concours/models/concourAndPartner';
+
+/** The downloaded competition papers of the box "concours", in the order they were added. */
+export class ConcourDownloadController {
+  readonly state = new ListState<ConcourAndPartner[]>();
+
+  constructor(private readonly concours: () => Promise<Box<ConcourAndPartner>>) {}
+
+  onInit(): void {
+    void this.getMyDownloads();
+  }
+
+  async getMyDownloads(): Promise<void> {
+    this.state.setLoading();
+    try {
+      const list = (await this.concours()).values();
+      if (list.length > 0) this.state.setSuccess(list);
+      else this.state.setEmpty();
+    } catch (error) {
+      console.error('The competition downloads could not be read', error);
+      this.state.setEmpty();
+    }
+  }
+
+  /** Removes the record from its box and the list, then reads the box again. */
+  async deleteFile(record: ConcourAndPartner): Promise<void> {
+    try {
+      await record.delete();
+    } catch (error) {
+      console.error('The record could not be deleted', error);
+    }
+    const id = record.epreuveconcour?._id;
+    const list = [...(this.state.value ?? [])];
+    const at = list.findIndex((r) => r.epreuveconcour?._id === id);
+    if (at >= 0) list.splice(at, 1);
+    this.state.setSuccess(list);
+    await this.getMyDownloads();
+  }
+}

@@ -1,0 +1,5 @@
+/** Names under which the offline library and its competition reader are pushed. */
+export const DownloadsPages = {
+  achieveDownload: 'AchieveDownloadPage',
+  readPdfConcour: 'ReadPdfConcourPage',
+} as const;

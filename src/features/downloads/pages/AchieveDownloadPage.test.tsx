@@ -1,0 +1,159 @@
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setFilesPort } from '../../../app/appServices';
+import { registerRecordAdapters } from '../../../app/recordAdapters';
+import { container } from '../../../core/di/container';
+import { tr } from '../../../core/i18n/translate';
+import { navigation, type RouterBridge } from '../../../core/navigation/navigator';
+import { BoxStore, setBoxStore } from '../../../core/store';
+import { MemoryFiles } from '../../../platform/memory/memoryFiles';
+import { Name } from '../../concours/models/name';
+import { ConcourAndPartner } from '../../concours/models/concourAndPartner';
+import { EpreuveConcour } from '../../concours/models/epreuveConcour';
+import { MyEpreuve } from '../../epreuves/models/myEpreuve';
+import { ReaderPages } from '../../epreuves/readers/readerPageNames';
+import { AchieveDownloadPage } from './AchieveDownloadPage';
+
+setupIonicReact({ mode: 'md' });
+
+let files: MemoryFiles;
+let store: BoxStore;
+let routes: string[];
+
+beforeEach(() => {
+  files = new MemoryFiles();
+  store = new BoxStore(files, '/mem/documents', () => undefined);
+  registerRecordAdapters(store);
+  setBoxStore(store);
+  setFilesPort(files);
+  routes = [];
+  const bridge: RouterBridge = {
+    push: (p) => routes.push(`push ${p}`),
+    replace: (p) => routes.push(`replace ${p}`),
+    back: () => routes.push('back'),
+    root: (p) => routes.push(`root ${p}`),
+  };
+  navigation.attach(bridge);
+  navigation.offAllNamed('/');
+});
+
+afterEach(async () => {
+  cleanup();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  document.querySelectorAll('ion-modal').forEach((modal) => modal.remove());
+  container.reset();
+  setBoxStore(undefined);
+  setFilesPort(undefined);
+  await store.close();
+});
+
+function record(id: string, paths: { pathEpreuve?: string; pathCorrige?: string }): MyEpreuve {
+  return MyEpreuve.fromRecord({
+    _id: id,
+    nomcollege: `Lycée ${id}`,
+    nomsequence: 'Séquence 1',
+    annee: '2021-2022',
+    nommatiere: 'Maths',
+    ...paths,
+  });
+}
+
+async function show() {
+  render(
+    <IonApp>
+      <AchieveDownloadPage />
+    </IonApp>,
+  );
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
+
+const card = (id: string) =>
+  screen.getByRole('listitem', { name: `Lycée ${id}-Séquence 1-2021-2022-Epreuve-Maths.pdf` });
+
+describe('AchieveDownloadPage, papers', () => {
+  it('shows "no_download" without records', async () => {
+    await store.openBox('downloads');
+    await show();
+    expect(screen.getByText(tr('no_download'))).toBeTruthy();
+  });
+
+  it('offers only the files a record keeps, and opens the reader with the record', async () => {
+    const box = await store.openBox<MyEpreuve>('downloads');
+    await box.add(record('a', { pathEpreuve: '/mem/external/a.pdf' }));
+    await box.add(
+      record('b', { pathEpreuve: '/mem/external/b.pdf', pathCorrige: '/mem/documents/b.pdf' }),
+    );
+    await box.add(record('c', { pathCorrige: '/mem/documents/c.pdf' }));
+    await show();
+    await screen.findAllByRole('listitem');
+
+    const buttons = (id: string) =>
+      within(card(id))
+        .queryAllByText(/./, { selector: 'ion-button' })
+        .map((b) => b.textContent);
+    expect(buttons('a')).toEqual([tr('test_d')]);
+    expect(buttons('b')).toEqual([tr('test_d'), tr('corrected_d')]);
+    expect(buttons('c')).toEqual([tr('corrected_d')]);
+
+    fireEvent.click(within(card('c')).getByText(tr('corrected_d')));
+    const top = routes.at(-1) ?? '';
+    expect(top).toMatch(new RegExp(`^push /page/${ReaderPages.corrigeScreen}/`));
+    const entry = navigation.entry(top.split('/').at(-1) ?? '');
+    expect((entry?.args as MyEpreuve)._id).toBe('c');
+  });
+
+  it('deletes a record without asking, keeping its file and the other entries', async () => {
+    const box = await store.openBox<MyEpreuve>('downloads');
+    await files.write('/mem/external/a.pdf', new Uint8Array([1]));
+    await box.add(record('a', { pathEpreuve: '/mem/external/a.pdf' }));
+    await box.add(record('b', { pathEpreuve: '/mem/external/b.pdf' }));
+    await show();
+    await screen.findAllByRole('listitem');
+    fireEvent.click(screen.getByLabelText('delete Lycée a-Séquence 1-2021-2022-Epreuve-Maths.pdf'));
+    await waitFor(() => expect(screen.queryAllByRole('listitem')).toHaveLength(1));
+    expect(card('b')).toBeTruthy();
+    await box.flush();
+    expect(box.length).toBe(1);
+    expect(await files.exists('/mem/external/a.pdf')).toBe(true);
+  });
+});
+
+describe('AchieveDownloadPage, competitions', () => {
+  const concour = (id: string, fr: string) =>
+    new ConcourAndPartner({
+      epreuveconcour: new EpreuveConcour({ _id: id, name: new Name({ fr }) }),
+      prix: 0,
+    });
+
+  it('lists the competition papers newest first', async () => {
+    await store.openBox('downloads');
+    const box = await store.openBox<ConcourAndPartner>('concours');
+    await box.add(concour('a1', 'Premier'));
+    await box.add(concour('a2', 'Deuxième'));
+    await box.add(concour('a3', 'Troisième'));
+    await show();
+    fireEvent.click(screen.getByRole('tab', { name: 'Concours' }));
+    await waitFor(() => expect(screen.queryAllByRole('listitem')).toHaveLength(3));
+    const titles = screen
+      .getAllByRole('listitem')
+      .map((row) => row.querySelector('.concour-row__title')?.textContent?.trim());
+    expect(titles).toEqual(['Troisième', 'Deuxième', 'Premier']);
+  });
+
+  it('shows "no_download" for an empty library and opens "Ouvrir" from the menu', async () => {
+    await store.openBox('downloads');
+    const box = await store.openBox<ConcourAndPartner>('concours');
+    await show();
+    fireEvent.click(screen.getByRole('tab', { name: 'Concours' }));
+    await waitFor(() => expect(screen.getByText(tr('no_download'))).toBeTruthy());
+    cleanup();
+    await box.add(concour('b1', 'Seul'));
+    await show();
+    fireEvent.click(screen.getByRole('tab', { name: 'Concours' }));
+    await waitFor(() => expect(screen.getByLabelText('menu')).toBeTruthy());
+    fireEvent.click(screen.getByLabelText('menu'));
+    fireEvent.click(screen.getByRole('menuitem', { name: 'Ouvrir' }));
+    expect(routes.at(-1)).toMatch(/^push \/page\/ReadPdfConcourPage\//);
+  });
+});

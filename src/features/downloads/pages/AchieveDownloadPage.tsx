@@ -1,0 +1,158 @@
+import { IonButton, IonCard, IonCardContent, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { documentOutline, trashOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { container } from '../../../core/di/container';
+import { navigation } from '../../../core/navigation/navigator';
+import { boxStore } from '../../../core/store';
+import { AppBar } from '../../../core/ui/AppBar';
+import { ListStateView } from '../../../core/ui/ListStateView';
+import { usePageScope } from '../../../core/ui/usePageScope';
+import type { ConcourAndPartner } from '../../concours/models/concourAndPartner';
+import type { MyEpreuve } from '../../epreuves/models/myEpreuve';
+import { ReaderPages } from '../../epreuves/readers/readerPageNames';
+import { AchievController } from '../controllers/achievController';
+import { ConcourDownloadController } from '../controllers/concourDownloadController';
+import { EpreuveConcourDownload } from '../widgets/EpreuveConcourDownload';
+import './achieveDownload.css';
+
+export const LibraryTabs = ['Epreuves', 'Concours'] as const;
+
+function entryTitle(p: MyEpreuve): string {
+  const name = (v: string | undefined) => v ?? 'null';
+  return `${name(p.nomcollege)}-${name(p.nomsequence)}-${name(p.annee)}-Epreuve-${name(p.nommatiere)}.pdf`;
+}
+
+function centred(text: string) {
+  return <p className="library__centred">{text}</p>;
+}
+
+const PapersTab = observer(function PapersTab({ controller }: { controller: AchievController }) {
+  const { t } = useTranslation();
+  const state = controller.state;
+  // Read here, so that this observer redraws when the list changes.
+  const list = state.value ?? [];
+  return (
+    <ListStateView status={state.status} empty={centred(t('no_download'))}>
+      {() => (
+        <div role="list">
+          {list.map((record, index) => {
+            const title = entryTitle(record);
+            return (
+              <div key={String(record.key ?? index)} role="listitem" aria-label={title}>
+                <IonCard>
+                  <IonCardContent>
+                    <div className="library__row">
+                      <span className="library__title">{title}</span>
+                      <button
+                        type="button"
+                        className="library__delete"
+                        aria-label={`delete ${title}`}
+                        onClick={() => controller.deleteFile(record, index)}
+                      >
+                        <IonIcon icon={trashOutline} aria-hidden="true" />
+                      </button>
+                    </div>
+                    <div className="library__row">
+                      {/* A purchase may have stored the correction alone: only a kept file is offered. */}
+                      {record.pathEpreuve !== undefined && (
+                        <IonButton
+                          size="small"
+                          onClick={() => void navigation.push(ReaderPages.pdfScreen, record)}
+                        >
+                          <IonIcon slot="start" icon={documentOutline} aria-hidden="true" />
+                          {t('test_d')}
+                        </IonButton>
+                      )}
+                      {record.pathCorrige !== undefined && (
+                        <IonButton
+                          size="small"
+                          onClick={() => void navigation.push(ReaderPages.corrigeScreen, record)}
+                        >
+                          <IonIcon slot="start" icon={documentOutline} aria-hidden="true" />
+                          {t('corrected_d')}
+                        </IonButton>
+                      )}
+                    </div>
+                  </IonCardContent>
+                </IonCard>
+              </div>
+            );
+          })}
+        </div>
+      )}
+    </ListStateView>
+  );
+});
+
+const ConcoursTab = observer(function ConcoursTab() {
+  const { t } = useTranslation();
+  const [controller] = useState(
+    () =>
+      container.tryFind(ConcourDownloadController) ??
+      new ConcourDownloadController(() => boxStore().openBox<ConcourAndPartner>('concours')),
+  );
+  usePageScope((scope) => {
+    if (!container.isRegistered(ConcourDownloadController))
+      scope.put(ConcourDownloadController, controller);
+  });
+  useEffect(() => controller.onInit(), [controller]);
+  const state = controller.state;
+  const newestFirst = [...(state.value ?? [])].reverse();
+  return (
+    <ListStateView status={state.status} empty={centred(t('no_download'))}>
+      {() => (
+        <div role="list">
+          {newestFirst.map((record, i) => (
+            <div key={String(record.key ?? i)} role="listitem" className="library__concour">
+              <EpreuveConcourDownload record={record} />
+            </div>
+          ))}
+        </div>
+      )}
+    </ListStateView>
+  );
+});
+
+/** The offline library: downloaded papers and competition papers. */
+export const AchieveDownloadPage = observer(function AchieveDownloadPage() {
+  const { t } = useTranslation();
+  const [controller] = useState(
+    () =>
+      container.tryFind(AchievController) ??
+      new AchievController(() => boxStore().openBox<MyEpreuve>('downloads')),
+  );
+  usePageScope((scope) => {
+    if (!container.isRegistered(AchievController)) scope.put(AchievController, controller);
+  });
+  useEffect(() => controller.onInit(), [controller]);
+  const [tab, setTab] = useState(0);
+
+  return (
+    <IonPage>
+      <AppBar title={t('downloads')} />
+      <IonContent>
+        <div role="tablist" className="library__tabs">
+          {LibraryTabs.map((name, i) => (
+            <button
+              key={name}
+              type="button"
+              role="tab"
+              aria-selected={tab === i}
+              className={tab === i ? 'library__tab library__tab--on' : 'library__tab'}
+              onClick={() => setTab(i)}
+            >
+              {name}
+            </button>
+          ))}
+        </div>
+        <div role="tabpanel" aria-label={LibraryTabs[tab]} className="library__panel">
+          {tab === 0 ? <PapersTab controller={controller} /> : <ConcoursTab />}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});
+
+export default AchieveDownloadPage;

@@ -1,0 +1,28 @@
+import { sendRequest, type FailureMessages } from '../../../core/http/errorRule';
+import { AppException } from '../../../core/http/appException';
+import { checkInternet, tryAgain } from '../../../core/http/homeMessages';
+import { Message } from '../../../core/http/messageChoice';
+
+const messages: FailureMessages = {
+  badResponse: Message.reply('msg', tryAgain),
+  connection: checkInternet,
+  transport: tryAgain,
+  other: tryAgain,
+  unexpectedStatus: tryAgain,
+};
+
+/** The resource call of the offline competition library. */
+export class ConcourResourceService {
+  /** Gives a bought paper's one download back before its library record goes. */
+  activate(epreuveId: string): Promise<true> {
+    return sendRequest({
+      method: 'POST',
+      path: '/api/v2/concours/commandes/ressources/activate',
+      query: { epreuveconcour: epreuveId },
+      expectedStatus: 200,
+      parse: () => true as const,
+      messages,
+      fail: (msg) => new AppException(msg ?? ''),
+    });
+  }
+}

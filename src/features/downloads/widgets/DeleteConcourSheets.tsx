@@ -1,0 +1,112 @@
+import { IonButton, IonModal, IonProgressBar } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { ErrorText } from '../../../core/ui/ListStateView';
+import type { ConcourAndPartner } from '../../concours/models/concourAndPartner';
+import { DeleteDownloadConcourController } from '../controllers/deleteDownloadConcourController';
+import { ConcourResourceService } from '../services/concourResourceService';
+
+export const DeleteTexts = {
+  ask: 'Souhaitez-vous supprimer cette epreuve?',
+  confirm: 'Confirmer',
+  cancel: 'Annuler',
+  note: 'Après la suppression de cette épreuve, vous pourriez à nouveau la télécharger.',
+  wait: 'Veuillez patientez ...',
+  done: 'Suppression éffectué avec succés.',
+  close: 'Fermer',
+} as const;
+
+const green = { '--background': '#008B47' } as React.CSSProperties;
+const red = { '--background': '#F44336' } as React.CSSProperties;
+const black = { '--background': '#000000' } as React.CSSProperties;
+
+/** "Supprimer"'s question; a tap outside counts as no, the back action does nothing. */
+export function ConfirmDeleteSheet({
+  open,
+  onAnswer,
+  onDismissed,
+}: {
+  open: boolean;
+  onAnswer: (yes: boolean) => void;
+  /** Closed by a tap outside; also reported after an answer closed it. */
+  onDismissed: () => void;
+}) {
+  return (
+    <IonModal
+      isOpen={open}
+      breakpoints={[0, 1]}
+      initialBreakpoint={1}
+      onDidDismiss={onDismissed}
+      className="download-sheet"
+    >
+      <div className="download-sheet__body" role="dialog" aria-label={DeleteTexts.ask}>
+        <p className="download-sheet__title">{DeleteTexts.ask}</p>
+        <IonButton expand="block" style={green} onClick={() => onAnswer(true)}>
+          {DeleteTexts.confirm}
+        </IonButton>
+        <IonButton expand="block" style={red} onClick={() => onAnswer(false)}>
+          {DeleteTexts.cancel}
+        </IonButton>
+      </div>
+    </IonModal>
+  );
+}
+
+/** The activate request and its outcome; the record goes only through "Fermer" after success. */
+export const DeletingSheet = observer(function DeletingSheet({
+  record,
+  onClosed,
+}: {
+  record: ConcourAndPartner;
+  /** `deleted`: the service gave the download back and "Fermer" was pressed. */
+  onClosed: (deleted: boolean) => void;
+}) {
+  const [controller] = useState(
+    () => new DeleteDownloadConcourController(record, new ConcourResourceService()),
+  );
+  useEffect(() => void controller.deleteEpreuve(), [controller]);
+  const status = controller.status;
+  return (
+    <IonModal
+      isOpen
+      backdropDismiss={false}
+      breakpoints={[0, 1]}
+      initialBreakpoint={1}
+      canDismiss={status === 'error'}
+      onDidDismiss={() => onClosed(false)}
+      className="download-sheet"
+    >
+      <div className="download-sheet__body" role="dialog" aria-label={DeleteTexts.ask}>
+        {status === 'loading' && (
+          <>
+            <p>{DeleteTexts.note}</p>
+            <p>{`Suppression en cours(${Math.round(controller.progress)}/100)`}</p>
+            <IonProgressBar
+              value={controller.progress / 100}
+              role="progressbar"
+              aria-label="Suppression en cours"
+              aria-valuenow={Math.round(controller.progress)}
+              aria-valuemin={0}
+              aria-valuemax={100}
+            />
+            <IonButton expand="block" disabled>
+              {DeleteTexts.wait}
+            </IonButton>
+            <IonButton expand="block" style={red} onClick={() => onClosed(false)}>
+              {DeleteTexts.cancel}
+            </IonButton>
+          </>
+        )}
+        {status === 'success' && (
+          <>
+            <p>{DeleteTexts.done}</p>
+            <IonButton expand="block" style={black} onClick={() => onClosed(true)}>
+              {DeleteTexts.close}
+            </IonButton>
+          </>
+        )}
+        {status === 'error' && <ErrorText message={controller.message} />}
+      </div>
+    </IonModal>
+  );
+});

@@ -1,0 +1,101 @@
+import { IonIcon } from '@ionic/react';
+import { ellipsisVertical } from 'ionicons/icons';
+import { useState } from 'react';
+import { container } from '../../../core/di/container';
+import { navigation } from '../../../core/navigation/navigator';
+import { boxStore } from '../../../core/store';
+import type { ConcourAndPartner } from '../../concours/models/concourAndPartner';
+import { ConcourDownloadController } from '../controllers/concourDownloadController';
+import { DownloadsPages } from '../downloadsPageNames';
+import type { ReadPdfConcourArgs } from '../pages/ReadPdfConcourPage';
+import { ConfirmDeleteSheet, DeletingSheet } from './DeleteConcourSheets';
+
+export const RowMenu = { open: 'Ouvrir', remove: 'Supprimer', by: 'Fournie par: ' } as const;
+
+const upper = (text: string | undefined) => (text ?? '').toUpperCase();
+
+function libraryController(): ConcourDownloadController {
+  const found = container.tryFind(ConcourDownloadController);
+  if (found) return found;
+  const made = new ConcourDownloadController(() =>
+    boxStore().openBox<ConcourAndPartner>('concours'),
+  );
+  container.put(ConcourDownloadController, made);
+  return made;
+}
+
+/** One downloaded competition paper: open it, or give its download back and remove it. */
+export function EpreuveConcourDownload({ record }: { record: ConcourAndPartner }) {
+  const [menu, setMenu] = useState(false);
+  const [step, setStep] = useState<'confirm' | 'deleting'>();
+  const paper = record.epreuveconcour;
+  const title = `${paper?.name?.fr ?? ''} ${paper?.cycleconcour?.name?.fr ?? ''}`;
+
+  const open = () => {
+    setMenu(false);
+    const args: ReadPdfConcourArgs = { record };
+    void navigation.push(DownloadsPages.readPdfConcour, args);
+  };
+
+  return (
+    <div className="concour-row">
+      <button
+        type="button"
+        className="concour-row__main"
+        onClick={open}
+        aria-label={`${RowMenu.open} ${title}`}
+      >
+        <span className="concour-row__tags">
+          <span>{upper(paper?.matiereconcour?.name?.fr)}</span>
+          <span>{upper(paper?.annee?.name)}</span>
+          <span>{upper(paper?.niveauconcour?.name?.fr)}</span>
+        </span>
+        <span className="concour-row__title">{title}</span>
+        <span className="concour-row__by">{`${RowMenu.by} ${record.partner?.firstname ?? ''}`}</span>
+      </button>
+      <div className="concour-row__menu">
+        <button
+          type="button"
+          aria-label="menu"
+          aria-haspopup="menu"
+          aria-expanded={menu}
+          onClick={() => setMenu(!menu)}
+        >
+          <IonIcon icon={ellipsisVertical} aria-hidden="true" />
+        </button>
+        {menu && (
+          <div role="menu" className="concour-row__items">
+            <button type="button" role="menuitem" className="concour-row__open" onClick={open}>
+              {RowMenu.open}
+            </button>
+            <button
+              type="button"
+              role="menuitem"
+              className="concour-row__remove"
+              onClick={() => {
+                setMenu(false);
+                setStep('confirm');
+              }}
+            >
+              {RowMenu.remove}
+            </button>
+          </div>
+        )}
+      </div>
+      <ConfirmDeleteSheet
+        open={step === 'confirm'}
+        onAnswer={(yes) => setStep(yes ? 'deleting' : undefined)}
+        onDismissed={() => setStep((s) => (s === 'confirm' ? undefined : s))}
+      />
+      {step === 'deleting' && (
+        <DeletingSheet
+          record={record}
+          onClosed={(deleted) => {
+            setStep(undefined);
+            if (deleted) void libraryController().deleteFile(record);
+          }}
+        />
+      )}
+    </div>
+  );
+}

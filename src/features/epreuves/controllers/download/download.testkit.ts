@@ -1,0 +1,104 @@
+import { BoxStore } from '../../../../core/store/boxStore';
+import type { Box } from '../../../../core/store/box';
+import { MemoryFiles } from '../../../../platform/memory/memoryFiles';
+import { MemoryPreferences } from '../../../../platform/memory/memoryPreferences';
+import { User } from '../../../auth/models/user';
+import type { CinetPageArgs, CinetPageResult } from '../../../payments/cinetCall';
+import { PendingPurchases } from '../../../payments/purchases/pendingPurchases';
+import { PurchaseCheckout } from '../../../payments/purchases/purchaseCheckout';
+import { MyEpreuve } from '../../models/myEpreuve';
+import { MyEpreuveAdapter } from '../../models/myEpreuveAdapter';
+import { Epreuve } from '../../models/paperFile';
+import { SingleDownloadController } from './singleDownloadController';
+
+export const PDF_BYTES = new TextEncoder().encode('%PDF-1.4\n%%EOF');
+
+export function aPaper(over: Partial<MyEpreuve> = {}): MyEpreuve {
+  return new MyEpreuve({
+    _id: '65a000000000000000000001',
+    nomcollege: 'Lycée de Biyem Assi',
+    nomsequence: 'Séquence 1',
+    annee: '2021-2022',
+    nommatiere: 'Mathématiques',
+    prix: 100,
+    epreuve: new Epreuve({ url: 'https://files.example/e.pdf', name: 'e.pdf' }),
+    user: new User({ id: 'teacher-1' }),
+    ...over,
+  });
+}
+
+export function aUser(over: Partial<User> = {}): User {
+  return new User({
+    id: 'user-1',
+    firstname: 'Awa',
+    lastname: 'Ngo',
+    phonenumber: '690000000',
+    credit: 101,
+    isPremium: false,
+    ...over,
+  });
+}
+
+/** A controller over memory files and a memory store, with every outside call recorded. */
+export async function downloadRig(user: User = aUser()) {
+  const files = new MemoryFiles();
+  const store = new BoxStore(files, '/mem/documents', () => undefined);
+  store.registerAdapter(MyEpreuveAdapter);
+  const box: Box<MyEpreuve> = await store.openBox<MyEpreuve>('downloads');
+  const calls = {
+    updateUser: [] as unknown[][],
+    updateDownload: [] as string[],
+    commandes: [] as unknown[][],
+    stats: [] as string[][],
+    toasts: [] as string[],
+    checkouts: [] as CinetPageArgs[],
+  };
+  const rig = {
+    files,
+    store,
+    box,
+    calls,
+    fetchPdf: (_url: string): Promise<Uint8Array> => Promise.resolve(PDF_BYTES),
+    commandeAnswer: (): Promise<boolean> => Promise.resolve(true),
+    checkoutAnswer: (): Promise<CinetPageResult | undefined> =>
+      Promise.resolve({ transactionId: 'tx-1', recorded: false }),
+    preferences: new MemoryPreferences(),
+  };
+  const controller = new SingleDownloadController({
+    session: {
+      user,
+      updateUser: (...args: unknown[]) => {
+        calls.updateUser.push(args);
+        return Promise.resolve(true);
+      },
+    },
+    home: {
+      updateDownload: (id) => {
+        calls.updateDownload.push(id);
+        return Promise.resolve(true);
+      },
+      statEpreuve: (id, price) => {
+        calls.stats.push([id, price]);
+        return Promise.resolve(true);
+      },
+    },
+    commandes: {
+      createCommande: (...args) => {
+        calls.commandes.push(args);
+        return rig.commandeAnswer();
+      },
+    },
+    checkout: new PurchaseCheckout(new PendingPurchases(rig.preferences), (args) => {
+      calls.checkouts.push(args);
+      return rig.checkoutAnswer();
+    }),
+    files,
+    downloads: () => Promise.resolve(box),
+    toast: (message) => calls.toasts.push(message),
+    fetchPdf: (url, options) => {
+      options.onProgress?.(50);
+      return rig.fetchPdf(url);
+    },
+  });
+  return Object.assign(rig, { controller, user });
+}

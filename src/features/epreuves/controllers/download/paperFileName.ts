@@ -1,0 +1,39 @@
+import type { MyEpreuve } from '../../models/myEpreuve';
+
+// Room for the id and ".pdf" within the 255 bytes most file systems allow.
+const MAX_STEM_BYTES = 160;
+const utf8 = new TextEncoder();
+
+// Path separators, characters that Android and Windows file systems refuse, and controls.
+// eslint-disable-next-line no-control-regex
+const UNSAFE = /[\u0000-\u001f\u007f-\u009f/\\:*?"<>|]/g;
+
+function clean(text: string): string {
+  return text
+    .normalize('NFC')
+    .replace(UNSAFE, '_')
+    .replace(/\s/g, '_')
+    .replace(/\.{2,}/g, '_');
+}
+
+/**
+ * The local file name of a paper: the names the service gives (school, term, year, subject)
+ * for the reader, then the paper's id so that two papers never share a file. The result is
+ * one plain name, never a path.
+ */
+export function paperFileName(paper: MyEpreuve): string {
+  const stem = clean(
+    `${paper.nomcollege ?? 'null'}-${paper.nomsequence ?? 'null'}-${paper.annee ?? 'null'}-Epreuve-${paper.nommatiere ?? 'null'}`,
+  );
+  const id = (paper._id ?? '').replace(/[^A-Za-z0-9_-]/g, '').slice(0, 64);
+  let cut = '';
+  let size = 0;
+  for (const ch of stem) {
+    size += utf8.encode(ch).length;
+    if (size > MAX_STEM_BYTES) break;
+    cut += ch;
+  }
+  // A name may not start with a dot (hidden file) nor be empty.
+  const safe = cut.replace(/^\.+/, '_');
+  return `${safe}-${id === '' ? 'sans-id' : id}.pdf`;
+}

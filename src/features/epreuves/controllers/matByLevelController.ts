@@ -1,0 +1,163 @@
+import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import { HomeException } from '../../../core/http/homeException';
+import { PagedList } from '../../../core/paging/pagedList';
+import { ChangeCollege } from '../../dashboard/models/changeCollege';
+import type { HomeService } from '../../home/services/homeService';
+import type { College } from '../models/college';
+import type { MyEpreuve } from '../models/myEpreuve';
+import type { SelectedYear } from '../models/selectedYear';
+import type { Sequence } from '../models/sequence';
+import { CollegeException, SequenceException } from '../services/catalogueExceptions';
+import { CollegeService } from '../services/collegeService';
+import { SequenceService } from '../services/sequenceService';
+import { schoolYears } from './schoolYears';
+
+/** Papers per page of a subject's list. */
+export const PAPERS_PAGE_SIZE = 20;
+
+export interface MatByLevelEffects {
+  /** Closes what is on top of the stack (the correction-request sheet). */
+  readonly closeTop: () => void;
+  readonly failureToast: (message: string) => void;
+}
+
+export interface MatByLevelServices {
+  readonly colleges?: CollegeService;
+  readonly sequences?: SequenceService;
+}
+
+/**
+ * The papers of one class and subject, and the filter data that the filter page edits: it
+ * stays while the filter, the results and the paper detail opened from here are shown.
+ */
+export class MatByLevelController {
+  isLoadingSearchData = false;
+  isSendingStat = false;
+  readonly collegeService: CollegeService;
+  readonly sequenceService: SequenceService;
+  readonly papers: PagedList<MyEpreuve>;
+  colleges: College[] = [];
+  sequences: Sequence[] = [];
+  readonly years: SelectedYear[] = schoolYears();
+  changeCollege = new ChangeCollege();
+  /** The school-name field of the filter page. */
+  collegeName = '';
+
+  private classe = '';
+  private matiere = '';
+
+  constructor(
+    private readonly service: HomeService,
+    private readonly effects: MatByLevelEffects,
+    services: MatByLevelServices = {},
+  ) {
+    this.collegeService = services.colleges ?? new CollegeService();
+    this.sequenceService = services.sequences ?? new SequenceService();
+    this.papers = new PagedList<MyEpreuve>({
+      pageSize: PAPERS_PAGE_SIZE,
+      // A short first page ends the list; a later one ends it only when empty.
+      shortPageEnds: 'firstPageOnly',
+      fetchPage: (page, size) =>
+        this.service.getEpreuveBymat(this.classe, this.matiere, page, size),
+    });
+    makeObservable<MatByLevelController, 'searchDataLoaded' | 'setLoadingSearchData'>(this, {
+      isLoadingSearchData: observable,
+      isSendingStat: observable,
+      colleges: observableShallow,
+      sequences: observableShallow,
+      changeCollege: observableRef,
+      collegeName: observable,
+      setSelected: action,
+      setCollegeName: action,
+      searchForCountry: action,
+      searchDataLoaded: action,
+      setLoadingSearchData: action,
+      setSendingStat: action,
+    });
+  }
+
+  /** First page of the class's and subject's papers. */
+  getMatByLevel(classe: string, matiere: string): Promise<void> {
+    this.classe = classe;
+    this.matiere = matiere;
+    return this.papers.refresh();
+  }
+
+  /** The next page, while more may follow and none is on its way. */
+  getMoreTest(classe: string, matiere: string): Promise<void> {
+    this.classe = classe;
+    this.matiere = matiere;
+    return this.papers.loadMore();
+  }
+
+  /** Reloads terms and schools; every earlier tick of either is gone. */
+  async getSearchData(): Promise<void> {
+    this.setLoadingSearchData(true);
+    try {
+      const [sequences, colleges] = await Promise.all([
+        this.sequenceService.getAllCollege(),
+        this.collegeService.getAllCollege(),
+      ]);
+      this.searchDataLoaded(sequences, colleges);
+    } catch (error) {
+      if (!(error instanceof CollegeException) && !(error instanceof SequenceException)) {
+        throw error;
+      }
+    } finally {
+      this.setLoadingSearchData(false);
+    }
+  }
+
+  /** Ticks or unticks a term, a year or a school of the filter. */
+  setSelected(entry: { selected: boolean }, selected: boolean): void {
+    entry.selected = selected;
+  }
+
+  setCollegeName(text: string): void {
+    this.collegeName = text;
+  }
+
+  /** Shows the schools whose name holds the field's text, case aside; all when it is empty. */
+  searchForCountry(): void {
+    const text = this.collegeName.toLowerCase();
+    this.changeCollege = new ChangeCollege(
+      text === ''
+        ? this.colleges
+        : this.colleges.filter((c) => (c.name ?? '').toLowerCase().includes(text)),
+    );
+  }
+
+  /**
+   * A correction request with the price offered; false (after a red toast) when refused.
+   * `closeSheet` closes the caller's request sheet in place of the top page.
+   */
+  async createStat(epreuveId: string, montant: string, closeSheet?: () => void): Promise<boolean> {
+    this.setSendingStat(true);
+    try {
+      const ok = await this.service.statEpreuve(epreuveId, montant === '' ? '0' : montant);
+      this.setSendingStat(false);
+      return ok;
+    } catch (error) {
+      this.setSendingStat(false);
+      if (!(error instanceof HomeException)) throw error;
+      (closeSheet ?? this.effects.closeTop)();
+      this.effects.failureToast(error.msg ?? '');
+      return false;
+    }
+  }
+
+  setSendingStat(sending: boolean): void {
+    this.isSendingStat = sending;
+  }
+
+  private setLoadingSearchData(loading: boolean): void {
+    this.isLoadingSearchData = loading;
+  }
+
+  private searchDataLoaded(sequences: Sequence[], colleges: College[]): void {
+    for (const entry of [...sequences, ...colleges]) entry.selected = false;
+    this.sequences = sequences;
+    this.colleges = colleges;
+    this.changeCollege = new ChangeCollege(colleges);
+  }
+}

@@ -1,0 +1,93 @@
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { filterOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { container } from '../../../core/di/container';
+import { navigation } from '../../../core/navigation/navigator';
+import { usePageArgs } from '../../../core/navigation/usePageArgs';
+import { PagedListView } from '../../../core/ui/ListStateView';
+import { useFoundController, usePageController } from '../../../core/ui/usePageController';
+import { AuthController } from '../../auth/controllers/authController';
+import { MatByLevel } from '../../home/models/matByLevel';
+import { TestByLevel } from '../../home/models/testByLevel';
+import { HomeService } from '../../home/services/homeService';
+import { MatByLevelController } from '../controllers/matByLevelController';
+import { CatalogAppBar } from '../widgets/CatalogAppBar';
+import { CreditLine } from '../widgets/CreditLine';
+import { DownloadsAction } from '../widgets/DownloadsAction';
+import { EpreuveWidget } from '../widgets/EpreuveWidget';
+import { PremiumOffer } from '../widgets/PremiumOffer';
+import { appMatByLevelEffects } from './catalogEffects';
+import { CatalogPages, type SubjectArgs } from './catalogPageNames';
+import '../widgets/catalogWidgets.css';
+
+function openFilter(args: SubjectArgs): void {
+  void navigation.push(CatalogPages.matSearchPage, args);
+}
+
+/** The papers of one subject of one class, 20 a page, with the way to the filter. */
+export const MatLevelPage = observer(function MatLevelPage() {
+  const { t } = useTranslation();
+  const given = usePageArgs<SubjectArgs>();
+  const [args] = useState<SubjectArgs>(
+    () => given ?? { mat: new MatByLevel(), test: new TestByLevel() },
+  );
+  const classe = args.test._id ?? '';
+  const matiere = args.mat._id ?? '';
+  const controller = usePageController(
+    MatByLevelController,
+    () => new MatByLevelController(container.find(HomeService), appMatByLevelEffects),
+  );
+  const session = useFoundController(AuthController);
+  useEffect(() => void controller.getMatByLevel(classe, matiere), [controller, classe, matiere]);
+
+  const user = session.user;
+  const premium = user?.isPremium === true;
+  return (
+    <IonPage>
+      <CatalogAppBar
+        title={`${matiere} (${classe})`}
+        actions={
+          <>
+            <DownloadsAction />
+            <IonButton aria-label={t('filter')} onClick={() => openFilter(args)}>
+              <IonIcon slot="icon-only" icon={filterOutline} aria-hidden="true" />
+            </IonButton>
+          </>
+        }
+      />
+      <IonContent>
+        <PagedListView
+          list={controller.papers}
+          keyOf={(paper, i) => paper._id ?? i}
+          renderItem={(paper) => <EpreuveWidget epreuve={paper} />}
+          wrap={(rows) => (
+            <>
+              {premium ? null : (
+                <>
+                  {user ? <CreditLine user={user} /> : null}
+                  <PremiumOffer />
+                  <section className="catalog-card" aria-label={t('test_list')}>
+                    <h3 className="catalog-title">{t('test_list')}</h3>
+                    <button
+                      type="button"
+                      className="catalog-filter-button"
+                      onClick={() => openFilter(args)}
+                    >
+                      <IonIcon icon={filterOutline} aria-hidden="true" /> {t('filter')}
+                    </button>
+                  </section>
+                  <hr />
+                </>
+              )}
+              {rows}
+            </>
+          )}
+        />
+      </IonContent>
+    </IonPage>
+  );
+});
+
+export default MatLevelPage;

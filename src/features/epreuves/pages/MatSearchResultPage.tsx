@@ -1,0 +1,129 @@
+import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { container } from '../../../core/di/container';
+import { navigation } from '../../../core/navigation/navigator';
+import { usePageArgs } from '../../../core/navigation/usePageArgs';
+import { PagedListView } from '../../../core/ui/ListStateView';
+import { showShortToast } from '../../../core/ui/notices';
+import { useFoundController } from '../../../core/ui/usePageController';
+import { usePageScope } from '../../../core/ui/usePageScope';
+import { AuthController } from '../../auth/controllers/authController';
+import type { User } from '../../auth/models/user';
+import { MatByLevel } from '../../home/models/matByLevel';
+import { TestByLevel } from '../../home/models/testByLevel';
+import { FindEpreuveController } from '../controllers/findEpreuveController';
+import { FindEpreuveService, type EpreuveSearch } from '../services/findEpreuveService';
+import { CatalogAppBar } from '../widgets/CatalogAppBar';
+import { EpreuveWidget } from '../widgets/EpreuveWidget';
+import type { SearchResultArgs } from './catalogPageNames';
+import '../widgets/catalogWidgets.css';
+
+export const SearchTexts = {
+  searching: 'Recherche en cours ...',
+  none: 'Aucunes épreuves trouveés',
+  previous: 'Page Précédente',
+  retry: 'Ressayez maintenant',
+  credits: 'Solde crédits: ',
+} as const;
+
+function searchOf(args: SearchResultArgs | undefined): EpreuveSearch {
+  return {
+    classe: (args?.test ?? new TestByLevel())._id ?? '',
+    matiere: (args?.mat ?? new MatByLevel())._id ?? '',
+    years: args?.years ?? [],
+    sequences: args?.sequences ?? [],
+    colleges: args?.colleges ?? [],
+  };
+}
+
+const Credits = observer(function Credits({ user }: { user: User }) {
+  return <p className="credit-line">{`${SearchTexts.credits}${user.credit ?? 0}`}</p>;
+});
+
+function StateBlock({ children }: { children: ReactNode }) {
+  return (
+    <IonPage>
+      <IonContent>
+        <div className="catalog-search-state">{children}</div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** The papers that match the chosen filter, 30 a page. */
+export const MatSearchResultPage = observer(function MatSearchResultPage({
+  makeController = () => new FindEpreuveController(new FindEpreuveService()),
+}: {
+  /** Tests give a controller over a service of their own. */
+  makeController?: () => FindEpreuveController;
+}) {
+  const { t } = useTranslation();
+  const args = usePageArgs<SearchResultArgs>();
+  const [search] = useState(() => searchOf(args));
+  const [controller] = useState(makeController);
+  usePageScope((scope) => {
+    scope.put(FindEpreuveController, controller);
+    scope.put(FindEpreuveService, controller.service);
+  }, container);
+  const session = useFoundController(AuthController);
+  useEffect(() => void controller.makeSearch(search), [controller, search]);
+
+  const results = controller.results;
+  switch (results.status) {
+    case 'loading':
+      return (
+        <StateBlock>
+          <p>{SearchTexts.searching}</p>
+          <IonSpinner name="circular" aria-label="loading" />
+        </StateBlock>
+      );
+    case 'empty':
+      return (
+        <StateBlock>
+          <p>{SearchTexts.none}</p>
+          <IonButton onClick={() => navigation.back()}>
+            <IonIcon slot="start" icon={arrowBack} aria-hidden="true" />
+            {SearchTexts.previous}
+          </IonButton>
+        </StateBlock>
+      );
+    case 'error':
+      return (
+        <StateBlock>
+          <p role="alert">{results.errorMessage ?? ''}</p>
+          <IonButton onClick={() => void controller.makeSearch(search)}>
+            {SearchTexts.retry}
+          </IonButton>
+        </StateBlock>
+      );
+    case 'success':
+      break;
+  }
+  const user = session.user;
+  return (
+    <IonPage>
+      <CatalogAppBar title={`${results.itemCount} ${t('result_text')}`} />
+      <IonContent>
+        {user?.isPremium === true ? null : (
+          <>
+            <IonButton expand="block" onClick={() => showShortToast(t('no_pub_d'))}>
+              {t('look_pub')}
+            </IonButton>
+            {user ? <Credits user={user} /> : null}
+            <hr />
+          </>
+        )}
+        <PagedListView
+          list={results}
+          keyOf={(paper, i) => paper._id ?? i}
+          renderItem={(paper) => <EpreuveWidget epreuve={paper} />}
+        />
+      </IonContent>
+    </IonPage>
+  );
+});
+
+export default MatSearchResultPage;

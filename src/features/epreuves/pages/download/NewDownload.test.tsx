@@ -1,0 +1,72 @@
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setFilesPort } from '../../../../app/appServices';
+import { tr } from '../../../../core/i18n/translate';
+import { setBoxStore } from '../../../../core/store';
+import { homeWorld, type HomeWorld } from '../../../home/pages/homePages.testkit';
+import { User } from '../../../auth/models/user';
+import { aPaper } from '../../controllers/download/download.testkit';
+import type { MyEpreuve } from '../../models/myEpreuve';
+import { NewDownload } from './NewDownload';
+
+let world: HomeWorld;
+
+beforeEach(() => {
+  world = homeWorld();
+  setFilesPort(world.files);
+});
+
+afterEach(async () => {
+  cleanup();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  document.querySelectorAll('ion-modal').forEach((modal) => modal.remove());
+  setFilesPort(undefined);
+  setBoxStore(undefined);
+  world.done();
+});
+
+async function open(paper: MyEpreuve, user: Partial<User>) {
+  world.service.on('login', () =>
+    Promise.resolve(new User({ id: 'u1', token: 't', firstname: 'Awa', credit: 0, ...user })),
+  );
+  await act(() => world.session.login('ada@example.com', 'secret1'));
+  world.show(<NewDownload />, paper);
+}
+
+const text = (key: string) => screen.queryByText(tr(key), { exact: false });
+
+describe('NewDownload', () => {
+  it('for a paid validated correction shows only the buy button with its price', async () => {
+    await open(aPaper({ isCorrected: true, isValidated: true, prixCorrige: 500 }), { credit: 300 });
+    expect(text('download_test')).toBeNull();
+    expect(text('price_test')).toBeNull();
+    expect(screen.getByText(`${tr('buy_corrected')} (500 FCFA)`)).toBeTruthy();
+    expect(text('approved_buy_tessarel')).toBeTruthy();
+  });
+
+  it('for a premium user shows no price nor credit, and the premium card', async () => {
+    await open(aPaper({ prix: 100 }), {
+      isPremium: true,
+      abonnementEndingDate: '2030-06-30T00:00:00.000Z',
+    });
+    expect(text('price_test')).toBeNull();
+    expect(text('sold_actual')).toBeNull();
+    expect(text('download_test')).toBeTruthy();
+    expect(screen.getByText(`${tr('expire_in_account_first')}2030-06-30`)).toBeTruthy();
+  });
+
+  it('offers the correction request when no correction is validated', async () => {
+    await open(aPaper({ isCorrected: true, isValidated: false }), { credit: 300 });
+    expect(text('corrected_not_avalaible')).toBeTruthy();
+    expect(screen.getByText(tr('want_corrected').toUpperCase())).toBeTruthy();
+  });
+
+  it('opens the no-credit sheet when the credit equals the price, keeping the credit', async () => {
+    await open(aPaper({ prix: 100 }), { credit: 100 });
+    fireEvent.click(screen.getByText(tr('download_test')));
+    await waitFor(() =>
+      expect(screen.getByRole('dialog', { name: tr('no_more_add') })).toBeTruthy(),
+    );
+    expect(world.session.user?.credit).toBe(100);
+  });
+});

@@ -1,0 +1,300 @@
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonProgressBar,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { arrowBack, cloudDownloadOutline, downloadOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { appServices, filesPort } from '../../../../app/appServices';
+import { pushedPages } from '../../../../app/pages';
+import { container } from '../../../../core/di/container';
+import { navigation } from '../../../../core/navigation/navigator';
+import { usePageArgs } from '../../../../core/navigation/usePageArgs';
+import { boxStore } from '../../../../core/store';
+import { BACK_LABEL } from '../../../../core/ui/AppBar';
+import { showShortToast, ToastColours } from '../../../../core/ui/notices';
+import { usePageAlive } from '../../../../core/ui/usePageController';
+import { usePageScope } from '../../../../core/ui/usePageScope';
+import { AuthController } from '../../../auth/controllers/authController';
+import { CommandeService } from '../../../dashboard/services/commandeService';
+import { DownloadsPages } from '../../../downloads/downloadsPageNames';
+import { HomeService } from '../../../home/services/homeService';
+import { PendingPurchases } from '../../../payments/purchases/pendingPurchases';
+import { PurchaseCheckout } from '../../../payments/purchases/purchaseCheckout';
+import { PremiumPages } from '../../../premium/premiumPageNames';
+import { correctionOffered, correctionPaid } from '../../controllers/download/downloadGate';
+import { MatByLevelController } from '../../controllers/matByLevelController';
+import { SingleDownloadController } from '../../controllers/download/singleDownloadController';
+import type { MyEpreuve } from '../../models/myEpreuve';
+import { ReaderPages } from '../../readers/readerPageNames';
+import { DownloadPages } from './downloadPageNames';
+import { CorrectionRequestSheet, DownloadSuccessBox, NoCreditSheet } from './DownloadSheets';
+import './newDownload.css';
+
+function makeController(session: AuthController) {
+  const commandes = new CommandeService(session);
+  const controller = new SingleDownloadController({
+    session,
+    home: new HomeService(session),
+    commandes,
+    checkout: new PurchaseCheckout(new PendingPurchases(appServices().preferences)),
+    files: filesPort(),
+    downloads: () => boxStore().openBox<MyEpreuve>('downloads'),
+    toast: showShortToast,
+  });
+  return { controller, commandes };
+}
+
+const openPremium = () => void navigation.push(PremiumPages.becomePremium);
+
+/** One paper: where it comes from, the premium and credit gate, the download and the correction. */
+export const NewDownload = observer(function NewDownload() {
+  const { t } = useTranslation();
+  const paper = usePageArgs<MyEpreuve>();
+  const alive = usePageAlive();
+  const [session] = useState(() => container.find(AuthController));
+  const [{ controller, commandes }] = useState(() => makeController(session));
+  usePageScope((scope) => {
+    scope.put(CommandeService, commandes);
+    scope.put(SingleDownloadController, controller);
+  });
+  // The papers list sends correction requests; a detail opened from elsewhere sends its own.
+  const [matByLevel] = useState(() => container.tryFind(MatByLevelController));
+  const [sheet, setSheet] = useState<'noCredit' | 'request' | undefined>();
+  const [success, setSuccess] = useState<'dialog' | 'sheet'>();
+  const [price, setPrice] = useState('');
+
+  const user = session.user;
+  const premium = user?.isPremium === true;
+
+  // The buyer's corrections page takes the detail's place once it exists; until then the
+  // detail stays.
+  const afterOrder = () => {
+    if (alive() && Object.hasOwn(pushedPages, DownloadPages.commandeUser)) {
+      void navigation.replace(DownloadPages.commandeUser);
+    }
+  };
+
+  const download = async () => {
+    if (paper === undefined) return;
+    const outcome = await controller.downloadPaper(paper);
+    if (!alive()) return;
+    if (outcome.kind === 'noCredit') setSheet('noCredit');
+    else if (outcome.kind === 'done') setSuccess(outcome.successBox);
+    else if (outcome.kind === 'unavailable') {
+      showShortToast(t('error_occured_try_again'), ToastColours.failure);
+    }
+  };
+
+  const buy = async () => {
+    if (paper !== undefined && (await controller.buyCorrection(paper))) afterOrder();
+  };
+
+  const freeCorrection = async () => {
+    if (paper === undefined) return;
+    if (!premium) return openPremium();
+    if (await controller.acheterUnCorrige(paper)) afterOrder();
+  };
+
+  const sendRequest = async () => {
+    if (paper?._id === undefined) return;
+    let ok = false;
+    try {
+      ok =
+        matByLevel !== undefined
+          ? await matByLevel.createStat(paper._id, price, () => setSheet(undefined))
+          : await controller.requestCorrection(paper._id, price);
+    } catch (error) {
+      console.error('The correction request failed', error);
+    }
+    if (!alive()) return;
+    setSheet(undefined);
+    if (ok) showShortToast(t('accept_demand'), ToastColours.success);
+  };
+
+  const offered = paper !== undefined && correctionOffered(paper);
+  const paid = paper !== undefined && correctionPaid(paper);
+  const sellsCorrection = offered && paid;
+  const validPrice = paper?.prixCorrige !== undefined && paper.prixCorrige > 0;
+
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton aria-label={BACK_LABEL} onClick={() => navigation.back()}>
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+          <IonTitle>
+            {t('d_objet')}
+            {user !== undefined && !premium && (
+              <IonButton size="small" className="new-download__premium" onClick={openPremium}>
+                {t('become_premium')}
+              </IonButton>
+            )}
+          </IonTitle>
+          <IonButtons slot="end">
+            <IonButton
+              aria-label={t('downloads')}
+              onClick={() => void navigation.push(DownloadsPages.achieveDownload)}
+            >
+              <IonIcon slot="icon-only" icon={downloadOutline} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        {paper !== undefined && user !== undefined && (
+          <div className="new-download">
+            <IonCard>
+              <IonCardContent className="new-download__card">
+                <p className="new-download__subject">{t('down_subject')}</p>
+                <p>
+                  {t('school_d_name')}
+                  <b>{paper.nomcollege ?? ''}</b>
+                </p>
+                <p>
+                  {t('mat_d_seq')}
+                  <b>{paper.sequence?.name ?? paper.nomsequence ?? ''}</b>
+                </p>
+                <p>
+                  {t('mat_d_year')}
+                  <b>{paper.annee ?? ''}</b>
+                </p>
+                <p className="new-download__ellipsis">
+                  {'Matière & classe: '}
+                  <b>{`${paper.matiere?.name ?? paper.nommatiere ?? ''}-${paper.matiere?.niveau?.name ?? paper.classe ?? ''}`}</b>
+                </p>
+                {!sellsCorrection && !premium && (
+                  <>
+                    <p>
+                      {t('price_test')}
+                      <b>{`${paper.prix ?? ''}${t('price_test_m')}`}</b>
+                    </p>
+                    <p>
+                      {t('sold_actual')}
+                      <b>{`${user.credit ?? 0} Crédits`}</b>
+                    </p>
+                  </>
+                )}
+                {!sellsCorrection && (
+                  <IonButton
+                    expand="block"
+                    className="new-download__download"
+                    disabled={controller.downloading}
+                    onClick={() => void download()}
+                  >
+                    {controller.downloading ? (
+                      <IonSpinner slot="start" name="circular" aria-hidden="true" />
+                    ) : (
+                      <IonIcon slot="start" icon={cloudDownloadOutline} aria-hidden="true" />
+                    )}
+                    {controller.downloading ? t('loading_download') : t('download_test')}
+                  </IonButton>
+                )}
+                {sellsCorrection ? (
+                  <>
+                    <IonButton
+                      expand="block"
+                      className="new-download__buy"
+                      disabled={controller.buying || !validPrice}
+                      onClick={() => void buy()}
+                    >
+                      {controller.buying && (
+                        <IonSpinner slot="start" name="circular" aria-hidden="true" />
+                      )}
+                      {controller.buying
+                        ? t('buy_loading')
+                        : `${t('buy_corrected')} (${paper.prixCorrige ?? ''} FCFA)`}
+                    </IonButton>
+                    <p className="new-download__approved">{t('approved_buy_tessarel')}</p>
+                  </>
+                ) : offered ? (
+                  <>
+                    <p>{t('free_correction')}</p>
+                    <IonButton
+                      expand="block"
+                      fill="outline"
+                      disabled={controller.downloading || controller.buying}
+                      onClick={() => void freeCorrection()}
+                    >
+                      {t('download_corrected')}
+                    </IonButton>
+                  </>
+                ) : (
+                  <>
+                    <p className="new-download__unavailable">{t('corrected_not_avalaible')}</p>
+                    <IonButton fill="clear" onClick={() => setSheet('request')}>
+                      {t('want_corrected').toUpperCase()}
+                    </IonButton>
+                  </>
+                )}
+                {controller.downloading && (
+                  <>
+                    <p className="new-download__progress">{`${Math.round(controller.progress)}/100`}</p>
+                    <IonProgressBar
+                      value={controller.progress / 100}
+                      aria-label={t('loading_download')}
+                      aria-valuenow={Math.round(controller.progress)}
+                      aria-valuemin={0}
+                      aria-valuemax={100}
+                      role="progressbar"
+                    />
+                  </>
+                )}
+              </IonCardContent>
+            </IonCard>
+            {premium ? (
+              <IonCard className="new-download__premium-card">
+                <IonCardContent>
+                  <p>{t('now_premium')}</p>
+                  <p>{`${t('expire_in_account_first')}${(user.abonnementEndingDate ?? '').split('T')[0]}`}</p>
+                  <p>{t('unillimited_credits')}</p>
+                </IonCardContent>
+              </IonCard>
+            ) : (
+              <div style={{ height: 300 }} />
+            )}
+          </div>
+        )}
+        <NoCreditSheet
+          open={sheet === 'noCredit'}
+          onClose={() => setSheet(undefined)}
+          onPremium={() => {
+            setSheet(undefined);
+            openPremium();
+          }}
+        />
+        <CorrectionRequestSheet
+          open={sheet === 'request'}
+          sending={matByLevel?.isSendingStat ?? controller.sending}
+          onPrice={setPrice}
+          onSend={() => void sendRequest()}
+          onClose={() => setSheet(undefined)}
+        />
+        <DownloadSuccessBox
+          variant={success}
+          onClose={() => setSuccess(undefined)}
+          onOpen={() => {
+            setSuccess(undefined);
+            void navigation.push(ReaderPages.pdfScreen, paper);
+          }}
+        />
+      </IonContent>
+    </IonPage>
+  );
+});
+
+export default NewDownload;

@@ -1,0 +1,186 @@
+import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { openPdfDocument } from './pdfDocument';
+import './pdfDocumentView.css';
+
+export interface PdfViewReports {
+  /** The document is open and its first page drawn. */
+  onRendered?(pageCount: number): void;
+  /** The page mostly in view changed (from 0). */
+  onPageChanged?(page: number, total: number): void;
+  onError?(error: unknown): void;
+  onPageError?(page: number, error: unknown): void;
+}
+
+export interface PdfDocumentViewProps extends PdfViewReports {
+  bytes: Uint8Array;
+  /** Page shown first, from 0. */
+  initialPage?: number;
+  /** "vertical": one page per screen, snapping; "horizontal": pages side by side, fit to width. */
+  direction?: 'vertical' | 'horizontal';
+  /** Asks the view to show a page (from 0); a change of the number scrolls to it. */
+  goTo?: number;
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+export { errorText as pdfErrorText };
+
+/**
+ * A PDF as one canvas per page, each drawn only when it comes near the screen and dropped
+ * again far from it, so long documents stay light.
+ */
+export function PdfDocumentView({
+  bytes,
+  initialPage = 0,
+  direction = 'vertical',
+  goTo,
+  ...reports
+}: PdfDocumentViewProps) {
+  const [doc, setDoc] = useState<PDFDocumentProxy>();
+  const [ratio, setRatio] = useState(1.414);
+  const reportsRef = useRef(reports);
+  reportsRef.current = reports;
+  const scroller = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    let cancelled = false;
+    let opened: PDFDocumentProxy | undefined;
+    openPdfDocument(bytes)
+      .then(async (d) => {
+        opened = d;
+        if (cancelled) return void d.destroy();
+        const first = await d.getPage(1);
+        const vp = first.getViewport({ scale: 1 });
+        if (cancelled) return;
+        setRatio(vp.height / vp.width);
+        setDoc(d);
+      })
+      .catch((error: unknown) => {
+        if (!cancelled) reportsRef.current.onError?.(error);
+      });
+    return () => {
+      cancelled = true;
+      void opened?.destroy();
+    };
+  }, [bytes]);
+
+  useEffect(() => {
+    if (doc === undefined || goTo === undefined) return;
+    const target = scroller.current?.children[goTo];
+    if (target instanceof HTMLElement) target.scrollIntoView?.({ block: 'start', inline: 'start' });
+  }, [doc, goTo]);
+
+  useEffect(() => {
+    if (doc === undefined) return;
+    const target = scroller.current?.children[Math.min(initialPage, doc.numPages - 1)];
+    if (target instanceof HTMLElement) target.scrollIntoView?.({ block: 'start', inline: 'start' });
+    // Only on opening: later moves are the reader's own.
+  }, [doc]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  if (doc === undefined) return <div className="pdf-view" />;
+  const pages = Array.from({ length: doc.numPages }, (_, i) => i);
+  return (
+    <div
+      ref={scroller}
+      className={`pdf-view pdf-view--${direction}`}
+      role="document"
+      aria-label={`PDF, ${doc.numPages} pages`}
+    >
+      {pages.map((i) => (
+        <PdfPage key={i} doc={doc} index={i} ratio={ratio} root={scroller} reports={reportsRef} />
+      ))}
+    </div>
+  );
+}
+
+function PdfPage({
+  doc,
+  index,
+  ratio,
+  root,
+  reports,
+}: {
+  doc: PDFDocumentProxy;
+  index: number;
+  ratio: number;
+  root: React.RefObject<HTMLDivElement | null>;
+  reports: React.RefObject<PdfViewReports>;
+}) {
+  const holder = useRef<HTMLDivElement>(null);
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const [near, setNear] = useState(index === 0);
+
+  useEffect(() => {
+    const el = holder.current;
+    if (el === null || typeof IntersectionObserver === 'undefined') return;
+    const nearby = new IntersectionObserver(
+      (entries) => entries.forEach((e) => setNear(e.isIntersecting)),
+      { root: root.current, rootMargin: '100% 100%' },
+    );
+    const visible = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.intersectionRatio >= 0.5)) {
+          reports.current.onPageChanged?.(index, doc.numPages);
+        }
+      },
+      { root: root.current, threshold: [0.5] },
+    );
+    nearby.observe(el);
+    visible.observe(el);
+    return () => {
+      nearby.disconnect();
+      visible.disconnect();
+    };
+  }, [doc, index, root, reports]);
+
+  useEffect(() => {
+    const el = holder.current;
+    const c = canvas.current;
+    if (!near || el === null || c === null) return;
+    let task: RenderTask | undefined;
+    let cancelled = false;
+    doc
+      .getPage(index + 1)
+      .then((page) => {
+        if (cancelled) return;
+        const base = page.getViewport({ scale: 1 });
+        const fit = Math.min(el.clientWidth / base.width, el.clientHeight / base.height) || 1;
+        const dpr = window.devicePixelRatio || 1;
+        const vp = page.getViewport({ scale: fit * dpr });
+        c.width = Math.floor(vp.width);
+        c.height = Math.floor(vp.height);
+        c.style.width = `${Math.floor(vp.width / dpr)}px`;
+        c.style.height = `${Math.floor(vp.height / dpr)}px`;
+        task = page.render({ canvas: c, viewport: vp });
+        return task.promise.then(() => {
+          if (!cancelled && index === 0) reports.current.onRendered?.(doc.numPages);
+        });
+      })
+      .catch((error: unknown) => {
+        if (cancelled || (error as { name?: string }).name === 'RenderingCancelledException')
+          return;
+        if (index === 0) reports.current.onError?.(error);
+        else reports.current.onPageError?.(index, error);
+      });
+    return () => {
+      cancelled = true;
+      task?.cancel();
+      c.width = 0;
+      c.height = 0;
+    };
+  }, [near, doc, index, reports]);
+
+  return (
+    <div
+      ref={holder}
+      className="pdf-view__page"
+      style={{ '--pdf-ratio': String(ratio) } as CSSProperties}
+      aria-label={`page ${index + 1}`}
+    >
+      <canvas ref={canvas} />
+    </div>
+  );
+}

@@ -1,0 +1,22 @@
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { navigation } from '../../../core/navigation/navigator';
+import { BACK_LABEL } from '../../../core/ui/AppBar';
+
+/** The top bar of a catalogue page: back arrow, title and the page's actions. */
+export function CatalogAppBar({ title, actions }: { title: string; actions?: ReactNode }) {
+  return (
+    <IonHeader>
+      <IonToolbar>
+        <IonButtons slot="start">
+          <IonButton aria-label={BACK_LABEL} onClick={() => navigation.back()}>
+            <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+          </IonButton>
+        </IonButtons>
+        <IonTitle>{title}</IonTitle>
+        {actions ? <IonButtons slot="end">{actions}</IonButtons> : null}
+      </IonToolbar>
+    </IonHeader>
+  );
+}

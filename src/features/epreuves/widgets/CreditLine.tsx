@@ -1,0 +1,13 @@
+import { observer } from 'mobx-react-lite';
+import { useTranslation } from 'react-i18next';
+import type { User } from '../../auth/models/user';
+
+/** The user's download credit; follows it as it changes. */
+export const CreditLine = observer(function CreditLine({ user }: { user: User }) {
+  const { t } = useTranslation();
+  return (
+    <p className="credit-line" role="status">
+      {`${t('soldcredit_test')}: ${user.credit ?? 0}`}
+    </p>
+  );
+});

@@ -1,0 +1,20 @@
+import { useTranslation } from 'react-i18next';
+import { navigation } from '../../../core/navigation/navigator';
+import { LinkedPages } from '../pages/catalogPageNames';
+
+/** The premium pitch with its "become_premium" button. */
+export function PremiumOffer() {
+  const { t } = useTranslation();
+  return (
+    <section className="premium-offer" aria-label={t('become_premium')}>
+      <p className="premium-offer__text">{t('premium_bec')}</p>
+      <button
+        type="button"
+        className="premium-offer__button"
+        onClick={() => void navigation.push(LinkedPages.becomePremium)}
+      >
+        {t('become_premium')}
+      </button>
+    </section>
+  );
+}
