@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { container } from '../../../core/di/container';
 import { HomeException } from '../../../core/http/homeException';
@@ -108,13 +108,14 @@ describe('LangingPage', () => {
     expect(showMore).toBe(1);
   });
 
-  it('opens the login page from a class while signed out, and nothing of its own once signed in', async () => {
+  it('opens the login page from a class while signed out, and the class once signed in', async () => {
     await feed({ tests: classes(1) });
     fireEvent.click(screen.getByRole('button', { name: 'class 11k' }));
     expect(world.routes).toEqual([expect.stringMatching(/^push \/page\/LoginPage\/\d+$/)]);
 
     await act(() => world.signIn());
     fireEvent.click(screen.getByRole('button', { name: 'class 11k' }));
-    expect(world.routes).toHaveLength(1);
+    await waitFor(() => expect(world.routes).toHaveLength(2));
+    expect(world.routes[1]).toMatch(/^push \/page\/TestDetailLevel\/\d+$/);
   });
 });

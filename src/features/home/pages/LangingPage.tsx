@@ -19,12 +19,12 @@ import './homePages.css';
 export const LANDING_CLASSES = 6;
 
 /** A class needs a signed-in user; the check is made at the tap. */
-function openClass(session: AuthController, _test: TestByLevel): void {
+function openClass(session: AuthController, test: TestByLevel): void {
   if (!(session.state instanceof Authenticated)) {
     void navigation.push(OtherPages.login);
     return;
   }
-  // `TestDetailLevel` with the class opens here once that page is registered.
+  void navigation.push(OtherPages.testDetailLevel, test);
 }
 
 const LandingFeed = observer(function LandingFeed({
