@@ -1,16 +1,14 @@
-import { createSandbox, type Sandbox } from '../../../../sandbox/server.ts';
 import { accountIds, type SeedAccountName } from '../../../../sandbox/seed/accounts.ts';
 import { paymentsOf } from '../../../../sandbox/checkout/paymentsState.ts';
 import { chargedAmount } from '../../../../sandbox/checkout/claims.ts';
 import type { SouscriptionTypeJson } from '../../../../sandbox/checkout/paymentsSeed.ts';
 import { freshTransactionId, payAtStandIn } from '../../../../sandbox/checkout/standIn.testkit.ts';
 import { BaseService } from '../../../core/http/baseService';
-import { configureUserStorage, UserStorage } from '../../../core/session/userStorage';
-import { BoxStore } from '../../../core/store/boxStore';
-import { registerObservableAdapters } from '../../../core/store/rxAdapters';
-import { MemoryFiles } from '../../../platform/memory/memoryFiles';
-import { MemoryPreferences } from '../../../platform/memory/memoryPreferences';
+import type { Sandbox } from '../../../../sandbox/server.ts';
+import type { UserStorage } from '../../../core/session/userStorage';
+import type { MemoryPreferences } from '../../../platform/memory/memoryPreferences';
 import { User } from '../../auth/models/user';
+import { startAccountWorld } from '../../auth/services/accountSandbox.testkit';
 
 export interface PaymentWorld {
   sandbox: Sandbox;
@@ -25,21 +23,10 @@ export interface PaymentWorld {
   close(): Promise<void>;
 }
 
-/** The sandbox on a free loopback port, the shared client on it, memory session ports. */
+/** The account world (sandbox, shared client, memory session ports) with payment helpers. */
 export async function startPaymentWorld(): Promise<PaymentWorld> {
-  const sandbox = await createSandbox({ port: 0 });
-  BaseService.resetForTests(sandbox.url, 'nativeGet');
-  const preferences = new MemoryPreferences();
-  const store = new BoxStore(new MemoryFiles(), '/mem/documents', () => undefined);
-  registerObservableAdapters(store);
-  configureUserStorage({
-    preferences,
-    store,
-    deviceLanguage: () => 'fr',
-    readUser: User.fromJsonLocal,
-    logError: () => undefined,
-  });
-  const storage = () => new UserStorage<User>();
+  const world = await startAccountWorld();
+  const { sandbox, preferences, storage } = world;
   return {
     sandbox,
     preferences,
@@ -67,12 +54,7 @@ export async function startPaymentWorld(): Promise<PaymentWorld> {
         amount: String(amount),
         status: status === 'OPEN' ? undefined : status,
       }),
-    async close() {
-      configureUserStorage(undefined);
-      BaseService.resetForTests();
-      await store.close();
-      await sandbox.close();
-    },
+    close: () => world.close(),
   };
 }
 
