@@ -52,7 +52,8 @@ export default defineConfig({
     },
     {
       // Built once by the test script with the sandbox as the service origin.
-      command: `npx vite preview --port ${E2E_PORTS.app} --strictPort --outDir dist-e2e`,
+      // --bypass-lock: several e2e runs (or a dev server) may share this project at once.
+      command: `npx vite preview --port ${E2E_PORTS.app} --strictPort --outDir ${ports.distDir} --bypass-lock`,
       url: `http://127.0.0.1:${E2E_PORTS.app}`,
       reuseExistingServer: false,
       timeout: 60_000,

@@ -1,2 +1,2 @@
-export declare const ports: { app: number; sandbox: number; control: number };
+export declare const ports: { app: number; sandbox: number; control: number; distDir: string };
 export declare function sandboxOrigin(): string;

@@ -4,7 +4,7 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureChromium } from './chromium.mjs';
-import { sandboxOrigin } from './e2eEnv.mjs';
+import { ports, sandboxOrigin } from './e2eEnv.mjs';
 
 const results = '.test-results';
 rmSync(results, { recursive: true, force: true });
@@ -31,7 +31,7 @@ run('unit', 'npx', [
 const built = run(
   'e2e-build',
   'npx',
-  ['vite', 'build', '--outDir', 'dist-e2e', '--logLevel', 'warn'],
+  ['vite', 'build', '--outDir', ports.distDir, '--logLevel', 'warn'],
   {
     VITE_API_BASE_URL: sandboxOrigin(),
     VITE_CHECKOUT_SCRIPT_URL: `${sandboxOrigin()}/checkout/seamless.js`,
