@@ -1,0 +1,5 @@
+/** Names under which the referral pages are pushed. */
+export const ParrainagePages = {
+  parrainage: 'ParrainagePage',
+  filleul: 'FilleulPage',
+} as const;

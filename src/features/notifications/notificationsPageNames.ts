@@ -1,0 +1,4 @@
+/** Names under which the notifications pages are pushed. */
+export const NotificationsPages = {
+  notifications: 'NotificationPage',
+} as const;
