@@ -1,0 +1,221 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { freshTransactionId, payAtStandIn } from '../../../sandbox/checkout/standIn.testkit.ts';
+import { paymentsOf } from '../../../sandbox/checkout/paymentsState.ts';
+import { changeLanguage } from '../../core/i18n/translate';
+import type { User } from '../auth/models/user';
+import type { CinetPageArgs, CinetPageResult } from '../payments/cinetCall';
+import { PendingPurchases } from '../payments/purchases/pendingPurchases';
+import { PurchaseCheckout } from '../payments/purchases/purchaseCheckout';
+import { startPaymentWorld, type PaymentWorld } from '../premium/services/paymentSandbox.testkit';
+import { SouscriptionTypeService } from '../premium/services/souscriptionTypeService';
+import { SouscriptionTypeController } from './souscriptionTypeController';
+
+let world: PaymentWorld;
+let teacher: User;
+let opened: CinetPageArgs[];
+let onCheckout: (
+  args: CinetPageArgs,
+  transactionId: string,
+) => Promise<CinetPageResult | undefined>;
+let successes: number;
+let logins: number;
+let reloads: number;
+
+beforeEach(async () => {
+  await changeLanguage('fr');
+  world = await startPaymentWorld();
+  teacher = await world.signIn('teacher');
+  opened = [];
+  successes = 0;
+  logins = 0;
+  reloads = 0;
+  onCheckout = async (args, transactionId) => {
+    await payAtStandIn(world.sandbox.url, {
+      transactionId,
+      amount: args.amount,
+      status: 'ACCEPTED',
+    });
+    return { transactionId, recorded: false };
+  };
+});
+afterEach(() => world.close());
+
+function controller(signedIn = true): SouscriptionTypeController {
+  const user = signedIn ? teacher : undefined;
+  const checkout = new PurchaseCheckout(new PendingPurchases(world.preferences), (args) => {
+    opened.push(args);
+    return onCheckout(args, freshTransactionId());
+  });
+  const session = {
+    user,
+    getAuthenticatedUser: () => {
+      reloads += 1;
+      return Promise.resolve();
+    },
+  };
+  return new SouscriptionTypeController(new SouscriptionTypeService(), session, checkout, {
+    showSuccess: () => (successes += 1),
+    openLogin: () => (logins += 1),
+  });
+}
+
+/** The controller with its types loaded and the type at `index` chosen. */
+async function choosing(index: number, c = controller()): Promise<SouscriptionTypeController> {
+  await c.getAllSouscription();
+  const type = c.types[index];
+  if (type === undefined) throw new Error(`no type ${index}`);
+  c.select(type);
+  return c;
+}
+
+const recorded = () => paymentsOf(world.sandbox.state).souscriptions;
+
+function failRecordingOnce(): Promise<unknown> {
+  return world.sandbox.faults.add({
+    path: '/api/v1/souscriptions',
+    method: 'POST',
+    kind: 'status',
+    status: 500,
+    body: { msg: 'Panne' },
+    times: 1,
+  });
+}
+
+describe('SouscriptionTypeController', () => {
+  it('loads the teacher types with nothing chosen; an empty list is a success', async () => {
+    const c = controller();
+    await c.getAllSouscription();
+    expect(c.status.status).toBe('success');
+    expect(c.types.map((t) => t.name)).toEqual([
+      'Abonnement Mensuel',
+      'Abonnement Annuel',
+      'Abonnement Découverte',
+    ]);
+    expect(c.selected._id).toBeUndefined();
+
+    await world.sandbox.faults.add({
+      path: '/api/v1/souscriptiontypes',
+      kind: 'status',
+      status: 201,
+      body: { subcriptionsTypes: [] },
+    });
+    await c.getAllSouscription();
+    expect(c.status.status).toBe('success');
+    expect(c.types).toEqual([]);
+  });
+
+  it('shows the service failure as the error message', async () => {
+    await world.sandbox.faults.add({
+      path: '/api/v1/souscriptiontypes',
+      kind: 'status',
+      status: 200,
+    });
+    const c = controller();
+    await c.getAllSouscription();
+    expect(c.status.status).toBe('error');
+    expect(c.status.errorMessage).toBe('Une erreur est survenue. Ressayez plus tard');
+  });
+
+  it('pays the net price rounded, records the transaction and shows the success page', async () => {
+    const c = await choosing(0);
+    await c.buy();
+    expect(opened.map((a) => a.amount)).toEqual(['4500']);
+    expect(recorded()).toHaveLength(1);
+    expect(recorded()[0]).toMatchObject({
+      user: teacher.id,
+      montant: 5000,
+      reduction: 10,
+      type: 2,
+    });
+    expect(successes).toBe(1);
+    expect(reloads).toBe(1);
+    expect(c.loading).toBe(false);
+    const stored = await world.storage().getUser();
+    expect(stored?.endingDate).toBe(recorded()[0]?.endingDate);
+    const later = controller();
+    await later.loadPending();
+    expect(later.pending).toBeUndefined();
+  });
+
+  it('records a free type without any checkout', async () => {
+    const c = await choosing(2);
+    expect(c.selected.netPrice).toBe(0);
+    await c.buy();
+    expect(opened).toEqual([]);
+    expect(recorded()).toHaveLength(1);
+    expect(recorded()[0]?.montant).toBeUndefined();
+    expect(successes).toBe(1);
+  });
+
+  it('records nothing when the teacher leaves the checkout', async () => {
+    onCheckout = () => Promise.resolve(undefined);
+    const c = await choosing(0);
+    await c.buy();
+    expect(opened).toHaveLength(1);
+    expect(recorded()).toEqual([]);
+    expect(successes).toBe(0);
+    expect(c.pending).toBeUndefined();
+  });
+
+  it('keeps a paid subscription whose recording failed and records it again without a new checkout', async () => {
+    await failRecordingOnce();
+    const c = await choosing(0);
+    await c.buy();
+    expect(successes).toBe(0);
+    expect(c.loading).toBe(false);
+    expect(c.selected).toBe(c.types[0]);
+    const kept = c.pending;
+    expect(kept?.kind).toBe('teacher');
+    expect(recorded()).toEqual([]);
+
+    // A later visit finds the kept payment too.
+    const later = controller();
+    await later.loadPending();
+    expect(later.pending?.transactionId).toBe(kept?.transactionId);
+
+    await c.buy();
+    expect(opened).toHaveLength(1);
+    expect(recorded()).toHaveLength(1);
+    expect(successes).toBe(1);
+    expect(c.pending).toBeUndefined();
+    await later.loadPending();
+    expect(later.pending).toBeUndefined();
+  });
+
+  it('shows the success page when the checkout page already recorded the payment', async () => {
+    onCheckout = async (args, transactionId) => {
+      await payAtStandIn(world.sandbox.url, {
+        transactionId,
+        amount: args.amount,
+        status: 'ACCEPTED',
+      });
+      await args.verify?.(transactionId);
+      return { transactionId, recorded: true };
+    };
+    const c = await choosing(1);
+    await c.buy();
+    expect(opened.map((a) => a.amount)).toEqual(['40000']);
+    expect(recorded()).toHaveLength(1);
+    expect(successes).toBe(1);
+    expect(reloads).toBe(1);
+    expect(c.pending).toBeUndefined();
+  });
+
+  it('masouscription answers false on a refusal and true once recorded', async () => {
+    const c = controller();
+    const type = world.type('teacher', 2);
+    await failRecordingOnce();
+    expect(await c.masouscription(type._id, teacher.id ?? '')).toBe(false);
+    expect(reloads).toBe(0);
+    expect(await c.masouscription(type._id, teacher.id ?? '')).toBe(true);
+    expect(reloads).toBe(1);
+    expect(c.loading).toBe(false);
+  });
+
+  it('opens the login page rather than buying without a signed-in user', async () => {
+    const c = await choosing(0, controller(false));
+    await c.buy();
+    expect(logins).toBe(1);
+    expect(opened).toEqual([]);
+  });
+});

@@ -1,0 +1,53 @@
+import { action, makeObservable, observableRef } from 'mobx';
+import { ListState } from '../../../core/paging/listState';
+import type { AuthController } from '../../auth/controllers/authController';
+import type { Payment } from './payment';
+import { PaymentException, type PaymentService } from './paymentService';
+
+export type PaymentSession = Pick<AuthController, 'user'>;
+
+/** The signed-in user's payments, read once when the page opens. */
+export class PaymentController {
+  payments: Payment[] = [];
+  readonly state = new ListState<Payment[]>();
+
+  constructor(
+    readonly service: PaymentService,
+    readonly session: PaymentSession,
+    /** The stored user's id: the session is briefly without user while it reloads. */
+    private readonly storedUserId: () => Promise<string | undefined> = () =>
+      Promise.resolve(undefined),
+  ) {
+    makeObservable<PaymentController, 'setPayments'>(this, {
+      payments: observableRef,
+      setPayments: action,
+    });
+  }
+
+  onInit(): void {
+    void this.getMyPayments();
+  }
+
+  private setPayments(payments: Payment[]): void {
+    this.payments = payments;
+  }
+
+  async getMyPayments(): Promise<void> {
+    this.state.setLoading();
+    try {
+      const userId = this.session.user?.id ?? (await this.storedUserId());
+      if (userId === undefined) throw new PaymentException();
+      const payments = await this.service.mespaiements(userId);
+      this.setPayments(payments);
+      if (payments.length > 0) this.state.setSuccess(payments);
+      else this.state.setEmpty();
+    } catch (error) {
+      if (!(error instanceof PaymentException)) {
+        console.error('The payments could not be loaded', error);
+        this.state.setError(new PaymentException().text);
+        return;
+      }
+      this.state.setError(error.text);
+    }
+  }
+}

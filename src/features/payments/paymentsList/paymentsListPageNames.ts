@@ -1,0 +1,4 @@
+/** Names under which the payments list is pushed. */
+export const PaymentsListPages = {
+  mesPaiements: 'MesPaiements',
+} as const;
