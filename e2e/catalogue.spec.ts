@@ -1,32 +1,218 @@
 import { expect, test, type Page } from '@playwright/test';
-import { bigPair } from '../sandbox/seed/epreuves';
 import { seedCredentials } from '../sandbox/seed/accounts';
+import { bigPair } from '../sandbox/seed/epreuves';
+import { buildSeed } from '../sandbox/seed/index';
+import {
+  libraryTitle,
+  openBigSubject,
+  openLibrary,
+  openPaper,
+  paperCards,
+  settled,
+  signIn,
+  type PaperWhere,
+} from './support/catalogue';
 import { sandbox } from './support/sandbox';
 
 test.beforeEach(async () => {
   await sandbox.reset();
 });
 
-async function signedInStudent(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Passer' }).click();
-  await page.getByRole('button', { name: 'Contribution' }).click();
-  await page.getByLabel('Adresse-mail', { exact: true }).fill(seedCredentials.student.email);
-  await page.getByLabel('Mot de passe', { exact: true }).fill(seedCredentials.student.password);
-  await page.getByRole('button', { name: 'Se connecter' }).click();
-  await expect(page.getByRole('button', { name: 'Profil', exact: true })).toBeVisible();
+// Papers of the big subject, by what their cards show (see sandbox/seed/epreuves.ts).
+/** 2 credits, no correction: a plain paid download. */
+const twoCredits: PaperWhere = {
+  college: 'Lycée Classique de Bafoussam',
+  sequence: 'Séquence 6',
+  annee: '2020-2021',
+};
+/** 1 credit; its correction is not validated, so the paper itself is sold. */
+const oneCredit: PaperWhere = {
+  college: 'Collège de la Retraite',
+  sequence: 'Séquence 2',
+  annee: '2021-2022',
+};
+/** Free, with a free validated correction. */
+const freeCorrection: PaperWhere = {
+  college: 'Government Bilingual High School Bamenda',
+  sequence: 'Séquence 5',
+  annee: '2020-2021',
+};
+
+const student = seedCredentials.student.email;
+// The class page below shows the same line; the subject's page is the newest.
+const creditLine = (page: Page) =>
+  page.getByRole('status').filter({ hasText: 'Solde Crédit' }).last();
+
+async function downloadOpenPaper(page: Page) {
+  await page.getByRole('button', { name: "Télécharger l'épreuve" }).click();
+  await expect(page.getByRole('dialog', { name: 'Téléchargement Términe' })).toBeVisible();
+  await settled(page);
 }
 
 test('a subject pages its papers twenty at a time as the list scrolls', async ({ page }) => {
-  await signedInStudent(page);
-  await page.getByRole('tab', { name: 'Epreuves' }).click();
-  await page
-    .getByRole('button', { name: new RegExp(`^${bigPair.classe}\\b`) })
-    .first()
-    .click();
-  await page.getByRole('button', { name: bigPair.matiere, exact: true }).click();
-  const cards = page.getByRole('article', { name: bigPair.matiere });
+  await signIn(page);
+  const cards = await openBigSubject(page);
   await expect(cards).toHaveCount(20);
   await cards.last().scrollIntoViewIfNeeded();
   await expect(cards).toHaveCount(40);
 });
+
+test('a paid download charges its price once, reads offline and stays in the library after a reload', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openBigSubject(page);
+  await expect(creditLine(page)).toHaveText('Solde Crédit (Epreuves): 3');
+  await openPaper(page, twoCredits);
+  await expect(page.getByText('Solde crédit Actuel: 3 Crédits')).toBeVisible();
+
+  await downloadOpenPaper(page);
+  await expect(page.getByText('Solde crédit Actuel: 1 Crédits')).toBeVisible();
+  await expect.poll(() => sandbox.credit(student)).toBe(1);
+
+  await page.getByRole('button', { name: 'Ouvrir' }).click();
+  const indicator = page.getByLabel('page', { exact: true });
+  await expect(indicator).toHaveText('1 / 3');
+  await page.getByLabel('page 2', { exact: true }).scrollIntoViewIfNeeded();
+  await expect(indicator).toHaveText('2 / 3');
+
+  await page.reload();
+  await openBigSubject(page);
+  // Charged once: neither the reader nor the reload took more.
+  await expect(creditLine(page)).toHaveText('Solde Crédit (Epreuves): 1');
+  expect(await sandbox.credit(student)).toBe(1);
+  await openLibrary(page);
+  const entry = page.getByRole('listitem', { name: libraryTitle(twoCredits) });
+  await expect(entry).toBeVisible();
+  await expect(page.getByRole('listitem')).toHaveCount(1);
+  await settled(page);
+  // The file itself survived the reload, not only its record.
+  await entry.getByRole('button', { name: 'Epreuve', exact: true }).click();
+  await expect(indicator.last()).toHaveText('1 / 3');
+  await page.getByRole('button', { name: 'back' }).last().click();
+
+  await entry.getByRole('button', { name: `delete ${libraryTitle(twoCredits)}` }).click();
+  // The emptied list stays on screen; the empty text comes with the next opening.
+  await expect(page.getByRole('listitem')).toHaveCount(0);
+  await page.getByRole('button', { name: 'back' }).last().click();
+  await openLibrary(page);
+  await expect(page.getByText('Aucun telechargements')).toBeVisible();
+});
+
+test('a premium student takes a free correction without a checkout and pays nothing', async ({
+  page,
+}) => {
+  await signIn(page, 'premium');
+  await openBigSubject(page);
+  await openPaper(page, freeCorrection);
+  const order = page.waitForResponse(
+    (r) => r.request().method() === 'POST' && r.url().endsWith('/api/v1/commandes/'),
+  );
+  await page.getByRole('button', { name: 'Obtenir le corrigé' }).click();
+  expect((await order).status()).toBe(201);
+  await expect(page.locator('iframe')).toHaveCount(0);
+
+  await downloadOpenPaper(page);
+  await page.getByRole('button', { name: 'Fermer' }).click();
+  await page.getByRole('button', { name: 'Téléchargements' }).click();
+  await expect(page.getByRole('listitem', { name: libraryTitle(freeCorrection) })).toBeVisible();
+  expect(await sandbox.credit(seedCredentials.premium.email)).toBe(10);
+});
+
+test('a student whose credit does not cover the price is offered premium', async ({ page }) => {
+  await signIn(page);
+  await openBigSubject(page);
+  await openPaper(page, twoCredits);
+  await downloadOpenPaper(page);
+  await page.getByRole('button', { name: 'Fermer' }).click();
+  await expect.poll(() => sandbox.credit(student)).toBe(1);
+  await page.getByRole('button', { name: 'back' }).last().click();
+
+  // A credit of 1 does not exceed a price of 1.
+  await openPaper(page, oneCredit);
+  await page.getByRole('button', { name: "Télécharger l'épreuve" }).click();
+  const sheet = page.getByRole('dialog', {
+    name: "Vous n'avez pas assez de crédits bonus pour télécharger cette épreuve",
+  });
+  await expect(sheet).toBeVisible();
+  await settled(page);
+  await sheet.getByRole('button', { name: 'Devenir Premium' }).click();
+  await expect(page.getByRole('button', { name: /Pack Trimestriel/ }).first()).toBeVisible();
+  expect(await sandbox.credit(student)).toBe(1);
+});
+
+interface FilterCase {
+  readonly title: string;
+  readonly terms: readonly string[];
+  readonly years: readonly string[];
+  readonly schools: readonly string[];
+}
+
+const filterCases: readonly FilterCase[] = [
+  {
+    title: 'one term over every offered year',
+    terms: ['Séquence 2'],
+    years: ['2019-2020', '2020-2021', '2021-2022', '2022-2023', '2023-2024'],
+    schools: [],
+  },
+  {
+    title: 'one school over two terms and two years',
+    terms: ['Séquence 1', 'Séquence 6'],
+    years: ['2020-2021', '2021-2022', '2022-2023'],
+    schools: ['Lycée Général Leclerc'],
+  },
+];
+
+/** What the search should find, from the same seed the sandbox serves. */
+function expectedCards(c: FilterCase): string[] {
+  return buildSeed('http://127.0.0.1')
+    .epreuves.filter(
+      (e) =>
+        e.classe === bigPair.classe &&
+        e.nommatiere === bigPair.matiere &&
+        c.terms.includes(e.nomsequence) &&
+        c.years.includes(e.annee) &&
+        (c.schools.length === 0 || c.schools.includes(e.nomcollege)),
+    )
+    .map((e) => `${e.nomcollege} | ${e.nomsequence} | ${e.annee}`)
+    .sort();
+}
+
+function shownCard(text: string): string {
+  const line = (label: string) =>
+    text
+      .split('\n')
+      .find((l) => l.startsWith(label))
+      ?.slice(label.length)
+      .trim();
+  return `${line('Etablissement:')} | ${line('Séquence:')} | ${line('Année Scolaire:')}`;
+}
+
+for (const c of filterCases) {
+  test(`the filter finds exactly the papers of ${c.title}`, async ({ page }) => {
+    const expected = expectedCards(c);
+    expect(expected.length).toBeGreaterThan(0);
+    await signIn(page);
+    await openBigSubject(page);
+    await page.getByRole('button', { name: 'Filtrer' }).first().click();
+    await settled(page);
+    for (const term of c.terms) await page.getByRole('button', { name: term, exact: true }).click();
+    await page.getByRole('tab', { name: 'Années' }).click();
+    for (const year of c.years) await page.getByRole('button', { name: year, exact: true }).click();
+    if (c.schools.length > 0) {
+      await page.getByRole('tab', { name: 'Collèges ou Lycées' }).click();
+      for (const school of c.schools) {
+        await page.getByLabel("Entrez le nom de l'établissement").fill(school);
+        await page.getByRole('button', { name: school, exact: true }).click();
+        await expect(page.getByRole('button', { name: `${school} ×` })).toBeVisible();
+      }
+    }
+    await page.getByRole('button', { name: 'Appliquer' }).click();
+
+    await expect(page.getByText(`${expected.length} épreuves trouveés`)).toBeVisible();
+    const cards = paperCards(page);
+    await expect(cards).toHaveCount(expected.length);
+    const shown = (await cards.allInnerTexts()).map(shownCard).sort();
+    expect(shown).toEqual(expected);
+  });
+}

@@ -20,8 +20,26 @@ async function call(method: string, path: string, body?: unknown): Promise<unkno
   return res.json();
 }
 
+export interface AccountSummary {
+  _id: string;
+  email: string;
+  role: string;
+  credit: number;
+  solde: number;
+}
+
 export const sandbox = {
   reset: () => call('POST', '/reset'),
+  async accounts(): Promise<AccountSummary[]> {
+    const { accounts } = (await call('GET', '/state')) as { accounts: AccountSummary[] };
+    return accounts;
+  },
+  /** The credit the sandbox holds for this account (not what the app shows). */
+  async credit(email: string): Promise<number> {
+    const account = (await this.accounts()).find((a) => a.email === email);
+    if (account === undefined) throw new Error(`no account ${email}`);
+    return account.credit;
+  },
   clearFaults: () => call('DELETE', '/faults'),
   fault: (spec: {
     path: string;

@@ -47,6 +47,8 @@ export interface EpreuveSeedInput {
   readonly colleges: readonly CollegeJson[];
   readonly sequences: readonly SequenceJson[];
   readonly teachers: readonly TeacherJson[];
+  /** How many papers the big pair holds; `bigPair.count` when absent. */
+  readonly bigSubjectPapers?: number | undefined;
 }
 
 /** The class and subject that hold enough papers for several pages of 20. */
@@ -77,7 +79,7 @@ export function seedEpreuves(input: EpreuveSeedInput): EpreuveJson[] {
     const subjects = input.matieres.filter((m) => m.niveau._id === level._id);
     subjects.forEach((matiere, mi) => {
       const isBig = level.name === bigPair.classe && matiere.name === bigPair.matiere;
-      const count = isBig ? bigPair.count : 2 + ((li + mi) % 3);
+      const count = isBig ? (input.bigSubjectPapers ?? bigPair.count) : 2 + ((li + mi) % 3);
       for (let k = 0; k < count; k += 1) {
         const n = out.length + 1;
         const id = oid(Kind.epreuve, n);

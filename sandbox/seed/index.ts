@@ -15,6 +15,8 @@ import { schoolYears } from './years.ts';
 export interface SeedOptions {
   /** The moment subscription dates are counted from; the premium account stays premium. */
   readonly now?: Date;
+  /** Papers of the big class and subject (`bigPair`); benchmarks ask for many more. */
+  readonly bigSubjectPapers?: number;
 }
 
 /** Every collection of the sandbox, in the JSON shapes the service sends. */
@@ -58,7 +60,15 @@ export function buildSeed(baseUrl: string, options: SeedOptions = {}): Seed {
     matteachers,
     account: teacherAccount.user,
   });
-  const epreuves = seedEpreuves({ baseUrl, levels, matieres, colleges, sequences, teachers });
+  const epreuves = seedEpreuves({
+    baseUrl,
+    levels,
+    matieres,
+    colleges,
+    sequences,
+    teachers,
+    bigSubjectPapers: options.bigSubjectPapers,
+  });
   return {
     categories,
     cycles,

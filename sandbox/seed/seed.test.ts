@@ -42,6 +42,18 @@ describe('seed data', () => {
     expect(new Set(pair.map((e) => e.nomsequence)).size).toBe(6);
   });
 
+  it('fills the big class and subject with the number of papers asked, leaving the rest alone', () => {
+    const inPair = (e: { classe: string; nommatiere: string }) =>
+      e.classe === bigPair.classe && e.nommatiere === bigPair.matiere;
+    expect(seed.epreuves.filter(inPair)).toHaveLength(bigPair.count);
+    const many = buildSeed(base, { now, bigSubjectPapers: 1000 });
+    expect(many.epreuves.filter(inPair)).toHaveLength(1000);
+    expect(many.epreuves.filter((e) => !inPair(e))).toHaveLength(
+      seed.epreuves.length - bigPair.count,
+    );
+    expect(new Set(many.epreuves.map((e) => e._id)).size).toBe(many.epreuves.length);
+  });
+
   it('gives every subject of every class some papers that name them consistently', () => {
     for (const matiere of seed.matieres) {
       const papers = seed.epreuves.filter((e) => e.matiere._id === matiere._id);

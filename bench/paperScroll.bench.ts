@@ -1,0 +1,108 @@
+// Scrolling a subject of 1,000 papers to its end, as a phone would, in the production build
+// served on loopback and driven in headless Chromium: the list requests it took, the time from
+// the first card to the last, and the page's JavaScript heap once every card is on the page.
+import { rmSync } from 'node:fs';
+import { chromium } from 'playwright-core';
+import { build, preview } from 'vite';
+import { seedCredentials } from '../sandbox/seed/accounts';
+import { bigPair } from '../sandbox/seed/epreuves';
+import { createSandbox } from '../sandbox/server';
+import { findChromium } from '../scripts/chromium.mjs';
+import { report } from './report';
+
+const outDir = 'dist-bench-scroll';
+const PAPERS = 1000;
+/** A page that brings nothing in this long is taken as the end of what the list will show. */
+const STALL_MS = 10_000;
+
+async function main(): Promise<void> {
+  const sandbox = await createSandbox({
+    port: 0,
+    controlPort: 0,
+    seed: { bigSubjectPapers: PAPERS },
+  });
+  process.env.VITE_API_BASE_URL = sandbox.url;
+  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  const server = await preview({ preview: { port: 0, host: '127.0.0.1' }, build: { outDir } });
+  const address = server.resolvedUrls?.local[0];
+  if (!address) throw new Error('preview server has no address');
+
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-background-networking', '--enable-precise-memory-info'],
+  });
+  try {
+    const page = await browser.newPage({
+      viewport: { width: 390, height: 844 },
+      isMobile: true,
+      hasTouch: true,
+      locale: 'fr-FR',
+    });
+    await page.goto(address);
+    await page.getByRole('button', { name: 'Passer' }).click();
+    await page.getByRole('button', { name: 'Contribution' }).click();
+    await page.getByLabel('Adresse-mail', { exact: true }).fill(seedCredentials.student.email);
+    await page.getByLabel('Mot de passe', { exact: true }).fill(seedCredentials.student.password);
+    await page.getByRole('button', { name: 'Se connecter' }).click();
+    await page.getByRole('tab', { name: 'Epreuves' }).click();
+    await page
+      .getByRole('button', { name: new RegExp(`^${bigPair.classe}\\b`) })
+      .first()
+      .click();
+
+    const listPath = '/api/v2/epreuves';
+    let listRequests = 0;
+    let sandboxRequests = 0;
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.origin !== sandbox.url || request.method() === 'OPTIONS') return;
+      sandboxRequests++;
+      if (url.pathname === listPath && url.searchParams.get('matiere') === bigPair.matiere) {
+        listRequests++;
+      }
+    });
+    const cards = page.getByRole('article', { name: bigPair.matiere });
+    await page.getByRole('button', { name: bigPair.matiere, exact: true }).click();
+    await cards.first().waitFor();
+    const started = performance.now();
+
+    let shown = await cards.count();
+    while (shown < PAPERS) {
+      await cards.last().scrollIntoViewIfNeeded();
+      const before = shown;
+      const grew = await page
+        .waitForFunction(
+          ([n, name]) =>
+            document.querySelectorAll(`article[aria-label="${name}"]`).length > (n as number),
+          [before, bigPair.matiere] as const,
+          { timeout: STALL_MS },
+        )
+        .then(() => true)
+        .catch(() => false);
+      shown = await cards.count();
+      if (!grew) break;
+    }
+    const elapsed = performance.now() - started;
+    if (shown !== PAPERS) throw new Error(`the list stopped at ${shown} of ${PAPERS} papers`);
+
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('Performance.enable');
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? Number.NaN;
+
+    report('paper-scroll-cards', shown, 'cards');
+    report('paper-scroll-list-requests', listRequests, 'requests');
+    report('paper-scroll-sandbox-requests', sandboxRequests, 'requests');
+    report('paper-scroll-time', Math.round(elapsed), 'ms');
+    report('paper-scroll-js-heap', Math.round(metric('JSHeapUsedSize') / 1024 / 1024), 'MiB');
+    report('paper-scroll-dom-nodes', metric('Nodes'), 'nodes');
+  } finally {
+    await browser.close();
+    server.httpServer.close();
+    await sandbox.close();
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+await main();

@@ -1,0 +1,68 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { seedCredentials, type SeedAccountName } from '../../sandbox/seed/accounts';
+import { bigPair } from '../../sandbox/seed/epreuves';
+
+/** Signs a seeded account in from a fresh start and waits for the landing tab. */
+export async function signIn(page: Page, who: SeedAccountName = 'student'): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Passer' }).click();
+  await page.getByRole('button', { name: 'Contribution' }).click();
+  await page.getByLabel('Adresse-mail', { exact: true }).fill(seedCredentials[who].email);
+  await page.getByLabel('Mot de passe', { exact: true }).fill(seedCredentials[who].password);
+  await page.getByRole('button', { name: 'Se connecter' }).click();
+  await expect(page.getByRole('button', { name: 'Profil', exact: true })).toBeVisible();
+}
+
+/** From the landing tab: the test bank, then the big class and subject's papers. */
+export async function openBigSubject(page: Page): Promise<Locator> {
+  await page.getByRole('tab', { name: 'Epreuves' }).click();
+  await page
+    .getByRole('button', { name: new RegExp(`^${bigPair.classe}\\b`) })
+    .first()
+    .click();
+  await page.getByRole('button', { name: bigPair.matiere, exact: true }).click();
+  const cards = paperCards(page);
+  await expect(cards.first()).toBeVisible();
+  return cards;
+}
+
+export const paperCards = (page: Page) => page.getByRole('article', { name: bigPair.matiere });
+
+export interface PaperWhere {
+  readonly college: string;
+  readonly sequence: string;
+  readonly annee: string;
+}
+
+/** The one card of the list that shows this school, term and year (as the card words them). */
+export function paperCard(page: Page, where: PaperWhere): Locator {
+  return paperCards(page)
+    .filter({ hasText: `Etablissement: ${where.college}` })
+    .filter({ hasText: `Séquence: ${where.sequence}` })
+    .filter({ hasText: `Année Scolaire: ${where.annee}` });
+}
+
+/** Opens the paper's detail from its card, once the detail has slid in. */
+export async function openPaper(page: Page, where: PaperWhere): Promise<void> {
+  await paperCard(page, where).getByRole('button', { name: 'En savoir plus' }).click();
+  await expect(page.getByText(`Etablissement: ${where.college}`).last()).toBeVisible();
+  await settled(page);
+}
+
+/** The library's title of a downloaded paper. */
+export function libraryTitle(where: PaperWhere): string {
+  return `${where.college}-${where.sequence}-${where.annee}-Epreuve-${bigPair.matiere}.pdf`;
+}
+
+/** Page transitions and sheets animate; a tap lands once they are done, as a person's would. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+}
+
+/** The library through the newest page's app-bar action (pages below keep theirs). */
+export async function openLibrary(page: Page): Promise<void> {
+  await settled(page);
+  await page.getByRole('button', { name: 'Mes Téléchargements' }).last().click();
+  await expect(page.getByRole('tab', { name: 'Epreuves', selected: true })).toBeVisible();
+  await settled(page);
+}
