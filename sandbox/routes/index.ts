@@ -7,8 +7,10 @@ import { registerFiles } from './files.ts';
 import { registerHealth } from './health.ts';
 import { registerHome } from './home.ts';
 import { registerLookups } from './lookups.ts';
+import { registerNotifications } from './notifications.ts';
 import { registerOrders } from './orders.ts';
 import { registerPayments } from './payments.ts';
+import { registerPaymentsList } from './paymentsList.ts';
 import { registerReferral } from './referral.ts';
 import { registerUsers } from './users.ts';
 
@@ -24,6 +26,8 @@ export function registerRoutes(router: Router): void {
   registerLookups(router);
   registerCatalogue(router);
   registerPayments(router);
+  registerPaymentsList(router);
   registerOrders(router);
   registerDownloads(router);
+  registerNotifications(router);
 }

@@ -18,7 +18,9 @@ export function NavigationBridge() {
       push: (path, page) => void preload(page).then(() => router.push(path, 'forward', 'push')),
       replace: (path, page) =>
         void preload(page).then(() => router.push(path, 'forward', 'replace')),
-      back: () => router.goBack(),
+      // The browser's own step back: the router's goBack loses the page below once the top
+      // page has replaced another, while the history still knows it.
+      back: () => window.history.back(),
       root: (path, page) => void preload(page).then(() => router.push(path, 'root', 'replace')),
     });
   }, [router]);

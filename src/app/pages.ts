@@ -1,11 +1,17 @@
 import { lazyPage, type LazyPage } from './lazyPage';
+import { AbonnementPages } from '../features/abonnement/abonnementPageNames';
 import { AuthPages } from '../features/auth/pages/authPageNames';
+import { ParrainagePages } from '../features/auth/pages/parrainage/parrainagePageNames';
 import { DownloadsPages } from '../features/downloads/downloadsPageNames';
 import { DownloadPages } from '../features/epreuves/pages/download/downloadPageNames';
 import { ReaderPages } from '../features/epreuves/readers/readerPageNames';
 import { CatalogPages } from '../features/epreuves/pages/catalogPageNames';
+import { EditProfilePages } from '../features/auth/pages/editProfile/editProfilePageNames';
 import { HomePages } from '../features/home/pages/homePageNames';
+import { SettingsPages } from '../features/home/pages/settings/settingsPageNames';
+import { NotificationsPages } from '../features/notifications/notificationsPageNames';
 import { PaymentPages } from '../features/payments/paymentPageNames';
+import { PaymentsListPages } from '../features/payments/paymentsList/paymentsListPageNames';
 import { PremiumPages } from '../features/premium/premiumPageNames';
 
 /**
@@ -31,6 +37,38 @@ export const pushedPages: Record<string, LazyPage> = {
   [AuthPages.passwordResetSuccess]: lazyPage(
     () => import('../features/auth/pages/PasswordResetSuccess'),
   ),
+  [ParrainagePages.parrainage]: lazyPage(
+    () => import('../features/auth/pages/parrainage/ParrainagePage'),
+  ),
+  [ParrainagePages.filleul]: lazyPage(
+    () => import('../features/auth/pages/parrainage/FilleulPage'),
+  ),
+  [NotificationsPages.notifications]: lazyPage(
+    () => import('../features/notifications/pages/NotificationPage'),
+  ),
+  [SettingsPages.about]: lazyPage(() => import('../features/home/pages/settings/AboutPage')),
+  [SettingsPages.privacyPolicy]: lazyPage(
+    () => import('../features/home/pages/settings/PryvacyPolicy'),
+  ),
+  [SettingsPages.avisTab]: lazyPage(() => import('../features/home/pages/settings/AvisTab')),
+  [SettingsPages.publicityMode]: lazyPage(
+    () => import('../features/home/pages/settings/PublicityMode'),
+  ),
+  [EditProfilePages.editProfile]: lazyPage(
+    () => import('../features/auth/pages/editProfile/EditProfile'),
+  ),
+  [EditProfilePages.updatePassword]: lazyPage(
+    () => import('../features/auth/pages/updatePassword/UpdatePasswordPage'),
+  ),
+  [EditProfilePages.initResetEmail]: lazyPage(
+    () => import('../features/auth/pages/updatePassword/InitResetEmail'),
+  ),
+  [EditProfilePages.resetEmail]: lazyPage(
+    () => import('../features/auth/pages/updatePassword/ResetEmail'),
+  ),
+  [EditProfilePages.emailSuccess]: lazyPage(
+    () => import('../features/auth/pages/updatePassword/EmailSuccess'),
+  ),
   [CatalogPages.testDetailLevel]: lazyPage(
     () => import('../features/epreuves/pages/TestDetailLevel'),
   ),
@@ -44,6 +82,11 @@ export const pushedPages: Record<string, LazyPage> = {
   [PaymentPages.cinet]: lazyPage(() => import('../features/payments/pages/CinetPage')),
   [PremiumPages.becomePremium]: lazyPage(
     () => import('../features/premium/pages/BecomePremiumPage'),
+  ),
+  [AbonnementPages.abonnement]: lazyPage(() => import('../features/abonnement/AbonnementPage')),
+  [AbonnementPages.success]: lazyPage(() => import('../features/abonnement/SouscriptionSuccess')),
+  [PaymentsListPages.mesPaiements]: lazyPage(
+    () => import('../features/payments/paymentsList/MesPaiements'),
   ),
   [DownloadPages.newDownload]: lazyPage(
     () => import('../features/epreuves/pages/download/NewDownload'),

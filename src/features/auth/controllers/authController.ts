@@ -7,6 +7,7 @@ import { RxBool, RxString } from '../../../core/store/rx';
 import { TextFieldController } from '../../../core/ui/textField';
 import { showToast, type ToastRequest } from '../../../core/ui/toast';
 import { AUTH_GENERIC_MESSAGE, AuthException } from '../authException';
+import type { Avatar } from '../models/avatar';
 import type { User } from '../models/user';
 import type { AuthService } from '../services/authService';
 import {
@@ -212,9 +213,17 @@ export class AuthController {
     return this.service.sendcodeUpdateEmail(email, userId);
   }
 
+  /**
+   * The reply's user carries no token: it takes the session's, so the session and the bearer
+   * header stay those of the signed-in account.
+   */
   async resetEmail(code: string, email: string, password: string, userId: string): Promise<User> {
+    const before = this.user;
     const user = await this.service.resetEmail(code, email, password, userId);
-    this.setState(new Authenticated(user));
+    user.token ??= before?.token;
+    user.avatar ??= before?.avatar;
+    if (user.token) this.becomeAuthenticated(user);
+    else this.setState(new Authenticated(user));
     return user;
   }
 
@@ -227,6 +236,10 @@ export class AuthController {
     credit?: number,
   ): Promise<boolean> {
     return this.service.updateUser(credit, firstname, id, lastname, phonenumber);
+  }
+
+  changeAvatar(path: string, userId: string): Promise<Avatar> {
+    return this.service.changeprofileImage(path, userId);
   }
 
   async updatePassword(): Promise<void> {

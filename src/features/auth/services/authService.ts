@@ -1,11 +1,15 @@
 import { BaseService } from '../../../core/http/baseService';
 import { sendRequest, type RequestSpec } from '../../../core/http/errorRule';
 import { pathSegment } from '../../../core/http/requestPath';
+import { canvasCodec } from '../../../core/image/canvasCodec';
+import { reencodeJpeg } from '../../../core/image/jpegReencode';
 import { JsonShapeError } from '../../../core/json/jsonShapeError';
 import { JsonReader } from '../../../core/json/read';
 import { navigation } from '../../../core/navigation/navigator';
 import { UserStorage } from '../../../core/session/userStorage';
+import { imagePicker } from '../../../platform/imagePicker';
 import { AUTH_GENERIC_MESSAGE, AuthException } from '../authException';
+import { Avatar } from '../models/avatar';
 import { Parrainage } from '../models/parrainage';
 import { User } from '../models/user';
 import { AuthApi } from './authApi';
@@ -40,12 +44,35 @@ function userOfReply(data: unknown): User {
 
 const done = (): true => true;
 
+/** The file name under which the re-encoded avatar is uploaded. */
+export const AVATAR_FILE_NAME = 'compress.jpeg';
+
+/** Where a picked picture is read from and how it becomes the JPEG that is sent. */
+export interface AvatarPictures {
+  read(path: string): Promise<Blob>;
+  toJpeg(picture: Blob): Promise<Blob>;
+}
+
+const platformPictures: AvatarPictures = {
+  read: (path) => imagePicker().readImage(path),
+  toJpeg: (picture) => reencodeJpeg(picture, canvasCodec),
+};
+
+function avatarOfReply(data: unknown): Avatar {
+  return JsonReader.of(data).requiredObject('user', (user) =>
+    JsonReader.of(user).requiredObject('avatar', Avatar.fromJson),
+  );
+}
+
 /**
  * Every request of the account features. Keeps no state; the stored session user is updated
  * after the requests that change it, without the caller waiting for the write.
  */
 export class AuthService extends AuthApi {
   private pendingWrites: Promise<void> = Promise.resolve();
+
+  /** Tests give pictures and an encoder of their own. */
+  avatarPictures: AvatarPictures = platformPictures;
 
   constructor(private readonly preferences: RegistrationPreferences = noRegistrationPreferences) {
     super();
@@ -269,6 +296,35 @@ export class AuthService extends AuthApi {
       stored.credit = user.credit;
     });
     return true;
+  }
+
+  /**
+   * Uploads the picture at `path` as the user's avatar. Only a fresh JPEG drawn from its
+   * pixels is sent, so its metadata stays on the device; a picture that cannot be decoded
+   * sends nothing.
+   */
+  async changeprofileImage(path: string, userId: string): Promise<Avatar> {
+    let jpeg: Blob;
+    try {
+      jpeg = await this.avatarPictures.toJpeg(await this.avatarPictures.read(path));
+    } catch (error) {
+      console.error('The picture could not be prepared for upload', error);
+      throw new AuthException(AUTH_GENERIC_MESSAGE);
+    }
+    const form = new FormData();
+    form.append('avatar', jpeg, AVATAR_FILE_NAME);
+    const avatar = await send({
+      method: 'PATCH',
+      path: `/api/v1/users/changeavatar/${pathSegment(userId)}`,
+      form,
+      expectedStatus: 200,
+      parse: avatarOfReply,
+      messages: authMessages('une erreur es'),
+    });
+    this.patchStoredLater((stored) => {
+      stored.avatar = avatar;
+    });
+    return avatar;
   }
 
   updatePassword(newPassword: string, oldPassword: string): Promise<boolean> {

@@ -86,8 +86,7 @@ export const HomePage = observer(function HomePage({
     <IonPage className="home-page">
       <HomeAppBar
         session={session}
-        // `EditProfile` opens here once that page is registered.
-        onAvatar={() => {}}
+        onAvatar={() => void navigation.push('EditProfile')}
         onContribute={contribute}
       />
       <div className="home-page__body">

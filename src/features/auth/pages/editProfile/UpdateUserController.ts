@@ -1,0 +1,170 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { showSnackBar, showShortToast, ToastColours } from '../../../../core/ui/notices';
+import { TextFieldController } from '../../../../core/ui/textField';
+import { AUTH_GENERIC_MESSAGE, AuthException } from '../../authException';
+import type { AuthController } from '../../controllers/authController';
+import type { Avatar } from '../../models/avatar';
+
+/** What the controller needs of the screen; tests give their own. */
+export interface UpdateUserUi {
+  toast(message: string, colour?: string): void;
+  snackBar(message: string): void;
+  /** Loads the picture into the image cache; resolves whether or not it loaded. */
+  preloadImage(url: string): Promise<void>;
+}
+
+/** A picture that takes longer does not keep the avatar spinner turning. */
+export const PRELOAD_LIMIT_MS = 5000;
+
+function preloadImage(url: string): Promise<void> {
+  return new Promise((resolve) => {
+    const image = new Image();
+    const timer = setTimeout(resolve, PRELOAD_LIMIT_MS);
+    image.onload = image.onerror = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    image.src = url;
+  });
+}
+
+const defaultUi: UpdateUserUi = {
+  toast: showShortToast,
+  snackBar: (message) => showSnackBar(message),
+  preloadImage,
+};
+
+export const AVATAR_UPDATED_MESSAGE = 'Photo de profil mis à jour';
+/** The avatar toast: grey at half opacity. */
+export const AVATAR_TOAST_COLOUR = 'rgba(158, 158, 158, 0.5)';
+
+function messageOf(error: unknown, what: string): string {
+  if (error instanceof AuthException) return error.msg;
+  console.error(`${what} failed`, error);
+  return AUTH_GENERIC_MESSAGE;
+}
+
+/**
+ * The profile editing page and the e-mail change pages that it opens: their texts and busy
+ * flags. One per opening of the profile editing page.
+ */
+export class UpdateUserController {
+  changingAvatar = false;
+  updatingUser = false;
+  sendingEmailCode = false;
+  confirmingEmail = false;
+  /** The avatar that the last change returned. */
+  avatar: Avatar | undefined = undefined;
+
+  readonly newEmail = new TextFieldController();
+  readonly password = new TextFieldController();
+  readonly code = new TextFieldController();
+  readonly lastname = new TextFieldController();
+  readonly firstname = new TextFieldController();
+  readonly phone = new TextFieldController();
+
+  constructor(
+    readonly session: AuthController,
+    private readonly ui: UpdateUserUi = defaultUi,
+  ) {
+    makeObservable(this, {
+      changingAvatar: observable,
+      updatingUser: observable,
+      sendingEmailCode: observable,
+      confirmingEmail: observable,
+      avatar: observable,
+      setSendingEmailCode: action,
+    });
+  }
+
+  private get userId(): string {
+    return this.session.user?.id ?? '';
+  }
+
+  /** Fills the profile fields from the session user. */
+  fillFromSession(): void {
+    const user = this.session.user;
+    this.firstname.setText(user?.firstname ?? '');
+    this.lastname.setText(user?.lastname ?? '');
+    this.phone.setText(user?.phonenumber ?? '');
+  }
+
+  setSendingEmailCode(value: boolean): void {
+    this.sendingEmailCode = value;
+  }
+
+  async updateUser(): Promise<boolean> {
+    const user = this.session.user;
+    const firstname = this.firstname.text;
+    const lastname = this.lastname.text;
+    const phonenumber = this.phone.text;
+    runInAction(() => (this.updatingUser = true));
+    try {
+      await this.session.updateUser(firstname, user?.id ?? '', lastname, phonenumber);
+    } catch (error) {
+      runInAction(() => (this.updatingUser = false));
+      this.ui.toast(messageOf(error, 'The profile update'), ToastColours.failure);
+      return false;
+    }
+    // The session user takes what the service accepted, so that a later request built from
+    // it (a paid download sends the names again) does not put the former values back.
+    if (user) {
+      user.firstname = firstname;
+      user.lastname = lastname;
+      user.phonenumber = phonenumber;
+    }
+    runInAction(() => (this.updatingUser = false));
+    return true;
+  }
+
+  async changeAvatar(path: string): Promise<boolean> {
+    runInAction(() => (this.changingAvatar = true));
+    let avatar: Avatar;
+    try {
+      avatar = await this.session.changeAvatar(path, this.userId);
+    } catch (error) {
+      runInAction(() => (this.changingAvatar = false));
+      this.ui.toast(messageOf(error, 'The avatar change'));
+      return false;
+    }
+    runInAction(() => (this.avatar = avatar));
+    if (avatar.url) await this.ui.preloadImage(avatar.url);
+    this.ui.toast(AVATAR_UPDATED_MESSAGE, AVATAR_TOAST_COLOUR);
+    const user = this.session.user;
+    if (user) user.avatar = avatar;
+    runInAction(() => (this.changingAvatar = false));
+    return true;
+  }
+
+  /** Sends the e-mail-change code to the new address. */
+  async sendActivationCode(): Promise<boolean> {
+    this.setSendingEmailCode(true);
+    try {
+      await this.session.resetCodeEmail(this.newEmail.text, this.userId);
+    } catch (error) {
+      this.setSendingEmailCode(false);
+      this.ui.snackBar(messageOf(error, 'The e-mail code'));
+      return false;
+    }
+    this.setSendingEmailCode(false);
+    return true;
+  }
+
+  /** Confirms the e-mail change with the code and the account password. */
+  async resetPassword(): Promise<boolean> {
+    const code = this.code.text;
+    const email = this.newEmail.text;
+    const password = this.password.text;
+    runInAction(() => (this.confirmingEmail = true));
+    try {
+      await this.session.resetEmail(code, email, password, this.userId);
+    } catch (error) {
+      runInAction(() => (this.confirmingEmail = false));
+      this.ui.snackBar(messageOf(error, 'The e-mail change'));
+      return false;
+    }
+    runInAction(() => (this.confirmingEmail = false));
+    void this.session.getAuthenticatedUser();
+    return true;
+  }
+}

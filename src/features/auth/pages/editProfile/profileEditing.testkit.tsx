@@ -1,0 +1,134 @@
+import { render } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { MemoryRouter } from 'react-router-dom';
+import { container } from '../../../../core/di/container';
+import { navigation, type RouterBridge } from '../../../../core/navigation/navigator';
+import { ManualClock } from '../../../../core/time/clock';
+import type { ToastRequest } from '../../../../core/ui/toast';
+import { recordToasts } from '../../../../core/ui/toastRecorder.testkit';
+import { ClockContext } from '../../../../core/ui/useCountdown';
+import { setImagePicker } from '../../../../platform/imagePicker';
+import { MemoryImagePicker } from '../../../../platform/memory/memoryImagePicker';
+import { AuthController } from '../../controllers/authController';
+import { Avatar } from '../../models/avatar';
+import { User } from '../../models/user';
+import { FakeAuthService } from '../accountPages.testkit';
+
+type Answer = (...args: unknown[]) => Promise<unknown>;
+
+/** The fake account service with the profile requests as well. */
+export class ProfileFakeService extends FakeAuthService {
+  private readonly answers = new Map<string, Answer>();
+
+  reply(method: string, handler: Answer): void {
+    this.answers.set(method, handler);
+  }
+
+  private run<T>(method: string, args: unknown[], otherwise: () => T): Promise<T> {
+    this.calls.push(`${method}(${args.map((a) => JSON.stringify(a ?? null)).join(', ')})`);
+    const handler = this.answers.get(method);
+    return handler ? (handler(...args) as Promise<T>) : Promise.resolve(otherwise());
+  }
+
+  override updateUser(
+    credit: number | undefined,
+    firstname: string,
+    id: string,
+    lastname: string,
+    phonenumber: string,
+  ): Promise<boolean> {
+    return this.run('updateUser', [credit, firstname, id, lastname, phonenumber], () => true);
+  }
+
+  override changeprofileImage(path: string, userId: string): Promise<Avatar> {
+    return this.run(
+      'changeprofileImage',
+      [path, userId],
+      () => new Avatar({ url: 'http://127.0.0.1/new.jpeg', name: 'new.jpeg' }),
+    );
+  }
+
+  override updatePassword(newPassword: string, oldPassword: string): Promise<boolean> {
+    return this.run('updatePassword', [newPassword, oldPassword], () => true);
+  }
+
+  override sendcodeUpdateEmail(email: string, userId: string): Promise<boolean> {
+    return this.run('sendcodeUpdateEmail', [email, userId], () => true);
+  }
+
+  override resetEmail(code: string, email: string, password: string, userId: string) {
+    return this.run(
+      'resetEmail',
+      [code, email, password, userId],
+      () => new User({ id: userId, email }),
+    );
+  }
+}
+
+export interface ProfileWorld {
+  service: ProfileFakeService;
+  session: AuthController;
+  picker: MemoryImagePicker;
+  routes: string[];
+  toasts: ToastRequest[];
+  clock: ManualClock;
+  show(page: ReactElement): ReturnType<typeof render>;
+  done(): void;
+}
+
+/** A signed-in session over the fake service, the navigator, toasts and picker recorded. */
+export async function profileWorld(fields: Partial<User> = {}): Promise<ProfileWorld> {
+  container.reset();
+  const service = new ProfileFakeService();
+  const session = new AuthController(service, { toast: () => {}, closePage: () => {} });
+  container.put(AuthController, session);
+  service.on(
+    'login',
+    async () =>
+      new User({
+        id: 'u1',
+        token: 'token-1',
+        role: 'user',
+        firstname: 'Ada',
+        lastname: 'Lovelace',
+        phonenumber: '690000001',
+        email: 'ada@example.cm',
+        ...fields,
+      }),
+  );
+  await session.login('ada@example.cm', 'secret');
+  service.calls.length = 0;
+  const picker = new MemoryImagePicker();
+  setImagePicker(picker);
+  const routes: string[] = [];
+  const bridge: RouterBridge = {
+    push: (p) => routes.push(`push ${p}`),
+    replace: (p) => routes.push(`replace ${p}`),
+    back: () => routes.push('back'),
+    root: (p) => routes.push(`root ${p}`),
+  };
+  navigation.attach(bridge);
+  navigation.offAllNamed('/');
+  routes.length = 0;
+  const recorder = recordToasts();
+  const clock = new ManualClock();
+  return {
+    service,
+    session,
+    picker,
+    routes,
+    toasts: recorder.shown,
+    clock,
+    show: (page) =>
+      render(
+        <MemoryRouter>
+          <ClockContext.Provider value={clock}>{page}</ClockContext.Provider>
+        </MemoryRouter>,
+      ),
+    done: () => {
+      recorder.stop();
+      setImagePicker(undefined);
+      container.reset();
+    },
+  };
+}

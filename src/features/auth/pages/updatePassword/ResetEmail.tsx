@@ -1,0 +1,103 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { shieldCheckmarkOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { navigation } from '../../../../core/navigation/navigator';
+import { AppBar } from '../../../../core/ui/AppBar';
+import { FormField } from '../../../../core/ui/FormField';
+import { GradientButton } from '../../../../core/ui/GradientButton';
+import { showShortToast, ToastColours } from '../../../../core/ui/notices';
+import { TextLink } from '../../../../core/ui/TextLink';
+import { useCountdown } from '../../../../core/ui/useCountdown';
+import { useFormCheck } from '../../../../core/ui/useFormCheck';
+import { useFoundController, usePageAlive } from '../../../../core/ui/usePageController';
+import { RESEND_SECONDS } from '../../widgets/ActivationCodeForm';
+import { EditProfilePages } from '../editProfile/editProfilePageNames';
+import { UpdateUserController } from '../editProfile/UpdateUserController';
+import '../accountPages.css';
+
+/** The code sent to the new address and the account password confirm the change. */
+export const ResetEmail = observer(function ResetEmail() {
+  const { t } = useTranslation();
+  const c = useFoundController(UpdateUserController);
+  const alive = usePageAlive();
+  const countdown = useCountdown(RESEND_SECONDS);
+  const form = useFormCheck({
+    code: () => (c.code.text === '' ? t('mandatory_code') : undefined),
+  });
+
+  useEffect(() => c.setSendingEmailCode(false), [c]);
+
+  const resend = () => {
+    c.setSendingEmailCode(false);
+    if (!countdown.canResend) {
+      showShortToast(t('duration_time'), ToastColours.grey);
+      return;
+    }
+    void c.sendActivationCode();
+    c.code.clear();
+    countdown.restart();
+  };
+
+  const submit = async () => {
+    if (!form.validate()) return;
+    if ((await c.resetPassword()) && alive()) {
+      void navigation.replace(EditProfilePages.emailSuccess);
+    }
+  };
+
+  return (
+    <IonPage>
+      <AppBar title={t('reset_email')} />
+      <IonContent className="account-page">
+        <div className="account-column">
+          <h1 className="account-heading">{t('define_new_email')}</h1>
+          <FormField
+            label={t('enter_activation_code')}
+            filled
+            centred
+            autoComplete="one-time-code"
+            value={c.code.text}
+            error={form.error('code')}
+            onChange={(v) => c.code.setText(v)}
+          />
+          <FormField
+            label={t('reset_pass')}
+            type="password"
+            icon={shieldCheckmarkOutline}
+            filled
+            autoComplete="current-password"
+            value={c.password.text}
+            onChange={(v) => c.password.setText(v)}
+          />
+          <div className="account-main-button">
+            <GradientButton
+              label={t('confirm_check')}
+              busy={c.confirmingEmail}
+              disabled={false}
+              onClick={() => void submit()}
+            />
+          </div>
+          <p className="sent-code-line">
+            {t('send_reset_code')}
+            <span className="sent-code-line__email">{c.newEmail.text}. </span>
+            <span className="sent-code-line__hint">{t('check_your_mail')}</span>
+          </p>
+          {countdown.secondsLeft !== 0 ? (
+            <p className="countdown-line" role="timer">
+              {t('send_code_after')}
+              {countdown.secondsLeft} {t('second_after')}
+            </p>
+          ) : (
+            <TextLink className="text-link--underlined" onClick={resend}>
+              {t('dont_receive_code')}
+            </TextLink>
+          )}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+});
+
+export default ResetEmail;
