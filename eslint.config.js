@@ -8,6 +8,8 @@ export default tseslint.config(
     ignores: [
       'dist',
       'dist-e2e',
+      'dist-e2e-*',
+      'dist-bench*',
       '.test-results',
       'node_modules',
       'coverage',
