@@ -1,0 +1,63 @@
+import { expect, test, type Page } from '@playwright/test';
+import { seedCredentials } from '../sandbox/seed/accounts';
+import { sandbox } from './support/sandbox';
+
+test.beforeEach(async () => {
+  await sandbox.reset();
+});
+
+async function signIn(page: Page, email: string, password: string) {
+  await page.getByRole('button', { name: 'Contribution' }).click();
+  await page.getByLabel('Adresse-mail', { exact: true }).fill(email);
+  await page.getByLabel('Mot de passe', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Se connecter' }).click();
+  await expect(page.getByRole('button', { name: 'Profil', exact: true })).toBeVisible();
+}
+
+async function firstLaunchSignedIn(page: Page) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Passer' }).click();
+  await signIn(page, seedCredentials.student.email, seedCredentials.student.password);
+}
+
+test('a student edits the names and sees them after a reload', async ({ page }) => {
+  await firstLaunchSignedIn(page);
+  await page.getByRole('button', { name: 'Profil', exact: true }).click();
+  await page.getByLabel('Prenom').fill('Mireille');
+  await page.getByLabel('Nom', { exact: true }).fill('Atangana');
+  await page.getByRole('button', { name: 'Mettre à jour' }).click();
+  await expect(page.getByText('Mise a jour reussie')).toBeVisible();
+
+  await page.reload();
+  await page.getByRole('button', { name: 'Profil', exact: true }).click();
+  await expect(page.getByLabel('Prenom')).toHaveValue('Mireille');
+  await expect(page.getByLabel('Nom', { exact: true })).toHaveValue('Atangana');
+});
+
+test('a student changes the password and signs in with the new one', async ({ page }) => {
+  await firstLaunchSignedIn(page);
+  await page.getByRole('button', { name: 'Profil', exact: true }).click();
+  await page.getByRole('button', { name: 'Modifier' }).click();
+  await page.getByLabel('Ancien Mot de passe').fill(seedCredentials.student.password);
+  await page.getByLabel('Nouveau mot de passe', { exact: true }).fill('Change123!');
+  await page.getByLabel('Confirmer nouveau mot de passe').fill('Change123!');
+  await page.getByRole('button', { name: 'Mettre à jour' }).last().click();
+  // The password page closes once the service took the new password.
+  await expect(page.getByLabel('Ancien Mot de passe')).toHaveCount(0);
+
+  await page.goto('/homepage');
+  await page.getByRole('tab', { name: 'Compte' }).click();
+  await page.getByRole('button', { name: 'Se Deconnecter' }).click();
+  await page.getByRole('tab', { name: 'Accueil' }).click();
+  await signIn(page, seedCredentials.student.email, 'Change123!');
+});
+
+test('the notifications list pages thirty at a time', async ({ page }) => {
+  await firstLaunchSignedIn(page);
+  await page.getByRole('tab', { name: 'Compte' }).click();
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  const rows = page.getByRole('article');
+  await expect(rows).toHaveCount(30);
+  await rows.last().scrollIntoViewIfNeeded();
+  await expect(rows).toHaveCount(60);
+});
