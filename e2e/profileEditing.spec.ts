@@ -61,3 +61,24 @@ test('the notifications list pages thirty at a time', async ({ page }) => {
   await rows.last().scrollIntoViewIfNeeded();
   await expect(rows).toHaveCount(60);
 });
+
+test('a student changes the e-mail with the mailed code and stays signed in', async ({ page }) => {
+  const newEmail = `aicha.${Date.now()}@tessarel.test`;
+  await firstLaunchSignedIn(page);
+  await page.getByRole('button', { name: 'Profil', exact: true }).click();
+  await page.getByRole('button', { name: 'edit mail' }).click();
+  await page.getByLabel('votre adresse mail').fill(newEmail);
+  await page.getByRole('button', { name: 'Envoyez le code' }).click();
+
+  const code = page.getByLabel("Entrez le code d'activation");
+  await expect(code).toBeVisible();
+  await code.pressSequentially(await sandbox.lastCode(newEmail));
+  await page.getByLabel('Mot de passe', { exact: true }).fill(seedCredentials.student.password);
+  await page.getByRole('button', { name: 'Confirmer' }).click();
+  await expect(page.getByText('Adresse mail mis à jour avec success')).toBeVisible();
+  await page.getByRole('button', { name: 'Rétourner au profil' }).click();
+  await expect(page.getByLabel('Adresse mail')).toHaveValue(newEmail);
+
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Profil', exact: true })).toBeVisible();
+});

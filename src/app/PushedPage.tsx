@@ -16,7 +16,10 @@ export default function PushedPage({ name, page: Page }: { name: string; page: C
   const [entry] = useState(() => navigation.entry(id));
   const known = entry !== undefined && entry.name === name;
 
-  useEffect(() => () => navigation.left(id), [id]);
+  useEffect(() => {
+    navigation.shown(id);
+    return () => navigation.left(id);
+  }, [id]);
   useEffect(() => {
     // A pushed page does not survive a reload of the app: its arguments were in memory.
     if (!known) router.push('/', 'root', 'replace');

@@ -76,4 +76,18 @@ describe('Navigator', () => {
     nav.offNamed('/choice_account', 'a&b');
     expect(calls).toEqual(['push /register?arg=teacher', 'replace /choice_account?arg=a%26b']);
   });
+
+  it('puts a page the router unmounted and shows again back in its place', async () => {
+    const { nav } = recorder();
+    void nav.push('EditProfile', { user: 'a' });
+    const mail = nav.push<boolean>('InitResetEmail');
+    nav.left('1');
+    nav.shown('1');
+    expect(nav.entry('1')).toEqual({ name: 'EditProfile', args: { user: 'a' } });
+    void nav.replace('ResetEmail');
+    nav.back(true);
+    await expect(mail).resolves.toBe(true);
+    expect(nav.depth).toBe(1);
+    expect(nav.entry('1')).toEqual({ name: 'EditProfile', args: { user: 'a' } });
+  });
 });

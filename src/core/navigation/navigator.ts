@@ -26,6 +26,11 @@ const PAGE_PREFIX = '/page/';
 export class Navigator {
   private bridge?: RouterBridge;
   private readonly entries = new Map<string, Entry>();
+  /**
+   * Pages the router unmounted by itself, with their place in the stack: the router may mount a
+   * page again when its address is shown again (stepping back below a replaced page).
+   */
+  private readonly unmounted = new Map<string, { name: string; args: unknown; at: number }>();
   /** Ids of the pushed pages, bottom to top (named routes are not in it). */
   private readonly stack: string[] = [];
   private nextId = 1;
@@ -96,7 +101,7 @@ export class Navigator {
 
   /** The page that the router shows at `id`, if this process pushed it. */
   entry(id: string): { name: string; args: unknown } | undefined {
-    const e = this.entries.get(id);
+    const e = this.entries.get(id) ?? this.unmounted.get(id);
     return e && { name: e.name, args: e.args };
   }
 
@@ -114,8 +119,21 @@ export class Navigator {
   left(id: string): void {
     const at = this.stack.lastIndexOf(id);
     if (at >= 0) this.stack.splice(at, 1);
-    this.entries.get(id)?.settle(undefined);
+    const entry = this.entries.get(id);
+    if (entry) {
+      if (at >= 0) this.unmounted.set(id, { name: entry.name, args: entry.args, at });
+      entry.settle(undefined);
+    }
     this.entries.delete(id);
+  }
+
+  /** The router shows a page again: a page it had unmounted takes its place in the stack back. */
+  shown(id: string): void {
+    const gone = this.unmounted.get(id);
+    if (!gone || this.entries.has(id)) return;
+    this.unmounted.delete(id);
+    this.entries.set(id, { id, name: gone.name, args: gone.args, settle: () => {} });
+    this.stack.splice(Math.min(gone.at, this.stack.length), 0, id);
   }
 
   get depth(): number {
