@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { makePng } from '../sandbox/png';
 import { seedCredentials } from '../sandbox/seed/accounts';
 import { sandbox } from './support/sandbox';
 
@@ -81,4 +82,25 @@ test('a student changes the e-mail with the mailed code and stays signed in', as
 
   await page.reload();
   await expect(page.getByRole('button', { name: 'Profil', exact: true })).toBeVisible();
+});
+
+test('a student changes the avatar and sees it after a reload', async ({ page }) => {
+  await firstLaunchSignedIn(page);
+  await page.getByRole('button', { name: 'Profil', exact: true }).click();
+  await page.getByRole('button', { name: 'Photo de Profil' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Galerie' }).click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'portrait.png',
+    mimeType: 'image/png',
+    buffer: makePng(640, 480, [20, 120, 60], [250, 200, 40]),
+  });
+  const picture = page.locator('img.avatar-circle__picture');
+  await expect(picture).toHaveAttribute('src', /\/files\/uploads\/avatars\//);
+
+  await page.reload();
+  await page.getByRole('button', { name: 'Profil', exact: true }).click();
+  await expect(picture).toHaveAttribute('src', /\/files\/uploads\/avatars\//);
 });
