@@ -5,9 +5,9 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { navigation } from '../../../core/navigation/navigator';
 import { AppBar } from '../../../core/ui/AppBar';
+import { codeResender } from '../../../core/ui/codeResender';
 import { FormField } from '../../../core/ui/FormField';
 import { GradientButton } from '../../../core/ui/GradientButton';
-import { showShortToast, ToastColours } from '../../../core/ui/notices';
 import { PasswordField } from '../../../core/ui/PasswordField';
 import { TextLink } from '../../../core/ui/TextLink';
 import { useCountdown } from '../../../core/ui/useCountdown';
@@ -37,16 +37,11 @@ export const ResetPassword = observer(function ResetPassword() {
 
   useEffect(() => c.setSendingResetCode(false), [c]);
 
-  const resend = () => {
-    c.setSendingResetCode(false);
-    if (!countdown.canResend) {
-      showShortToast(t('duration_time'), ToastColours.grey);
-      return;
-    }
-    void c.sendActivationCode();
-    c.resetCode.clear();
-    countdown.restart();
-  };
+  const resend = codeResender(countdown, {
+    stopSending: () => c.setSendingResetCode(false),
+    send: () => c.sendActivationCode(),
+    clearCode: () => c.resetCode.clear(),
+  });
 
   const submit = async () => {
     if (!form.validate()) return;

@@ -5,9 +5,9 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { navigation } from '../../../../core/navigation/navigator';
 import { AppBar } from '../../../../core/ui/AppBar';
+import { codeResender } from '../../../../core/ui/codeResender';
 import { FormField } from '../../../../core/ui/FormField';
 import { GradientButton } from '../../../../core/ui/GradientButton';
-import { showShortToast, ToastColours } from '../../../../core/ui/notices';
 import { TextLink } from '../../../../core/ui/TextLink';
 import { useCountdown } from '../../../../core/ui/useCountdown';
 import { useFormCheck } from '../../../../core/ui/useFormCheck';
@@ -29,16 +29,11 @@ export const ResetEmail = observer(function ResetEmail() {
 
   useEffect(() => c.setSendingEmailCode(false), [c]);
 
-  const resend = () => {
-    c.setSendingEmailCode(false);
-    if (!countdown.canResend) {
-      showShortToast(t('duration_time'), ToastColours.grey);
-      return;
-    }
-    void c.sendActivationCode();
-    c.code.clear();
-    countdown.restart();
-  };
+  const resend = codeResender(countdown, {
+    stopSending: () => c.setSendingEmailCode(false),
+    send: () => c.sendActivationCode(),
+    clearCode: () => c.code.clear(),
+  });
 
   const submit = async () => {
     if (!form.validate()) return;
