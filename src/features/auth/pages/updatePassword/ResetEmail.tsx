@@ -1,13 +1,14 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { shieldCheckmarkOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { navigation } from '../../../../core/navigation/navigator';
 import { AppBar } from '../../../../core/ui/AppBar';
 import { codeResender } from '../../../../core/ui/codeResender';
 import { FormField } from '../../../../core/ui/FormField';
 import { GradientButton } from '../../../../core/ui/GradientButton';
+import { PasswordField } from '../../../../core/ui/PasswordField';
 import { TextLink } from '../../../../core/ui/TextLink';
 import { useCountdown } from '../../../../core/ui/useCountdown';
 import { useFormCheck } from '../../../../core/ui/useFormCheck';
@@ -22,6 +23,7 @@ export const ResetEmail = observer(function ResetEmail() {
   const { t } = useTranslation();
   const c = useFoundController(UpdateUserController);
   const alive = usePageAlive();
+  const [passwordHidden, setPasswordHidden] = useState(true);
   const countdown = useCountdown(RESEND_SECONDS);
   const form = useFormCheck({
     code: () => (c.code.text === '' ? t('mandatory_code') : undefined),
@@ -57,12 +59,13 @@ export const ResetEmail = observer(function ResetEmail() {
             error={form.error('code')}
             onChange={(v) => c.code.setText(v)}
           />
-          <FormField
+          <PasswordField
             label={t('reset_pass')}
-            type="password"
             icon={shieldCheckmarkOutline}
             filled
             autoComplete="current-password"
+            hidden={passwordHidden}
+            onToggle={() => setPasswordHidden((h) => !h)}
             value={c.password.text}
             onChange={(v) => c.password.setText(v)}
           />
