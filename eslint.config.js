@@ -52,6 +52,24 @@ export default tseslint.config(
     },
   },
   {
+    // Features open each other's pages by name and take platform ports from the container:
+    // only the app root knows them all.
+    files: ['src/features/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/app/**', '**/main'],
+              message: 'features must not depend on the app root',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: [
       'src/features/*/controllers/**/*.{ts,tsx}',
       'src/features/*/services/**/*.{ts,tsx}',
@@ -65,6 +83,10 @@ export default tseslint.config(
             {
               group: ['**/pages/**', '**/widgets/**', '@ionic/*', 'react', 'react-dom'],
               message: 'controllers, services and models hold no UI',
+            },
+            {
+              group: ['**/app/**', '**/main'],
+              message: 'features must not depend on the app root',
             },
           ],
         },

@@ -1,22 +1,35 @@
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
+import {
+  checkReleaseSettings,
+  contentSecurityPolicy,
+  contentSecurityPolicyPlugin,
+  RELEASE_MODE,
+} from './scripts/buildSettings.ts';
 
-export default defineConfig({
-  plugins: [react()],
-  resolve: {
-    alias: {
-      'firebase/messaging': fileURLToPath(
-        new URL('./src/platform/capacitor/firebaseWebShim.ts', import.meta.url),
-      ),
+const root = fileURLToPath(new URL('.', import.meta.url));
+
+export default defineConfig(({ command, mode }) => {
+  // The same values the bundle reads: the environment over the .env files.
+  const env = loadEnv(mode, root, 'VITE_');
+  if (command === 'build' && mode === RELEASE_MODE) checkReleaseSettings(env);
+  return {
+    plugins: [react(), contentSecurityPolicyPlugin(contentSecurityPolicy(env, mode))],
+    resolve: {
+      alias: {
+        'firebase/messaging': fileURLToPath(
+          new URL('./src/platform/capacitor/firebaseWebShim.ts', import.meta.url),
+        ),
+      },
     },
-  },
-  server: { host: '127.0.0.1', port: 5173, strictPort: true },
-  preview: { host: '127.0.0.1', port: 4173, strictPort: true },
-  build: {
-    target: 'es2022',
-    sourcemap: false,
-    chunkSizeWarningLimit: 1500,
-  },
-  worker: { format: 'es' },
+    server: { host: '127.0.0.1', port: 5173, strictPort: true },
+    preview: { host: '127.0.0.1', port: 4173, strictPort: true },
+    build: {
+      target: 'es2022',
+      sourcemap: false,
+      chunkSizeWarningLimit: 1500,
+    },
+    worker: { format: 'es' },
+  };
 });

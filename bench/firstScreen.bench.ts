@@ -14,7 +14,7 @@ const outDir = 'dist-bench';
 async function main(): Promise<void> {
   const sandbox = await createSandbox({ port: 0, controlPort: 0 });
   process.env.VITE_API_BASE_URL = sandbox.url;
-  await build({ logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  await build({ mode: 'sandbox', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
   const server = await preview({ preview: { port: 0, host: '127.0.0.1' }, build: { outDir } });
   const address = server.resolvedUrls?.local[0];
   if (!address) throw new Error('preview server has no address');

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { seedCredentials } from '../sandbox/seed/accounts';
 import { sandbox } from './support/sandbox';
+import { pageShown } from './support/shown';
 
 test.beforeEach(async () => {
   await sandbox.reset();
@@ -13,13 +14,13 @@ async function home(page: Page) {
   const homeTab = page.getByRole('tab', { name: 'Accueil' });
   await expect(skip.or(homeTab)).toBeVisible();
   if (await skip.isVisible()) await skip.click();
-  await expect(homeTab).toBeVisible();
+  await pageShown(page, homeTab);
 }
 
 /** The login page, as a signed-out user reaches it from the home page's "+" button. */
 async function openLogin(page: Page) {
   await page.getByRole('button', { name: 'Contribution' }).click();
-  await expect(page.getByRole('button', { name: 'Se connecter' })).toBeVisible();
+  await pageShown(page, page.getByRole('button', { name: 'Se connecter' }));
 }
 
 async function signIn(page: Page, email: string, password: string) {
@@ -37,8 +38,10 @@ test('a new student registers, activates with the mailed code and stays signed i
   await home(page);
   await openLogin(page);
   await page.getByRole('button', { name: 'Créer un compte' }).click();
+  await pageShown(page, page.getByRole('button', { name: 'Elève' }));
   await page.getByRole('button', { name: 'Elève' }).click();
   await page.getByRole('button', { name: 'Continuer' }).click();
+  await pageShown(page, page.getByLabel('Prenom'));
 
   await page.getByLabel('Prenom').fill('Awa');
   await page.getByLabel('Nom', { exact: true }).fill('Ndiaye');
@@ -50,22 +53,23 @@ test('a new student registers, activates with the mailed code and stays signed i
   await page.getByRole('button', { name: 'Creer mon compte' }).click();
 
   const code = page.getByLabel("Entrez le code d'activation");
-  await expect(code).toBeVisible();
+  await pageShown(page, code);
   await code.pressSequentially(await sandbox.lastCode(email));
   await page.getByRole('button', { name: 'Activer mon compte' }).click();
-  await expect(page.getByText('Votre compte elève a ete crée avec success')).toBeVisible();
+  await pageShown(page, page.getByText('Votre compte elève a ete crée avec success'));
   await page.getByRole('button', { name: "Retourner a l'accueil" }).click();
 
-  await expect(signedIn(page)).toBeVisible();
+  await pageShown(page, signedIn(page));
   await page.reload();
   await expect(page.getByRole('tab', { name: 'Accueil' })).toBeVisible();
-  await expect(signedIn(page)).toBeVisible();
+  await pageShown(page, signedIn(page));
 
   await page.getByRole('tab', { name: 'Compte' }).click();
+  await pageShown(page, page.getByRole('button', { name: 'Se Deconnecter' }));
   await page.getByRole('button', { name: 'Se Deconnecter' }).click();
   await expect(signedIn(page)).toHaveCount(0);
   await page.reload();
-  await expect(page.getByRole('tab', { name: 'Accueil' })).toBeVisible();
+  await pageShown(page, page.getByRole('tab', { name: 'Accueil' }));
   await expect(signedIn(page)).toHaveCount(0);
 });
 
@@ -81,7 +85,7 @@ test('a seeded student signs in and comes back to the home page signed in', asyn
   await home(page);
   await openLogin(page);
   await signIn(page, seedCredentials.student.email, seedCredentials.student.password);
-  await expect(signedIn(page)).toBeVisible();
+  await pageShown(page, signedIn(page));
 });
 
 test('an inactive account is led to its activation', async ({ page }) => {
@@ -89,7 +93,7 @@ test('an inactive account is led to its activation', async ({ page }) => {
   await openLogin(page);
   await signIn(page, 'inactif@tessarel.test', 'Inactif123!');
   const code = page.getByLabel("Entrez le code d'activation");
-  await expect(code).toBeVisible();
+  await pageShown(page, code);
   await page
     .getByRole('link', { name: /Renvoyez/ })
     .or(page.getByRole('button', { name: /Renvoyez/ }))
@@ -104,11 +108,12 @@ test('a forgotten password is reset with the mailed code and the new one works',
   await home(page);
   await openLogin(page);
   await page.getByRole('button', { name: 'Mot de passe oublie' }).click();
+  await pageShown(page, page.getByLabel('votre adresse mail'));
   await page.getByLabel('votre adresse mail').fill(email);
   await page.getByRole('button', { name: 'Envoyez le code' }).click();
 
   const code = page.getByLabel("Entrez le code d'activation");
-  await expect(code).toBeVisible();
+  await pageShown(page, code);
   await code.pressSequentially(await sandbox.lastCode(email));
   await page.getByLabel('Nouveau mot de passe').fill('Nouveau123!');
   await page.getByLabel('Confirmez le mot de passe').fill('Nouveau123!');
@@ -117,5 +122,5 @@ test('a forgotten password is reset with the mailed code and the new one works',
   await home(page);
   await openLogin(page);
   await signIn(page, email, 'Nouveau123!');
-  await expect(signedIn(page)).toBeVisible();
+  await pageShown(page, signedIn(page));
 });

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { pageShown } from './support/shown';
 
 // The app starts in the device's language until the user picks one: French for a French
 // device, English for any other.
@@ -16,6 +17,7 @@ for (const [locale, language] of [
     await expect(page).toHaveTitle('Tessarel');
     await expect(page.locator('html')).toHaveAttribute('lang', language);
     await expect(page.locator('ion-app')).toBeVisible();
+    await pageShown(page);
     expect(errors).toEqual([]);
     await context.close();
   });

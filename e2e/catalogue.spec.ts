@@ -8,35 +8,17 @@ import {
   openLibrary,
   openPaper,
   paperCards,
+  seedPapers,
   settled,
   signIn,
-  type PaperWhere,
 } from './support/catalogue';
+import { watchPolicy } from './support/policy';
 import { sandbox } from './support/sandbox';
+import { pageShown } from './support/shown';
 
 test.beforeEach(async () => {
   await sandbox.reset();
 });
-
-// Papers of the big subject, by what their cards show (see sandbox/seed/epreuves.ts).
-/** 2 credits, no correction: a plain paid download. */
-const twoCredits: PaperWhere = {
-  college: 'Lycée Classique de Bafoussam',
-  sequence: 'Séquence 6',
-  annee: '2020-2021',
-};
-/** 1 credit; its correction is not validated, so the paper itself is sold. */
-const oneCredit: PaperWhere = {
-  college: 'Collège de la Retraite',
-  sequence: 'Séquence 2',
-  annee: '2021-2022',
-};
-/** Free, with a free validated correction. */
-const freeCorrection: PaperWhere = {
-  college: 'Government Bilingual High School Bamenda',
-  sequence: 'Séquence 5',
-  annee: '2020-2021',
-};
 
 const student = seedCredentials.student.email;
 // The class page below shows the same line; the subject's page is the newest.
@@ -60,10 +42,12 @@ test('a subject pages its papers twenty at a time as the list scrolls', async ({
 test('a paid download charges its price once, reads offline and stays in the library after a reload', async ({
   page,
 }) => {
+  // The download, the pictures and the PDF worker all run under the page's policy.
+  const policy = await watchPolicy(page);
   await signIn(page);
   await openBigSubject(page);
   await expect(creditLine(page)).toHaveText('Solde Crédit (Epreuves): 3');
-  await openPaper(page, twoCredits);
+  await openPaper(page, seedPapers.twoCredits);
   await expect(page.getByText('Solde crédit Actuel: 3 Crédits')).toBeVisible();
 
   await downloadOpenPaper(page);
@@ -82,7 +66,7 @@ test('a paid download charges its price once, reads offline and stays in the lib
   await expect(creditLine(page)).toHaveText('Solde Crédit (Epreuves): 1');
   expect(await sandbox.credit(student)).toBe(1);
   await openLibrary(page);
-  const entry = page.getByRole('listitem', { name: libraryTitle(twoCredits) });
+  const entry = page.getByRole('listitem', { name: libraryTitle(seedPapers.twoCredits) });
   await expect(entry).toBeVisible();
   await expect(page.getByRole('listitem')).toHaveCount(1);
   await settled(page);
@@ -91,12 +75,65 @@ test('a paid download charges its price once, reads offline and stays in the lib
   await expect(indicator.last()).toHaveText('1 / 3');
   await page.getByRole('button', { name: 'back' }).last().click();
 
-  await entry.getByRole('button', { name: `delete ${libraryTitle(twoCredits)}` }).click();
+  await entry
+    .getByRole('button', { name: `delete ${libraryTitle(seedPapers.twoCredits)}` })
+    .click();
   // The emptied list stays on screen; the empty text comes with the next opening.
   await expect(page.getByRole('listitem')).toHaveCount(0);
   await page.getByRole('button', { name: 'back' }).last().click();
   await openLibrary(page);
   await expect(page.getByText('Aucun telechargements')).toBeVisible();
+  await policy.expectNoViolation();
+});
+
+test('a double tap on a paid download downloads once, charges once and shows no error', async ({
+  page,
+}) => {
+  await signIn(page);
+  await pageShown(page);
+  await openBigSubject(page);
+  await pageShown(page);
+  await openPaper(page, seedPapers.twoCredits);
+  await pageShown(page);
+  await expect(page.getByText('Solde crédit Actuel: 3 Crédits')).toBeVisible();
+  // A toast lasts a moment only; every one that opens from here on is kept.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { toastsSeen: string[] }).toastsSeen = seen;
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        change.addedNodes.forEach((node) => {
+          if (node instanceof HTMLElement && node.tagName === 'ION-TOAST') {
+            seen.push(String((node as HTMLElement & { message?: unknown }).message));
+          }
+        });
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  const fileRequests: string[] = [];
+  page.on('request', (r) => {
+    if (/\/files\/epreuves\/[^/]+\.pdf$/.test(new URL(r.url()).pathname))
+      fileRequests.push(r.url());
+  });
+
+  await page.getByRole('button', { name: "Télécharger l'épreuve" }).dblclick();
+  await expect(page.getByRole('dialog', { name: 'Téléchargement Términe' })).toBeVisible();
+  await pageShown(page);
+  await expect(page.getByText('Solde crédit Actuel: 1 Crédits')).toBeVisible();
+  await expect.poll(() => sandbox.credit(student)).toBe(1);
+  expect(fileRequests).toHaveLength(1);
+  expect(
+    await page.evaluate(() => (window as unknown as { toastsSeen: string[] }).toastsSeen),
+  ).toEqual([]);
+
+  await page.getByRole('button', { name: 'Fermer' }).click();
+  await pageShown(page);
+  await page.getByRole('button', { name: 'Téléchargements' }).click();
+  await pageShown(page);
+  await expect(
+    page.getByRole('listitem', { name: libraryTitle(seedPapers.twoCredits) }),
+  ).toBeVisible();
+  await expect(page.getByRole('listitem')).toHaveCount(1);
 });
 
 test('a premium student takes a free correction without a checkout and pays nothing', async ({
@@ -104,7 +141,7 @@ test('a premium student takes a free correction without a checkout and pays noth
 }) => {
   await signIn(page, 'premium');
   await openBigSubject(page);
-  await openPaper(page, freeCorrection);
+  await openPaper(page, seedPapers.freeCorrection);
   const order = page.waitForResponse(
     (r) => r.request().method() === 'POST' && r.url().endsWith('/api/v1/commandes/'),
   );
@@ -115,21 +152,23 @@ test('a premium student takes a free correction without a checkout and pays noth
   await downloadOpenPaper(page);
   await page.getByRole('button', { name: 'Fermer' }).click();
   await page.getByRole('button', { name: 'Téléchargements' }).click();
-  await expect(page.getByRole('listitem', { name: libraryTitle(freeCorrection) })).toBeVisible();
+  await expect(
+    page.getByRole('listitem', { name: libraryTitle(seedPapers.freeCorrection) }),
+  ).toBeVisible();
   expect(await sandbox.credit(seedCredentials.premium.email)).toBe(10);
 });
 
 test('a student whose credit does not cover the price is offered premium', async ({ page }) => {
   await signIn(page);
   await openBigSubject(page);
-  await openPaper(page, twoCredits);
+  await openPaper(page, seedPapers.twoCredits);
   await downloadOpenPaper(page);
   await page.getByRole('button', { name: 'Fermer' }).click();
   await expect.poll(() => sandbox.credit(student)).toBe(1);
   await page.getByRole('button', { name: 'back' }).last().click();
 
   // A credit of 1 does not exceed a price of 1.
-  await openPaper(page, oneCredit);
+  await openPaper(page, seedPapers.oneCredit);
   await page.getByRole('button', { name: "Télécharger l'épreuve" }).click();
   const sheet = page.getByRole('dialog', {
     name: "Vous n'avez pas assez de crédits bonus pour télécharger cette épreuve",

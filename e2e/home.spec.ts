@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { sandbox } from './support/sandbox';
+import { pageShown } from './support/shown';
 
 test.beforeEach(async () => {
   await sandbox.reset();
@@ -7,13 +8,13 @@ test.beforeEach(async () => {
 
 async function homeShown(page: Page) {
   await expect(page).toHaveURL(/\/homepage$/);
-  await expect(page.getByRole('tab', { name: 'Accueil' })).toBeVisible();
+  await pageShown(page, page.getByRole('tab', { name: 'Accueil' }));
 }
 
 test('the first launch shows onboarding, later launches go straight home', async ({ page }) => {
   await page.goto('/');
   const skip = page.getByRole('button', { name: 'Passer' });
-  await expect(skip).toBeVisible();
+  await pageShown(page, skip);
   await skip.click();
   await homeShown(page);
 
@@ -33,6 +34,7 @@ test('the landing tab shows the feed and "show_more" opens the papers tab', asyn
     'aria-selected',
     'true',
   );
+  await pageShown(page, page.getByRole('button', { name: /^Tle C\b/ }));
 });
 
 test('the feed shows its error view and "try_now" loads it again', async ({ page }) => {
@@ -46,9 +48,9 @@ test('the feed shows its error view and "try_now" loads it again', async ({ page
   await page.goto('/');
   await page.getByRole('button', { name: 'Passer' }).click();
   const retry = page.getByRole('button', { name: 'Ressayez maintenant' });
-  await expect(retry).toBeVisible();
+  await pageShown(page, retry);
   await retry.click();
-  await expect(page.getByRole('region', { name: 'Les enseignants les mieux notés' })).toBeVisible();
+  await pageShown(page, page.getByRole('region', { name: 'Les enseignants les mieux notés' }));
 });
 
 test('English on the language page re-labels the tabs at once and after a reload', async ({
@@ -58,12 +60,14 @@ test('English on the language page re-labels the tabs at once and after a reload
   await page.getByRole('button', { name: 'Passer' }).click();
   await homeShown(page);
   await page.getByRole('tab', { name: 'Compte' }).click();
+  await pageShown(page, page.getByRole('button', { name: 'Langue' }));
   await page.getByRole('button', { name: 'Langue' }).click();
+  await pageShown(page, page.getByRole('radio', { name: 'Anglais' }));
   await page.getByRole('radio', { name: 'Anglais' }).click();
   await page.goBack();
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-  await expect(page.getByRole('tab', { name: 'Account' })).toBeVisible();
+  await pageShown(page, page.getByRole('tab', { name: 'Account' }));
   await page.reload();
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
-  await expect(page.getByRole('tab', { name: 'Tests' })).toBeVisible();
+  await pageShown(page, page.getByRole('tab', { name: 'Tests' }));
 });

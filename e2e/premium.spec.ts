@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { seedCredentials } from '../sandbox/seed/accounts';
+import { watchPolicy } from './support/policy';
 import { sandbox } from './support/sandbox';
 
 test.beforeEach(async () => {
@@ -38,6 +39,8 @@ const premiumCard = (page: Page) => page.getByText('Vous êtes désormais premiu
 test('a student pays a pack in the checkout and is premium, also after a reload', async ({
   page,
 }) => {
+  // The checkout frame has no address of its own: it runs under the page's policy.
+  const policy = await watchPolicy(page);
   await studentProfile(page);
   const checkout = await payQuarterlyPack(page);
   await checkout.getByRole('button', { name: 'Accepter' }).click();
@@ -46,6 +49,7 @@ test('a student pays a pack in the checkout and is premium, also after a reload'
   await page.reload();
   await page.getByRole('tab', { name: 'Compte' }).click();
   await expect(premiumCard(page)).toBeVisible();
+  await policy.expectNoViolation();
 });
 
 test('a refused payment leaves the student as before', async ({ page }) => {

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { makePng } from '../sandbox/png';
 import { seedCredentials } from '../sandbox/seed/accounts';
 import { sandbox } from './support/sandbox';
+import { pageShown } from './support/shown';
 
 test.beforeEach(async () => {
   await sandbox.reset();
@@ -9,14 +10,16 @@ test.beforeEach(async () => {
 
 async function signIn(page: Page, email: string, password: string) {
   await page.getByRole('button', { name: 'Contribution' }).click();
+  await pageShown(page, page.getByLabel('Adresse-mail', { exact: true }));
   await page.getByLabel('Adresse-mail', { exact: true }).fill(email);
   await page.getByLabel('Mot de passe', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'Se connecter' }).click();
-  await expect(page.getByRole('button', { name: 'Profil', exact: true })).toBeVisible();
+  await pageShown(page, page.getByRole('button', { name: 'Profil', exact: true }));
 }
 
 async function firstLaunchSignedIn(page: Page) {
   await page.goto('/');
+  await pageShown(page, page.getByRole('button', { name: 'Passer' }));
   await page.getByRole('button', { name: 'Passer' }).click();
   await signIn(page, seedCredentials.student.email, seedCredentials.student.password);
 }
@@ -24,13 +27,16 @@ async function firstLaunchSignedIn(page: Page) {
 test('a student edits the names and sees them after a reload', async ({ page }) => {
   await firstLaunchSignedIn(page);
   await page.getByRole('button', { name: 'Profil', exact: true }).click();
+  await pageShown(page, page.getByLabel('Prenom'));
   await page.getByLabel('Prenom').fill('Mireille');
   await page.getByLabel('Nom', { exact: true }).fill('Atangana');
   await page.getByRole('button', { name: 'Mettre à jour' }).click();
   await expect(page.getByText('Mise a jour reussie')).toBeVisible();
 
   await page.reload();
+  await pageShown(page, page.getByRole('button', { name: 'Profil', exact: true }));
   await page.getByRole('button', { name: 'Profil', exact: true }).click();
+  await pageShown(page, page.getByLabel('Prenom'));
   await expect(page.getByLabel('Prenom')).toHaveValue('Mireille');
   await expect(page.getByLabel('Nom', { exact: true })).toHaveValue('Atangana');
 });
@@ -38,26 +44,33 @@ test('a student edits the names and sees them after a reload', async ({ page }) 
 test('a student changes the password and signs in with the new one', async ({ page }) => {
   await firstLaunchSignedIn(page);
   await page.getByRole('button', { name: 'Profil', exact: true }).click();
+  await pageShown(page, page.getByRole('button', { name: 'Modifier' }));
   await page.getByRole('button', { name: 'Modifier' }).click();
+  await pageShown(page, page.getByLabel('Ancien Mot de passe'));
   await page.getByLabel('Ancien Mot de passe').fill(seedCredentials.student.password);
   await page.getByLabel('Nouveau mot de passe', { exact: true }).fill('Change123!');
   await page.getByLabel('Confirmer nouveau mot de passe').fill('Change123!');
   await page.getByRole('button', { name: 'Mettre à jour' }).last().click();
   // The password page closes once the service took the new password.
   await expect(page.getByLabel('Ancien Mot de passe')).toHaveCount(0);
+  await pageShown(page, page.getByLabel('Prenom'));
 
   await page.goto('/homepage');
   await page.getByRole('tab', { name: 'Compte' }).click();
+  await pageShown(page, page.getByRole('button', { name: 'Se Deconnecter' }));
   await page.getByRole('button', { name: 'Se Deconnecter' }).click();
   await page.getByRole('tab', { name: 'Accueil' }).click();
+  await pageShown(page, page.getByRole('button', { name: 'Contribution' }));
   await signIn(page, seedCredentials.student.email, 'Change123!');
 });
 
 test('the notifications list pages thirty at a time', async ({ page }) => {
   await firstLaunchSignedIn(page);
   await page.getByRole('tab', { name: 'Compte' }).click();
+  await pageShown(page, page.getByRole('button', { name: 'Notifications' }));
   await page.getByRole('button', { name: 'Notifications' }).click();
   const rows = page.getByRole('article');
+  await pageShown(page, rows);
   await expect(rows).toHaveCount(30);
   await rows.last().scrollIntoViewIfNeeded();
   await expect(rows).toHaveCount(60);
@@ -67,26 +80,30 @@ test('a student changes the e-mail with the mailed code and stays signed in', as
   const newEmail = `aicha.${Date.now()}@tessarel.test`;
   await firstLaunchSignedIn(page);
   await page.getByRole('button', { name: 'Profil', exact: true }).click();
+  await pageShown(page, page.getByRole('button', { name: 'edit mail' }));
   await page.getByRole('button', { name: 'edit mail' }).click();
+  await pageShown(page, page.getByLabel('votre adresse mail'));
   await page.getByLabel('votre adresse mail').fill(newEmail);
   await page.getByRole('button', { name: 'Envoyez le code' }).click();
 
   const code = page.getByLabel("Entrez le code d'activation");
-  await expect(code).toBeVisible();
+  await pageShown(page, code);
   await code.pressSequentially(await sandbox.lastCode(newEmail));
   await page.getByLabel('Mot de passe', { exact: true }).fill(seedCredentials.student.password);
   await page.getByRole('button', { name: 'Confirmer' }).click();
-  await expect(page.getByText('Adresse mail mis à jour avec success')).toBeVisible();
+  await pageShown(page, page.getByText('Adresse mail mis à jour avec success'));
   await page.getByRole('button', { name: 'Rétourner au profil' }).click();
+  await pageShown(page, page.getByLabel('Adresse mail'));
   await expect(page.getByLabel('Adresse mail')).toHaveValue(newEmail);
 
   await page.reload();
-  await expect(page.getByRole('button', { name: 'Profil', exact: true })).toBeVisible();
+  await pageShown(page, page.getByRole('button', { name: 'Profil', exact: true }));
 });
 
 test('a student changes the avatar and sees it after a reload', async ({ page }) => {
   await firstLaunchSignedIn(page);
   await page.getByRole('button', { name: 'Profil', exact: true }).click();
+  await pageShown(page, page.getByRole('button', { name: 'Photo de Profil' }));
   await page.getByRole('button', { name: 'Photo de Profil' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Galerie' }).click();
@@ -101,6 +118,8 @@ test('a student changes the avatar and sees it after a reload', async ({ page })
   await expect(picture).toHaveAttribute('src', /\/files\/uploads\/avatars\//);
 
   await page.reload();
+  await pageShown(page, page.getByRole('button', { name: 'Profil', exact: true }));
   await page.getByRole('button', { name: 'Profil', exact: true }).click();
+  await pageShown(page, picture);
   await expect(picture).toHaveAttribute('src', /\/files\/uploads\/avatars\//);
 });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { seedCredentials, type SeedAccountName } from '../sandbox/seed/accounts';
 import { sandbox } from './support/sandbox';
+import { pageShown } from './support/shown';
 
 test.beforeEach(async () => {
   await sandbox.reset();
@@ -13,18 +14,20 @@ async function home(page: Page) {
   const homeTab = page.getByRole('tab', { name: 'Accueil' });
   await expect(skip.or(homeTab)).toBeVisible();
   if (await skip.isVisible()) await skip.click();
-  await expect(homeTab).toBeVisible();
+  await pageShown(page, homeTab);
 }
 
 /** Signed in as a seeded account, on the profile tab. */
 async function profileOf(page: Page, who: SeedAccountName) {
   await home(page);
   await page.getByRole('button', { name: 'Contribution' }).click();
+  await pageShown(page, page.getByLabel('Adresse-mail', { exact: true }));
   await page.getByLabel('Adresse-mail', { exact: true }).fill(seedCredentials[who].email);
   await page.getByLabel('Mot de passe', { exact: true }).fill(seedCredentials[who].password);
   await page.getByRole('button', { name: 'Se connecter' }).click();
-  await expect(page.getByRole('button', { name: 'Profil', exact: true })).toBeVisible();
+  await pageShown(page, page.getByRole('button', { name: 'Profil', exact: true }));
   await page.getByRole('tab', { name: 'Compte' }).click();
+  await pageShown(page, menu(page));
 }
 
 const menu = (page: Page) => page.getByRole('navigation', { name: 'Compte' });
@@ -64,6 +67,7 @@ for (const [who, shown, absent] of roleMenus) {
 test('the signed-out menu offers to sign in or create an account', async ({ page }) => {
   await home(page);
   await page.getByRole('tab', { name: 'Compte' }).click();
+  await pageShown(page, menu(page));
   await expect(page.getByText('Se Connecter', { exact: true })).toBeVisible();
   await expect(page.getByText('Créer mon compte')).toBeVisible();
   await expect(page.getByText('Se Deconnecter')).toHaveCount(0);
@@ -83,12 +87,13 @@ test('a teacher whose subscription ended pays a new one and finds it in the paym
 
   const tile = page.getByRole('button', { name: /Abonnement Mensuel/ });
   await expect(tile).toContainText('4500.0 XAF');
+  await pageShown(page, tile);
   await tile.click();
   await page.getByRole('button', { name: 'Acheter', exact: true }).click();
   const checkout = page.frameLocator('iframe');
   await expect(checkout.getByText(/Montant/)).toBeVisible();
-  // The checkout page slides in; a tap lands once it has settled, as a person's would.
-  await page.waitForFunction(() => document.getAnimations().length === 0);
+  // The checkout page slides in; a tap lands once it is shown, as a person's would.
+  await pageShown(page, page.locator('iframe'));
   const recorded = page.waitForResponse(
     (r) => r.request().method() === 'POST' && r.url().endsWith('/api/v1/souscriptions'),
   );
@@ -101,12 +106,15 @@ test('a teacher whose subscription ended pays a new one and finds it in the paym
   await expect(page.getByText('FELICITATIONS')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText(`Abonnement valide jusqu'au ${ending.slice(0, 10)}`)).toBeVisible();
   await expect(page.getByRole('button', { name: 'choisir ma photo de Profil' })).toHaveCount(0);
+  await pageShown(page, page.getByText('FELICITATIONS'));
 
   await page.getByRole('button', { name: "Retourner a l'accueil", exact: true }).click();
   await page.getByRole('tab', { name: 'Compte' }).click();
+  await pageShown(page, menu(page));
   await menu(page).getByText('Historique des paiements').click();
   const row = page.locator('.payment-row');
   await expect(row).toHaveCount(1);
+  await pageShown(page, row);
   await expect(row).toContainText("Achat d'un abonnement enseignant à domicile");
   await expect(row).toContainText('Montant :4500.0  FCFA');
 });

@@ -31,7 +31,8 @@ run('unit', 'npx', [
 const built = run(
   'e2e-build',
   'npx',
-  ['vite', 'build', '--outDir', ports.distDir, '--logLevel', 'warn'],
+  // The sandbox mode: a release build would refuse the loopback service and its plain http.
+  ['vite', 'build', '--mode', 'sandbox', '--outDir', ports.distDir, '--logLevel', 'warn'],
   {
     VITE_API_BASE_URL: sandboxOrigin(),
     VITE_CHECKOUT_SCRIPT_URL: `${sandboxOrigin()}/checkout/seamless.js`,

@@ -9,7 +9,8 @@ import './app/theme/theme.css';
 
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/MyApp';
-import { appEventsPort, setAppServices } from './app/appServices';
+import { registerAppPorts } from './app/appPorts';
+import { registerPages } from './app/pages';
 import { platformPorts } from './app/platformPorts';
 import { registerRecordAdapters } from './app/recordAdapters';
 import { startup } from './app/startup';
@@ -52,11 +53,8 @@ async function main(): Promise<void> {
     storedLanguage: async () => (await new UserStorage().getLang()).value,
   });
   await initTranslations(started.language);
-  setAppServices({
-    push: ports.push,
-    preferences: ports.preferences,
-    appEvents: await appEventsPort(),
-  });
+  await registerAppPorts(ports);
+  registerPages();
 
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');

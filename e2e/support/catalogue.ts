@@ -1,28 +1,33 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { seedCredentials, type SeedAccountName } from '../../sandbox/seed/accounts';
 import { bigPair } from '../../sandbox/seed/epreuves';
+import { pageShown } from './shown';
 
 /** Signs a seeded account in from a fresh start and waits for the landing tab. */
 export async function signIn(page: Page, who: SeedAccountName = 'student'): Promise<void> {
   await page.goto('/');
+  await pageShown(page, page.getByRole('button', { name: 'Passer' }));
   await page.getByRole('button', { name: 'Passer' }).click();
+  await pageShown(page, page.getByRole('button', { name: 'Contribution' }));
   await page.getByRole('button', { name: 'Contribution' }).click();
+  await pageShown(page, page.getByLabel('Adresse-mail', { exact: true }));
   await page.getByLabel('Adresse-mail', { exact: true }).fill(seedCredentials[who].email);
   await page.getByLabel('Mot de passe', { exact: true }).fill(seedCredentials[who].password);
   await page.getByRole('button', { name: 'Se connecter' }).click();
-  await expect(page.getByRole('button', { name: 'Profil', exact: true })).toBeVisible();
+  await pageShown(page, page.getByRole('button', { name: 'Profil', exact: true }));
 }
 
 /** From the landing tab: the test bank, then the big class and subject's papers. */
 export async function openBigSubject(page: Page): Promise<Locator> {
   await page.getByRole('tab', { name: 'Epreuves' }).click();
-  await page
-    .getByRole('button', { name: new RegExp(`^${bigPair.classe}\\b`) })
-    .first()
-    .click();
-  await page.getByRole('button', { name: bigPair.matiere, exact: true }).click();
+  const classe = page.getByRole('button', { name: new RegExp(`^${bigPair.classe}\\b`) });
+  await pageShown(page, classe);
+  await classe.first().click();
+  const matiere = page.getByRole('button', { name: bigPair.matiere, exact: true });
+  await pageShown(page, matiere);
+  await matiere.click();
   const cards = paperCards(page);
-  await expect(cards.first()).toBeVisible();
+  await pageShown(page, cards);
   return cards;
 }
 
@@ -33,6 +38,24 @@ export interface PaperWhere {
   readonly sequence: string;
   readonly annee: string;
 }
+
+// Papers of the big subject, by what their cards show (see sandbox/seed/epreuves.ts).
+export const seedPapers = {
+  /** 2 credits, no correction. */
+  twoCredits: {
+    college: 'Lycée Classique de Bafoussam',
+    sequence: 'Séquence 6',
+    annee: '2020-2021',
+  },
+  /** 1 credit; its correction is not validated, so the paper itself is sold. */
+  oneCredit: { college: 'Collège de la Retraite', sequence: 'Séquence 2', annee: '2021-2022' },
+  /** Free, with a free validated correction. */
+  freeCorrection: {
+    college: 'Government Bilingual High School Bamenda',
+    sequence: 'Séquence 5',
+    annee: '2020-2021',
+  },
+} as const satisfies Record<string, PaperWhere>;
 
 /** The one card of the list that shows this school, term and year (as the card words them). */
 export function paperCard(page: Page, where: PaperWhere): Locator {
@@ -45,8 +68,9 @@ export function paperCard(page: Page, where: PaperWhere): Locator {
 /** Opens the paper's detail from its card, once the detail has slid in. */
 export async function openPaper(page: Page, where: PaperWhere): Promise<void> {
   await paperCard(page, where).getByRole('button', { name: 'En savoir plus' }).click();
-  await expect(page.getByText(`Etablissement: ${where.college}`).last()).toBeVisible();
-  await settled(page);
+  const detail = page.locator('.new-download').last();
+  await pageShown(page, detail);
+  await expect(detail.getByText(`Etablissement: ${where.college}`)).toBeVisible();
 }
 
 /** The library's title of a downloaded paper. */
@@ -63,6 +87,5 @@ export async function settled(page: Page): Promise<void> {
 export async function openLibrary(page: Page): Promise<void> {
   await settled(page);
   await page.getByRole('button', { name: 'Mes Téléchargements' }).last().click();
-  await expect(page.getByRole('tab', { name: 'Epreuves', selected: true })).toBeVisible();
-  await settled(page);
+  await pageShown(page, page.getByRole('tab', { name: 'Epreuves', selected: true }));
 }

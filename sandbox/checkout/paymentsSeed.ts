@@ -53,11 +53,12 @@ export interface CommandeJson extends JsonObject {
 type TypeSeed = [name: string, nameEn: string, price: number, months: number, reduction: number];
 
 // The user packs show the charged amount's rounding (12001 at 50 % is 6000.5, charged 6001);
-// the teacher types include a free one, recorded without a checkout.
+// the teacher types include a free one, recorded without a checkout. A pack's name is bare:
+// the app writes "Pack " before it.
 const userPacks: TypeSeed[] = [
-  ['Pack Mensuel', 'Monthly pack', 1000, 1, 0],
-  ['Pack Trimestriel', 'Quarterly pack', 4500, 3, 15],
-  ['Pack Annuel', 'Yearly pack', 12001, 12, 50],
+  ['Mensuel', 'Monthly', 1000, 1, 0],
+  ['Trimestriel', 'Quarterly', 4500, 3, 15],
+  ['Annuel', 'Yearly', 12001, 12, 50],
 ];
 
 const teacherTypes: TypeSeed[] = [

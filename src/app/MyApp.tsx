@@ -11,9 +11,8 @@ import { bindSessionController } from './initialize';
 import { NamedRoutePage } from './NamedRoutePage';
 import { NavigationBridge } from './NavigationBridge';
 import { slideFromLeft } from './pageTransition';
-import { pushedPages } from './pages';
+import { pageRegistry } from '../core/navigation/pageRegistry';
 import PushedPage from './PushedPage';
-import { routePages } from './routes';
 
 export const APP_TITLE = 'Tessarel';
 
@@ -42,10 +41,10 @@ export function MyApp({ language }: { language: string }) {
         <IonReactRouter>
           <NavigationBridge />
           <IonRouterOutlet animation={slideFromLeft}>
-            {routePages.map(({ path, page }) => (
+            {pageRegistry.routePages().map(([path, page]) => (
               <Route key={path} path={path} element={<NamedRoutePage route={path} page={page} />} />
             ))}
-            {Object.entries(pushedPages).map(([name, page]) => (
+            {pageRegistry.pushedPages().map(([name, page]) => (
               <Route
                 key={name}
                 path={pushedPageRoute(name)}

@@ -1,13 +1,11 @@
 import { useIonRouter } from '@ionic/react';
 import { useEffect } from 'react';
 import { navigation } from '../core/navigation/navigator';
-import { pushedPages } from './pages';
-import { routePages } from './routes';
+import { pageRegistry } from '../core/navigation/pageRegistry';
 
 /** Loads a page's code before the router shows it, so no page of the stack waits blank. */
 function preload(page: string): Promise<void> {
-  const lazy = pushedPages[page] ?? routePages.find((r) => r.path === page)?.page;
-  return lazy ? lazy.preload().catch(() => {}) : Promise.resolve();
+  return pageRegistry.preload(page).catch(() => {});
 }
 
 /** Hands the Ionic router to the app's navigator. */

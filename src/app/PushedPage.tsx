@@ -3,7 +3,7 @@ import { Suspense, useEffect, useState, type ComponentType } from 'react';
 import { useParams } from 'react-router-dom';
 import { navigation } from '../core/navigation/navigator';
 import { PageArgsContext } from '../core/navigation/usePageArgs';
-import PendingPage from './PendingPage';
+import PendingPage from '../core/navigation/PendingPage';
 
 /**
  * Shows the page that the navigator pushed under this id. The entry is read once: the

@@ -2,6 +2,7 @@ import { container, type Container } from '../core/di/container';
 import type { PreferencesPort } from '../platform/preferences';
 import { AuthController } from '../features/auth/controllers/authController';
 import { AuthService } from '../features/auth/services/authService';
+import { devicePush } from '../features/auth/services/devicePush';
 import {
   noRegistrationPreferences,
   registrationPreferencesOf,
@@ -26,7 +27,9 @@ export function initialize(c: Container = container, options: InitializeOptions 
           : noRegistrationPreferences,
       ),
     );
-    const controller = new AuthController(service);
+    const controller = new AuthController(service, undefined, {
+      registerAnonymously: () => devicePush().registerToken(),
+    });
     controller.onInit();
     return controller;
   });

@@ -3,6 +3,7 @@
  * nothing secret is built into the code, and a missing value stays empty.
  */
 import type { PushOptions } from '../platform/push';
+import { SANDBOX_API_BASE_URL } from './sandboxOrigin';
 
 export interface CheckoutSettings {
   scriptUrl: string;
@@ -18,6 +19,10 @@ export interface Settings {
   supportPhone: string;
   supportEmail: string;
   storeLink: string;
+  /** The default avatar picture; the app's own when empty. */
+  defaultAvatarUrl: string;
+  /** The largest file a download accepts, in bytes. */
+  downloadMaxBytes: number;
 }
 
 type Env = Record<string, string | boolean | undefined>;
@@ -27,9 +32,22 @@ function text(env: Env, name: string, fallback = ''): string {
   return typeof v === 'string' ? v.trim() : fallback;
 }
 
+const MB = 1024 * 1024;
+const DEFAULT_DOWNLOAD_MAX_MB = 100;
+
+function megabytes(env: Env, name: string, fallback: number): number {
+  const mb = Number(text(env, name));
+  return (Number.isFinite(mb) && mb > 0 ? mb : fallback) * MB;
+}
+
 export function readSettings(env: Env): Settings {
   return {
-    apiBaseUrl: text(env, 'VITE_API_BASE_URL', 'http://127.0.0.1:8787').replace(/\/+$/, ''),
+    // A release never falls back to the loopback sandbox: its build requires the setting.
+    apiBaseUrl: text(
+      env,
+      'VITE_API_BASE_URL',
+      env.MODE === 'production' ? '' : SANDBOX_API_BASE_URL,
+    ).replace(/\/+$/, ''),
     push: {
       apiKey: text(env, 'VITE_FIREBASE_API_KEY'),
       appId: text(env, 'VITE_FIREBASE_APP_ID'),
@@ -47,6 +65,8 @@ export function readSettings(env: Env): Settings {
     supportPhone: text(env, 'VITE_SUPPORT_PHONE'),
     supportEmail: text(env, 'VITE_SUPPORT_EMAIL'),
     storeLink: text(env, 'VITE_STORE_LINK'),
+    defaultAvatarUrl: text(env, 'VITE_DEFAULT_AVATAR_URL'),
+    downloadMaxBytes: megabytes(env, 'VITE_DOWNLOAD_MAX_MB', DEFAULT_DOWNLOAD_MAX_MB),
   };
 }
 

@@ -1,7 +1,9 @@
 import axios from 'axios';
+import type { ServerResponse } from 'node:http';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createSandbox, type Sandbox } from '../../../sandbox/server';
 import { BaseService } from '../http/baseService';
+import { settings, useSettings } from '../settings';
 import {
   replyJson,
   startLoopbackServer,
@@ -122,6 +124,96 @@ describe('downloadPdf', () => {
       expect(await failureOf(downloadPdf(url))).toBe('transport');
     },
   );
+});
+
+describe('downloadPdf size cap', () => {
+  const CAP = 64 * 1024;
+  const original = settings();
+  afterEach(() => useSettings(original));
+
+  /** A PDF of exactly `size` bytes. */
+  const pdfOf = (size: number) => {
+    const bytes = new Uint8Array(size).fill(0x20);
+    bytes.set(new TextEncoder().encode('%PDF-1.4\n'));
+    return bytes;
+  };
+
+  /** Sends `bytes`, with or without announcing their size (chunked transfer). */
+  function send(res: ServerResponse, bytes: Uint8Array, announce: boolean) {
+    res.writeHead(200, {
+      'Content-Type': 'application/pdf',
+      ...(announce ? { 'Content-Length': String(bytes.length) } : {}),
+    });
+    res.write(bytes);
+    res.end();
+  }
+
+  it.each([
+    ['announced, exactly the cap', true, CAP, 'ok'],
+    ['unannounced, exactly the cap', false, CAP, 'ok'],
+    ['announced, one byte over', true, CAP + 1, 'tooLarge'],
+    ['unannounced, one byte over', false, CAP + 1, 'tooLarge'],
+  ])('%s', async (_name, announce, size, expected) => {
+    loopback.handle((_req, res) => send(res, pdfOf(size), announce));
+    const download = downloadPdf(`${loopback.url}/paper.pdf`, { maxBytes: CAP });
+    if (expected === 'ok') expect((await download).length).toBe(size);
+    else expect(await failureOf(download)).toBe(expected);
+  });
+
+  it("takes the deployment's cap by default", async () => {
+    useSettings({ ...original, downloadMaxBytes: CAP });
+    loopback.handle((_req, res) => send(res, pdfOf(CAP + 1), true));
+    expect(await failureOf(downloadPdf(`${loopback.url}/paper.pdf`))).toBe('tooLarge');
+  });
+
+  /** Resolves once the client has dropped the response before its end. */
+  const droppedBeforeEnd = (res: ServerResponse) =>
+    new Promise<void>((resolve) => res.on('close', () => !res.writableFinished && resolve()));
+
+  it('refuses an announced size over the cap at once, without waiting for the body', async () => {
+    let dropped: Promise<void> | undefined;
+    loopback.handle((_req, res) => {
+      dropped = droppedBeforeEnd(res);
+      res.writeHead(200, {
+        'Content-Type': 'application/pdf',
+        'Content-Length': String(CAP * 100),
+      });
+      res.write('%PDF-1.4\n');
+      // The rest never comes: only the announcement can end this download.
+    });
+    expect(
+      await failureOf(
+        downloadPdf(`${loopback.url}/big.pdf`, { maxBytes: CAP, receiveTimeoutMs: 20_000 }),
+      ),
+    ).toBe('tooLarge');
+    await dropped;
+  });
+
+  it('stops an unannounced transfer as soon as it passes the cap', async () => {
+    const chunk = new Uint8Array(1024).fill(0x20);
+    let sent = 0;
+    let dropped: Promise<void> | undefined;
+    loopback.handle((_req, res) => {
+      dropped = droppedBeforeEnd(res);
+      res.writeHead(200, { 'Content-Type': 'application/pdf' });
+      res.write('%PDF-1.4\n');
+      // 100 times the cap, a kilobyte every few milliseconds, unless the client hangs up.
+      const timer = setInterval(() => {
+        if (res.destroyed || sent >= CAP * 100) {
+          clearInterval(timer);
+          res.end();
+          return;
+        }
+        res.write(chunk);
+        sent += chunk.length;
+      }, 2);
+    });
+    expect(await failureOf(downloadPdf(`${loopback.url}/endless.pdf`, { maxBytes: CAP }))).toBe(
+      'tooLarge',
+    );
+    await dropped;
+    expect(sent).toBeLessThan(CAP * 10);
+  });
 });
 
 describe('isPdf', () => {

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance, type AxiosProgressEvent } from 'axios';
+import { settings } from '../settings';
 
 /** How long the file's host may stay silent (no headers, no bytes) before the download stops. */
 export const RECEIVE_TIMEOUT_MS = 30_000;
@@ -11,7 +11,15 @@ export type PdfDownloadFailure =
   /** The host could not be reached, broke off, answered an error status or stayed silent. */
   | 'transport'
   /** The host answered something that is not a PDF. */
-  | 'notPdf';
+  | 'notPdf'
+  /** The file announced or brought more bytes than the download cap allows. */
+  | 'tooLarge';
+
+const MESSAGES: Record<PdfDownloadFailure, string> = {
+  transport: 'The file could not be fetched',
+  notPdf: 'The file is not a PDF',
+  tooLarge: 'The file is larger than the download cap',
+};
 
 export class PdfDownloadError extends Error {
   override readonly name = 'PdfDownloadError';
@@ -20,10 +28,7 @@ export class PdfDownloadError extends Error {
     readonly failure: PdfDownloadFailure,
     options?: { cause?: unknown },
   ) {
-    super(
-      failure === 'notPdf' ? 'The file is not a PDF' : 'The file could not be fetched',
-      options,
-    );
+    super(MESSAGES[failure], options);
   }
 }
 
@@ -31,6 +36,8 @@ export interface PdfDownloadOptions {
   /** Received share in percent (0–100); only called when the host announces the size. */
   readonly onProgress?: (percent: number) => void;
   readonly receiveTimeoutMs?: number;
+  /** The largest file accepted, in bytes; the deployment's cap by default. */
+  readonly maxBytes?: number;
 }
 
 export function isPdf(bytes: Uint8Array): boolean {
@@ -41,30 +48,19 @@ export function isPdf(bytes: Uint8Array): boolean {
   return false;
 }
 
-// Files live on other hosts than the service: no base URL, and the bearer never travels there.
-function fileClient(): AxiosInstance {
-  const client = axios.create({ responseType: 'arraybuffer' });
-  client.interceptors.request.use((config) => {
-    config.headers.delete('Authorization');
-    return config;
-  });
-  return client;
-}
-
-let shared: AxiosInstance | undefined;
-
 /**
  * Fetches a PDF into memory. Fails with `PdfDownloadError` on any transport failure, on an
- * error status, after `receiveTimeoutMs` without news from the host, and when the bytes are
- * not a PDF, so that nothing else is ever stored or recorded as a paper.
+ * error status, after `receiveTimeoutMs` without news from the host, when the file announces
+ * or brings more than `maxBytes` (the transfer stops there), and when the bytes are not a PDF,
+ * so that nothing else is ever stored or recorded as a paper.
  */
 export async function downloadPdf(
   url: string,
   options: PdfDownloadOptions = {},
 ): Promise<Uint8Array> {
   if (!/^https?:\/\//i.test(url)) throw new PdfDownloadError('transport');
-  shared ??= fileClient();
   const timeoutMs = options.receiveTimeoutMs ?? RECEIVE_TIMEOUT_MS;
+  const maxBytes = options.maxBytes ?? settings().downloadMaxBytes;
   const abort = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const arm = () => {
@@ -72,32 +68,77 @@ export async function downloadPdf(
     timer = setTimeout(() => abort.abort(), timeoutMs);
   };
   arm();
-  let data: unknown;
+  let bytes: Uint8Array;
   try {
-    const reply = await shared.get<ArrayBuffer>(url, {
+    // Plain fetch, not the shared client: files live on other hosts than the service, so no
+    // base URL and no bearer, and the body comes as a stream whose size is counted as it
+    // arrives (axios's browser adapter hands over the whole body only).
+    const reply = await fetch(url, {
       signal: abort.signal,
       headers: { Accept: 'application/pdf' },
-      onDownloadProgress: (event: AxiosProgressEvent) => {
-        arm();
-        if (event.total !== undefined && event.total > 0) {
-          options.onProgress?.(Math.min(100, (event.loaded / event.total) * 100));
-        }
-      },
     });
-    data = reply.data;
+    if (!reply.ok || reply.body === null) throw new Error(`HTTP ${reply.status}`);
+    const announced = Number(reply.headers.get('Content-Length') ?? Number.NaN);
+    if (announced > maxBytes) throw new PdfDownloadError('tooLarge');
+    bytes = await receive(reply.body, {
+      maxBytes,
+      total: announced > 0 ? announced : undefined,
+      onChunk: arm,
+      onProgress: options.onProgress,
+    });
   } catch (error) {
+    if (error instanceof PdfDownloadError) throw error;
     throw new PdfDownloadError('transport', { cause: error });
   } finally {
     clearTimeout(timer);
+    // Ends a transfer that is refused before its end; nothing once the body is read.
+    abort.abort();
   }
-  const bytes = toBytes(data);
-  if (bytes === undefined || !isPdf(bytes)) throw new PdfDownloadError('notPdf');
+  if (!isPdf(bytes)) throw new PdfDownloadError('notPdf');
   return bytes;
 }
 
-function toBytes(data: unknown): Uint8Array | undefined {
-  if (data instanceof ArrayBuffer) return new Uint8Array(data);
-  if (ArrayBuffer.isView(data))
-    return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
-  return undefined;
+interface Receiving {
+  readonly maxBytes: number;
+  readonly total: number | undefined;
+  readonly onChunk: () => void;
+  readonly onProgress: ((percent: number) => void) | undefined;
+}
+
+/**
+ * Reads the body, refusing it as soon as it passes `maxBytes`. The bytes go into one buffer of
+ * the announced size, so a large file is held once, not once in parts and once joined.
+ */
+async function receive(body: ReadableStream<Uint8Array>, how: Receiving): Promise<Uint8Array> {
+  const reader = body.getReader();
+  let buffer = new Uint8Array(how.total ?? 64 * 1024);
+  let received = 0;
+  // One report per whole percent: a chunk is a few kilobytes, and each report redraws the page.
+  let reported = -1;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    const end = received + value.byteLength;
+    if (end > how.maxBytes) {
+      reader.cancel().catch(() => undefined);
+      throw new PdfDownloadError('tooLarge');
+    }
+    // Without an announced size, or past it (a compressed transfer announces fewer bytes).
+    if (end > buffer.length) {
+      const grown = new Uint8Array(Math.min(how.maxBytes, Math.max(end, buffer.length * 2)));
+      grown.set(buffer.subarray(0, received));
+      buffer = grown;
+    }
+    buffer.set(value, received);
+    received = end;
+    how.onChunk();
+    if (how.total !== undefined) {
+      const percent = Math.min(100, (received / how.total) * 100);
+      if (Math.floor(percent) > reported) {
+        reported = Math.floor(percent);
+        how.onProgress?.(percent);
+      }
+    }
+  }
+  return received === buffer.length ? buffer : buffer.slice(0, received);
 }

@@ -4,7 +4,7 @@ import { createServer as createHttpsServer } from 'node:https';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { changeLanguage } from '../i18n/translate';
 import { JsonShapeError } from '../json/jsonShapeError';
 import { AppException } from './appException';
@@ -12,12 +12,7 @@ import { BaseService } from './baseService';
 import { sendRequest, type FailureMessages, type RequestSpec } from './errorRule';
 import { checkInternet, homeMessages, tryAgain } from './homeMessages';
 import { HomeException } from './homeException';
-import {
-  refusedBaseUrl,
-  replyJson,
-  startLoopbackServer,
-  type LoopbackServer,
-} from './loopbackServer.testkit';
+import { refusedBaseUrl, replyJson, serveLoopbackPerTest } from './loopbackServer.testkit';
 import { Message, type MessageChoice } from './messageChoice';
 import { pathSegment } from './requestPath';
 
@@ -33,20 +28,7 @@ const distinct: FailureMessages = {
   other: tryAgain,
 };
 
-let server: LoopbackServer;
-
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(async () => {
-  BaseService.resetForTests();
-  await server.close();
-});
-beforeEach(async () => {
-  BaseService.resetForTests(server.url, 'nativeGet');
-  server.seen.length = 0;
-  await changeLanguage('fr');
-});
+const server = serveLoopbackPerTest();
 
 function spec<T = unknown>(over: Partial<RequestSpec<T>> = {}): RequestSpec<T> {
   return {
@@ -71,7 +53,7 @@ async function failure(request: RequestSpec<unknown>): Promise<HomeException> {
 
 describe('sendRequest', () => {
   it('returns the parsed reply of the expected status', async () => {
-    server.handle((_req, res) => replyJson(res, 201, { villes: [{ name: 'Douala' }] }));
+    server().handle((_req, res) => replyJson(res, 201, { villes: [{ name: 'Douala' }] }));
     const names = await sendRequest(
       spec({
         method: 'POST',
@@ -81,8 +63,8 @@ describe('sendRequest', () => {
       }),
     );
     expect(names).toEqual(['Douala']);
-    expect(server.seen[0]).toMatchObject({ method: 'POST', body: '{"search":"Dou"}' });
-    expect(server.seen[0]?.headers['content-type']).toBe('application/json');
+    expect(server().seen[0]).toMatchObject({ method: 'POST', body: '{"search":"Dou"}' });
+    expect(server().seen[0]?.headers['content-type']).toBe('application/json');
   });
 
   it.each<[string, number, unknown, string | undefined, MessageChoice, string | undefined]>([
@@ -134,13 +116,13 @@ describe('sendRequest', () => {
     ],
     ['no message', 500, { msg: 'ignored' }, undefined, Message.none, undefined],
   ])('a bad response with %s gives its message', async (_name, status, body, type, choice, msg) => {
-    server.handle((_req, res) => replyJson(res, status, body, type));
+    server().handle((_req, res) => replyJson(res, status, body, type));
     const error = await failure(spec({ messages: { ...distinct, badResponse: choice } }));
     expect(error.msg).toBe(msg);
   });
 
   it('runs the bad-response hook with status and body before throwing', async () => {
-    server.handle((_req, res) => replyJson(res, 401, { msg: 'Session expirée' }));
+    server().handle((_req, res) => replyJson(res, 401, { msg: 'Session expirée' }));
     const hook = vi.fn();
     const error = await failure(
       spec({ messages: homeMessages.getMatByLevel, onBadResponse: hook }),
@@ -150,7 +132,7 @@ describe('sendRequest', () => {
   });
 
   it('keeps its own failure when the hook throws', async () => {
-    server.handle((_req, res) => replyJson(res, 500, {}));
+    server().handle((_req, res) => replyJson(res, 500, {}));
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const error = await failure(
       spec({
@@ -172,7 +154,7 @@ describe('sendRequest', () => {
   ])(
     'expecting %i, a %i reply fails with its unexpected-status message',
     async (expected, status, choice, msg) => {
-      server.handle((_req, res) => replyJson(res, status, { msg: 'Créé' }));
+      server().handle((_req, res) => replyJson(res, status, { msg: 'Créé' }));
       const hook = vi.fn();
       const error = await failure(
         spec({
@@ -204,7 +186,7 @@ describe('sendRequest', () => {
   });
 
   it('reports a connection reset in the middle of the reply as a transport failure', async () => {
-    server.handle((_req, res) => {
+    server().handle((_req, res) => {
       res.writeHead(200, { 'Content-Type': 'application/json', 'Content-Length': '200' });
       res.write('{"villes": [{"name": "Dou');
       setImmediate(() => res.socket?.destroy());
@@ -213,12 +195,12 @@ describe('sendRequest', () => {
   });
 
   it('reports invalid JSON announced as JSON as a transport failure', async () => {
-    server.handle((_req, res) => replyJson(res, 200, '{"villes": [', 'application/json'));
+    server().handle((_req, res) => replyJson(res, 200, '{"villes": [', 'application/json'));
     expect((await failure(spec())).msg).toBe('transport');
   });
 
   it('leaves a reply that is not announced as JSON as text', async () => {
-    server.handle((_req, res) => replyJson(res, 200, '{"not": "decoded"}', 'text/plain'));
+    server().handle((_req, res) => replyJson(res, 200, '{"not": "decoded"}', 'text/plain'));
     expect(await sendRequest(spec())).toBe('{"not": "decoded"}');
   });
 
@@ -230,7 +212,7 @@ describe('sendRequest', () => {
       'login ou mot de passe incorrect',
     ],
   ])('reports a reply of the wrong shape with %s', async (_name, messages, msg) => {
-    server.handle((_req, res) => replyJson(res, 200, { villes: 'Douala' }));
+    server().handle((_req, res) => replyJson(res, 200, { villes: 'Douala' }));
     const error = await failure(
       spec({
         messages,
@@ -255,21 +237,21 @@ describe('sendRequest', () => {
   });
 
   it('makes the exception with the factory it is given', async () => {
-    server.handle((_req, res) => replyJson(res, 500, { msg: 'Concours indisponible' }));
+    server().handle((_req, res) => replyJson(res, 500, { msg: 'Concours indisponible' }));
     const outcome = sendRequest(spec({ fail: (msg) => new AppException(msg ?? '') }));
     await expect(outcome).rejects.toEqual(new AppException('Concours indisponible'));
   });
 
   it('brings query values and path segments to the server intact', async () => {
     const odd = 'Maths & Physique + Chimie #1 / 2ème année';
-    server.handle((_req, res) => replyJson(res, 200, {}));
+    server().handle((_req, res) => replyJson(res, 200, {}));
     await sendRequest(
       spec({
         path: `/api/v1/users/${pathSegment(odd)}`,
         query: { classe: odd, page: 2, empty: '' },
       }),
     );
-    const seen = new URL(server.seen[0]?.url ?? '', server.url);
+    const seen = new URL(server().seen[0]?.url ?? '', server().url);
     expect(seen.pathname.split('/')).toHaveLength(5);
     expect(decodeURIComponent(seen.pathname.split('/')[4] ?? '')).toBe(odd);
     expect([...seen.searchParams]).toEqual([
@@ -277,7 +259,7 @@ describe('sendRequest', () => {
       ['page', '2'],
       ['empty', ''],
     ]);
-    expect(server.seen[0]?.url).toContain('classe=Maths+%26+Physique+%2B+Chimie+%231');
+    expect(server().seen[0]?.url).toContain('classe=Maths+%26+Physique+%2B+Chimie+%231');
   });
 
   it.each(['.', '..', '%2e%2E', '.%2e'])(
@@ -285,20 +267,20 @@ describe('sendRequest', () => {
     async (segment) => {
       const error = await failure(spec({ path: `/api/v1/users/updateUser/${segment}` }));
       expect(error.msg).toBe(french.tryAgain);
-      expect(server.seen).toHaveLength(0);
+      expect(server().seen).toHaveLength(0);
     },
   );
 
   it('keeps "." and ".." harmless when they come through pathSegment as part of a value', async () => {
     await sendRequest(spec({ path: `/api/v1/users/${pathSegment('../admin')}` }));
-    expect(server.seen[0]?.url).toBe('/api/v1/users/..%2Fadmin');
+    expect(server().seen[0]?.url).toBe('/api/v1/users/..%2Fadmin');
   });
 
   it.each(['api/v1/villes', '//evil.example/x', 'http://evil.example/x', '/a?b=c'])(
     'refuses %s, which is not a path of the service',
     async (path) => {
       await expect(sendRequest(spec({ path }))).rejects.toBeInstanceOf(TypeError);
-      expect(server.seen).toHaveLength(0);
+      expect(server().seen).toHaveLength(0);
     },
   );
 
@@ -306,8 +288,8 @@ describe('sendRequest', () => {
     const form = new FormData();
     form.append('avatar', new Blob(['jpeg bytes'], { type: 'image/jpeg' }), 'compress.jpeg');
     await sendRequest(spec({ method: 'PATCH', form }));
-    expect(server.seen[0]?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-    expect(server.seen[0]?.body).toContain('filename="compress.jpeg"');
+    expect(server().seen[0]?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(server().seen[0]?.body).toContain('filename="compress.jpeg"');
   });
 });
 

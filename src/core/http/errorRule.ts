@@ -30,8 +30,8 @@ export interface RequestSpec<T> {
   readonly body?: unknown;
   /** Sent as multipart form data in place of a JSON body. */
   readonly form?: FormData;
-  /** The one success status, compared exactly. */
-  readonly expectedStatus: number;
+  /** The one success status, compared exactly; `'any2xx'` takes every status 200–299. */
+  readonly expectedStatus: number | 'any2xx';
   /** Reads the reply of the expected status; a `JsonShapeError` counts as a bad shape. */
   readonly parse: (data: unknown) => T;
   readonly messages: FailureMessages;
@@ -39,8 +39,11 @@ export interface RequestSpec<T> {
   readonly onBadResponse?: (status: number, body: unknown) => void;
   /** Runs on an unexpected 2xx before the exception is thrown. */
   readonly onUnexpectedStatus?: (status: number, body: unknown) => void;
-  /** Makes the endpoint's exception from the message. */
-  readonly fail: (msg?: string) => Error;
+  /**
+   * Makes the endpoint's exception from the message; a failure of the request itself (not a
+   * wrong 2xx or shape) comes with it, for a caller that must tell a refusal from a lost reply.
+   */
+  readonly fail: (msg?: string, failure?: Failure) => Error;
 }
 
 // A failing hook must not change what the request reports to its caller.
@@ -98,9 +101,9 @@ export async function sendRequest<T>(spec: RequestSpec<T>): Promise<T> {
     if (failure.kind === 'badResponse') {
       runHook(spec.onBadResponse, failure.status ?? 0, failure.body);
     }
-    throw spec.fail(failureMessage(spec.messages, failure));
+    throw spec.fail(failureMessage(spec.messages, failure), failure);
   }
-  if (status !== spec.expectedStatus) {
+  if (spec.expectedStatus !== 'any2xx' && status !== spec.expectedStatus) {
     runHook(spec.onUnexpectedStatus, status, data);
     throw spec.fail(resolveMessage(spec.messages.unexpectedStatus ?? Message.none, data));
   }

@@ -1,5 +1,8 @@
 import { createServer, type IncomingHttpHeaders, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { changeLanguage } from '../i18n/translate';
+import { BaseService } from './baseService';
 
 export interface SeenRequest {
   method: string;
@@ -72,4 +75,29 @@ export async function refusedBaseUrl(): Promise<string> {
   const { port } = server.address() as AddressInfo;
   await new Promise<void>((resolve) => server.close(() => resolve()));
   return `http://127.0.0.1:${port}`;
+}
+
+/**
+ * One loopback server for a test file: before each test the shared client points at it, its
+ * seen requests are cleared and the texts are French. The result gives the running server.
+ */
+export function serveLoopbackPerTest(): () => LoopbackServer {
+  let server: LoopbackServer | undefined;
+  beforeAll(async () => {
+    server = await startLoopbackServer();
+  });
+  afterAll(async () => {
+    BaseService.resetForTests();
+    await server?.close();
+  });
+  beforeEach(async () => {
+    BaseService.resetForTests(running().url, 'nativeGet');
+    running().seen.length = 0;
+    await changeLanguage('fr');
+  });
+  function running(): LoopbackServer {
+    if (!server) throw new Error('the loopback server has not started');
+    return server;
+  }
+  return running;
 }

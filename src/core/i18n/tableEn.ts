@@ -484,4 +484,9 @@ export const tableEn: Record<string, string> = {
   give_course_in: 'Classes taught',
   empty_college: 'Your search returned no results',
   empty_selection: 'No school selected',
+  // Not among the product's texts: the app's own, for a file over the download cap.
+  file_too_large: 'This file is too large to be downloaded.',
+  // The app's own too: a paper whose correction cannot be ordered opens no checkout.
+  correction_not_orderable:
+    'This correction cannot be bought for now: its author or its price is missing.',
 };

@@ -493,4 +493,9 @@ export const tableFr: Record<string, string> = {
   give_course_in: 'Classes enseignées',
   empty_college: "Votre recherche n'a donné aucun résultat",
   empty_selection: 'Aucun établissement sélectionné',
+  // Not among the product's texts: the app's own, for a file over the download cap.
+  file_too_large: 'Ce fichier est trop volumineux pour être téléchargé.',
+  // The app's own too: a paper whose correction cannot be ordered opens no checkout.
+  correction_not_orderable:
+    "Ce corrigé ne peut pas être acheté pour l'instant : il lui manque son auteur ou son prix.",
 };

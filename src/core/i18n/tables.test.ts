@@ -479,6 +479,8 @@ const expectedKeys = [
   'give_course_in',
   'empty_college',
   'empty_selection',
+  'file_too_large',
+  'correction_not_orderable',
 ];
 
 // [key, French, English or null where the English table has no entry]
@@ -601,17 +603,27 @@ const boundTexts: [string, string, string | null][] = [
     'Do you need a repeater (English/French)?',
     'Do you need a repititeur (English/French)?',
   ],
+  [
+    'file_too_large',
+    'Ce fichier est trop volumineux pour être téléchargé.',
+    'This file is too large to be downloaded.',
+  ],
+  [
+    'correction_not_orderable',
+    "Ce corrigé ne peut pas être acheté pour l'instant : il lui manque son auteur ou son prix.",
+    'This correction cannot be bought for now: its author or its price is missing.',
+  ],
 ];
 
 describe('translation tables', () => {
   const original = settings();
   afterEach(() => useSettings(original));
 
-  it('holds 472 French and 469 English keys', () => {
-    expect(Object.keys(tableFr)).toHaveLength(472);
-    expect(Object.keys(tableEn)).toHaveLength(469);
-    expect(Object.keys(Messages.keys.fr_FR)).toHaveLength(472);
-    expect(Object.keys(Messages.keys.en_US)).toHaveLength(469);
+  it('holds 474 French and 471 English keys', () => {
+    expect(Object.keys(tableFr)).toHaveLength(474);
+    expect(Object.keys(tableEn)).toHaveLength(471);
+    expect(Object.keys(Messages.keys.fr_FR)).toHaveLength(474);
+    expect(Object.keys(Messages.keys.en_US)).toHaveLength(471);
   });
 
   it('keeps the French key order, and the English table the same order less three keys', () => {

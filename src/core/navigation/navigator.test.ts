@@ -90,4 +90,17 @@ describe('Navigator', () => {
     expect(nav.depth).toBe(1);
     expect(nav.entry('1')).toEqual({ name: 'EditProfile', args: { user: 'a' } });
   });
+
+  it('opens the top page again in its own place, answering its caller; only the top page', async () => {
+    const { nav, calls } = recorder();
+    void nav.push('ProfilePage');
+    const lang = nav.push<string>('LangPage', { from: 'profile' });
+    expect(nav.reopen('1')).toBe(false);
+    expect(nav.reopen('2')).toBe(true);
+    expect(calls.at(-1)).toBe('replace /page/LangPage/3');
+    expect(nav.entry('3')).toEqual({ name: 'LangPage', args: { from: 'profile' } });
+    expect(nav.depth).toBe(2);
+    nav.back('en');
+    await expect(lang).resolves.toBe('en');
+  });
 });

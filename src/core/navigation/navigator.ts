@@ -73,6 +73,17 @@ export class Navigator {
     });
   }
 
+  /**
+   * Opens the top page `id` again in its own place, with its arguments, for whoever waits for
+   * it; false when `id` is not the top pushed page.
+   */
+  reopen(id: string): boolean {
+    const entry = this.entries.get(id);
+    if (entry === undefined || this.stack.at(-1) !== id) return false;
+    void this.replace(entry.name, entry.args);
+    return true;
+  }
+
   /** Closes the top page, giving `result` to whoever waits for it. */
   back(result?: unknown): void {
     const topId = this.stack.pop();

@@ -5,7 +5,7 @@ import type { JsonObject } from '../json/jsonValue';
 import { BoxStore } from '../store/boxStore';
 import { RxBool } from '../store/rx';
 import { registerObservableAdapters } from '../store/rxAdapters';
-import { configureUserStorage, UserStorage } from './userStorage';
+import { configureUserStorage, storedUserRevision, UserStorage } from './userStorage';
 
 let files: MemoryFiles;
 let preferences: MemoryPreferences;
@@ -105,30 +105,57 @@ describe('UserStorage', () => {
     expect(await new UserStorage<TestUser>().getPubMode()).toBe(read);
   });
 
-  it('saves the user in both places without waiting, readable at once', async () => {
+  it('has the user in both places on disk once the save resolves', async () => {
     const user = new TestUser('u1', 'tok', 3);
     await new UserStorage<TestUser>().saveUser(user);
-    const read = await new UserStorage<TestUser>().getUser();
-    expect(read).toEqual(user);
-    expect(await storedUserText()).toBe(preferences.values.get('user'));
+    // Read straight from the files: an app closed now finds the user there.
+    const onDisk = new TextDecoder().decode(files.files.get('/mem/documents/userbox.hive'));
+    expect(onDisk).toContain(JSON.stringify(user.toJson()));
+    expect(preferences.values.get('user')).toBe(JSON.stringify(user.toJson()));
+    expect(await new UserStorage<TestUser>().getUser()).toEqual(user);
     await restart();
     expect((await new UserStorage<TestUser>().getUser())?.token).toBe('tok');
   });
 
-  it('rewrites a stored user with what the reader fills in, in both places', async () => {
+  it('reads the stored user without writing it', async () => {
     const old = JSON.stringify({ id: 'u1', token: 'tok', extra: 1 });
     await (await store.openBox('userBox')).put('user', old);
-    await preferences.setString('user', old);
     const user = await new UserStorage<TestUser>().getUser();
-    const text = await storedUserText();
-    expect(text).toBe(JSON.stringify(user!.toJson()));
-    expect(JSON.parse(text as string)).toEqual({
-      id: 'u1',
-      token: 'tok',
-      credit: 0,
-      endingDate: '2024-01-15T10:30:00.000',
-    });
-    expect(preferences.values.get('user')).toBe(text);
+    expect(user?.endingDate).toBe('2024-01-15T10:30:00.000');
+    expect(await storedUserText()).toBe(old);
+    expect(preferences.values.has('user')).toBe(false);
+  });
+
+  it('applies changes asked for together one after the other, none lost', async () => {
+    await new UserStorage<TestUser>().saveUser(new TestUser('u1', 'tok', 1));
+    const bump = (u: TestUser) => new TestUser(u.id, u.token, u.credit + 1);
+    await Promise.all([
+      new UserStorage<TestUser>().updateUser(bump),
+      new UserStorage<TestUser>().updateUser(bump),
+      new UserStorage<TestUser>().updateUser(bump),
+    ]);
+    expect((await new UserStorage<TestUser>().getUser())?.credit).toBe(4);
+    await restart();
+    expect((await new UserStorage<TestUser>().getUser())?.credit).toBe(4);
+  });
+
+  it('changes nothing when no user is stored, or when the change gives none', async () => {
+    const storage = new UserStorage<TestUser>();
+    expect(await storage.updateUser((u) => u)).toBeUndefined();
+    expect(await storedUserText()).toBeUndefined();
+    await storage.saveUser(new TestUser('u1', 'tok', 2));
+    const before = storedUserRevision();
+    expect((await storage.updateUser(() => undefined))?.credit).toBe(2);
+    expect(storedUserRevision()).toBe(before);
+  });
+
+  it('removes the user after a save asked for before, never before it', async () => {
+    const storage = new UserStorage<TestUser>();
+    void storage.saveUser(new TestUser('u1', 'tok'));
+    await storage.removeUser();
+    expect(await storage.getUser()).toBeUndefined();
+    await restart();
+    expect(await new UserStorage<TestUser>().getUser()).toBeUndefined();
   });
 
   it.each(['{not json', '[1,2]', '"text"', '{"id":5}'])(

@@ -22,7 +22,7 @@ export interface UserStorageContext<U extends StoredUser = StoredUser> {
    * is not a stored user. Given here because the core does not depend on the auth feature.
    */
   readUser: (json: unknown) => U;
-  /** Where failures of writes nobody waits for are reported. */
+  /** Where a stored user that cannot be read is reported. */
   logError?: (message: string, error: unknown) => void;
 }
 
@@ -38,6 +38,18 @@ const PREF_USER = 'user';
 const PREF_LANG = 'lang';
 const PREF_FCM = 'fcm';
 const PREF_NEW = 'new';
+
+// The stored-user writes of the whole app, one after the other, and how many were asked for.
+let userWrites: Promise<void> = Promise.resolve();
+let userRevision = 0;
+
+/**
+ * Grows with every write of the stored user: a refresh that began before a write
+ * compares it to see that the stored user is newer than what it fetched.
+ */
+export function storedUserRevision(): number {
+  return userRevision;
+}
 
 /**
  * The session entries that survive a restart, in the shared preferences and five session boxes.
@@ -56,37 +68,72 @@ export class UserStorage<U extends StoredUser = StoredUser> {
     return this.ctx.store.openBox(name);
   }
 
-  /** Writes the stored form to the preference and the box "userBox"; waits for neither. */
-  async saveUser(user: U): Promise<void> {
-    const text = JSON.stringify(user.toJson());
-    const { preferences, logError = defaultLog } = this.ctx;
-    preferences
-      .setString(PREF_USER, text)
-      .catch((e: unknown) => logError('Saving the user preference failed', e));
-    // Chained straight on the opening, so a read that opens the box later sees the put first.
-    this.box('userBox')
-      .then((box) => box.put('user', text))
-      .catch((e: unknown) => logError('Saving the user box failed', e));
+  /**
+   * Writes the stored form to the preference and the box "userBox"; resolves once both writes
+   * are done, so what the app shows next survives a reload or a closed app.
+   */
+  saveUser(user: U): Promise<void> {
+    return this.userWrite(() => this.write(user));
   }
 
-  /** The stored user, written back in normalised form; none when absent or undecodable. */
+  /**
+   * Changes the stored user in order with every other write of it: `change` gets the stored user
+   * and gives the user to store, or nothing to leave it as it is. Nothing is written when no user
+   * is stored. Resolves with the user stored afterwards.
+   */
+  updateUser(change: (stored: U) => U | undefined): Promise<U | undefined> {
+    return this.userWrite(async () => {
+      const stored = await this.read();
+      if (stored === undefined) return undefined;
+      const next = change(stored);
+      if (next === undefined) return stored;
+      await this.write(next);
+      return next;
+    });
+  }
+
+  /** The stored user, once the writes asked for before have been made; none when absent or undecodable. */
   async getUser(): Promise<U | undefined> {
+    await userWrites;
+    return this.read();
+  }
+
+  /** Removes the stored user, in order with the writes asked for before. */
+  removeUser(): Promise<void> {
+    return this.userWrite(async () => {
+      userRevision += 1;
+      await (await this.box('userBox')).clear();
+      await this.ctx.preferences.remove(PREF_USER);
+    });
+  }
+
+  private async read(): Promise<U | undefined> {
     const text = (await this.box('userBox')).get('user');
     if (typeof text !== 'string') return undefined;
-    let user: U;
     try {
-      user = this.ctx.readUser(JSON.parse(text));
+      return this.ctx.readUser(JSON.parse(text));
     } catch (e) {
       (this.ctx.logError ?? defaultLog)('The stored user could not be read', e);
       return undefined;
     }
-    await this.saveUser(user);
-    return user;
   }
 
-  async removeUser(): Promise<void> {
-    await (await this.box('userBox')).clear();
-    await this.ctx.preferences.remove(PREF_USER);
+  private async write(user: U): Promise<void> {
+    const text = JSON.stringify(user.toJson());
+    userRevision += 1;
+    await this.ctx.preferences.setString(PREF_USER, text);
+    await (await this.box('userBox')).put('user', text);
+  }
+
+  // Every write of the stored user runs after the one asked for before it, so a read-and-change
+  // never works on a user that another write is replacing.
+  private userWrite<T>(write: () => Promise<T>): Promise<T> {
+    const run = userWrites.then(write);
+    userWrites = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    return run;
   }
 
   /** The stored language code, else the device's. */

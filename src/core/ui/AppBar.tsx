@@ -1,11 +1,32 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { navigation } from '../navigation/navigator';
+import { AutoFitText } from './AutoFitText';
 
 export const BACK_LABEL = 'back';
 
+/** The smallest font a title shrinks to before it is cut. */
+export const TITLE_MIN_SIZE = 12;
+
+/** A bar's title: it shrinks to fit the bar, on `lines` lines, before it is cut. */
+export function BarTitle({ title, lines = 1 }: { title: string; lines?: number }) {
+  return (
+    <IonTitle>
+      <AutoFitText text={title} min={TITLE_MIN_SIZE} lines={lines} />
+    </IonTitle>
+  );
+}
+
 /** The top bar of a pushed page: its title and a back arrow that closes the page. */
-export function AppBar({ title, flat = false }: { title: string; flat?: boolean }) {
+export function AppBar({
+  title,
+  flat = false,
+  titleLines = 1,
+}: {
+  title: string;
+  flat?: boolean;
+  titleLines?: number;
+}) {
   return (
     <IonHeader className={flat ? 'ion-no-border' : undefined}>
       <IonToolbar>
@@ -14,7 +35,7 @@ export function AppBar({ title, flat = false }: { title: string; flat?: boolean 
             <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
           </IonButton>
         </IonButtons>
-        <IonTitle>{title}</IonTitle>
+        <BarTitle title={title} lines={titleLines} />
       </IonToolbar>
     </IonHeader>
   );

@@ -4,9 +4,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { paymentsOf } from '../../../sandbox/checkout/paymentsState.ts';
 import type { FaultSpec } from '../../../sandbox/faults.ts';
 import { seedCredentials } from '../../../sandbox/seed/accounts.ts';
-import { setAppServices } from '../../app/appServices';
+import { putPorts, removePorts } from '../../core/di/ports';
 import { container } from '../../core/di/container';
-import { changeLanguage } from '../../core/i18n/translate';
+import { changeLanguage, tr } from '../../core/i18n/translate';
 import { navigation, type RouterBridge } from '../../core/navigation/navigator';
 import { PageArgsContext } from '../../core/navigation/usePageArgs';
 import { MemoryAppEvents } from '../../platform/memory/memoryAppEvents';
@@ -32,9 +32,8 @@ beforeEach(async () => {
   container.reset();
   const session = new AuthController(new AuthService(), { toast: () => {}, closePage: () => {} });
   await session.login(seedCredentials.teacher.email, seedCredentials.teacher.password);
-  await session.service.whenStored();
   container.put(AuthController, session);
-  setAppServices({
+  putPorts({
     push: new MemoryPush(),
     preferences: world.preferences,
     appEvents: new MemoryAppEvents(),
@@ -54,7 +53,7 @@ beforeEach(async () => {
 afterEach(async () => {
   cleanup();
   await new Promise((resolve) => setTimeout(resolve, 0));
-  setAppServices(undefined);
+  removePorts(['push', 'preferences', 'appEvents']);
   container.reset();
   await world.close();
 });
@@ -102,8 +101,10 @@ describe('AbonnementPage', () => {
 
   it('greets the teacher in mode "first"', async () => {
     show('first');
-    const greeting = await screen.findByText(/^Bravo, Samuel, Vous avez configurer/);
-    expect(greeting.textContent?.startsWith('Bravo, Samuel, Vous avez configurer')).toBe(true);
+    // "Bravo", a comma, the name, a comma, then the message with its leading blank.
+    const greeting = await screen.findByText(/^Bravo,/);
+    expect(greeting.textContent).toBe(`Bravo,Samuel,${tr('success_subs_message')}`);
+    expect(greeting.textContent?.startsWith('Bravo,Samuel, Vous avez configurer')).toBe(true);
     expect(screen.getByText(/NB: Votre compte ne sera activé/)).toBeTruthy();
     expect(screen.getByText("Choississez le type d'abonnement")).toBeTruthy();
   });

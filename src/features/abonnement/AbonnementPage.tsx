@@ -2,12 +2,13 @@ import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { appServices } from '../../app/appServices';
+import { findPort } from '../../core/di/ports';
 import { container } from '../../core/di/container';
 import { navigation } from '../../core/navigation/navigator';
 import { usePageArgs } from '../../core/navigation/usePageArgs';
 import { AppBar } from '../../core/ui/AppBar';
 import { ErrorText, ListStateView } from '../../core/ui/ListStateView';
+import { showShortToast } from '../../core/ui/notices';
 import { usePageAlive } from '../../core/ui/usePageController';
 import { usePageScope } from '../../core/ui/usePageScope';
 import { AuthController } from '../auth/controllers/authController';
@@ -58,7 +59,8 @@ const Header = observer(function Header({
   const name = controller.session.user?.firstname ?? '';
   return (
     <>
-      <p className="abonnement__greeting">{`${t('bravo')}, ${name},${t('success_subs_message')}`}</p>
+      {/* No blank after either comma: the message brings its own. */}
+      <p className="abonnement__greeting">{`${t('bravo')},${name},${t('success_subs_message')}`}</p>
       <p className="abonnement__inactive">{t('inactice_until_subs')}</p>
       <p className="abonnement__choice">{t('choice_type_subs')}</p>
     </>
@@ -75,12 +77,13 @@ export const AbonnementPage = observer(function AbonnementPage() {
     return new SouscriptionTypeController(
       new SouscriptionTypeService(session),
       session,
-      new PurchaseCheckout(new PendingPurchases(appServices().preferences)),
+      new PurchaseCheckout(new PendingPurchases(findPort('preferences'))),
       {
         showSuccess: () => {
           if (alive()) void navigation.replace(AbonnementPages.success, mode);
         },
         openLogin: () => void navigation.push(AuthPages.login),
+        toast: showShortToast,
       },
     );
   });

@@ -2,8 +2,8 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { pushedPages } from '../../app/pages';
 import { navigation } from '../../core/navigation/navigator';
+import { pageRegistry } from '../../core/navigation/pageRegistry';
 import { usePageArgs } from '../../core/navigation/usePageArgs';
 import { UserStorage } from '../../core/session/userStorage';
 import type { User } from '../auth/models/user';
@@ -41,7 +41,7 @@ export function SouscriptionSuccess({
   const mode = usePageArgs<string>();
   const ending = useStoredEndingDate(readUser);
   // The profile editing page may not be part of the app yet: no empty route then.
-  const canEdit = Object.hasOwn(pushedPages, AbonnementPages.editProfile);
+  const canEdit = pageRegistry.has(AbonnementPages.editProfile);
   return (
     <IonPage>
       <IonContent>

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { freshTransactionId, payAtStandIn } from '../../../sandbox/checkout/standIn.testkit.ts';
 import { paymentsOf } from '../../../sandbox/checkout/paymentsState.ts';
-import { changeLanguage } from '../../core/i18n/translate';
+import { changeLanguage, tr } from '../../core/i18n/translate';
+import { ToastColours } from '../../core/ui/notices';
 import type { User } from '../auth/models/user';
 import type { CinetPageArgs, CinetPageResult } from '../payments/cinetCall';
 import { PendingPurchases } from '../payments/purchases/pendingPurchases';
@@ -20,6 +21,7 @@ let onCheckout: (
 let successes: number;
 let logins: number;
 let reloads: number;
+let toasts: [string, string | undefined][];
 
 beforeEach(async () => {
   await changeLanguage('fr');
@@ -29,6 +31,7 @@ beforeEach(async () => {
   successes = 0;
   logins = 0;
   reloads = 0;
+  toasts = [];
   onCheckout = async (args, transactionId) => {
     await payAtStandIn(world.sandbox.url, {
       transactionId,
@@ -56,6 +59,7 @@ function controller(signedIn = true): SouscriptionTypeController {
   return new SouscriptionTypeController(new SouscriptionTypeService(), session, checkout, {
     showSuccess: () => (successes += 1),
     openLogin: () => (logins += 1),
+    toast: (message, colour) => toasts.push([message, colour]),
   });
 }
 
@@ -79,6 +83,23 @@ function failRecordingOnce(): Promise<unknown> {
     body: { msg: 'Panne' },
     times: 1,
   });
+}
+
+const keptIds = async () =>
+  (await new PendingPurchases(world.preferences).keptOf('teacher', teacher.id ?? '')).map(
+    (p) => p.transactionId,
+  );
+
+/** The teacher says he was debited and checks while the service is unreachable, then leaves. */
+async function checkOfflineAndLeave(args: CinetPageArgs, transactionId: string) {
+  await world.sandbox.faults.add({ path: '/', kind: 'refuse' });
+  const failed = await args.verify?.(transactionId).then(
+    () => 'recorded',
+    (e: unknown) => e,
+  );
+  await world.sandbox.faults.clear();
+  expect(failed).toMatchObject({ msg: tr('check_internet_retry') });
+  return undefined;
 }
 
 describe('SouscriptionTypeController', () => {
@@ -132,9 +153,7 @@ describe('SouscriptionTypeController', () => {
     expect(c.loading).toBe(false);
     const stored = await world.storage().getUser();
     expect(stored?.endingDate).toBe(recorded()[0]?.endingDate);
-    const later = controller();
-    await later.loadPending();
-    expect(later.pending).toBeUndefined();
+    expect(await keptIds()).toEqual([]);
   });
 
   it('records a free type without any checkout', async () => {
@@ -168,9 +187,10 @@ describe('SouscriptionTypeController', () => {
     expect(kept?.kind).toBe('teacher');
     expect(recorded()).toEqual([]);
 
-    // A later visit finds the kept payment too.
+    // A later visit finds the kept payment too, with its type chosen.
     const later = controller();
-    await later.loadPending();
+    await later.start();
+    expect(later.selected._id).toBe(c.types[0]?._id);
     expect(later.pending?.transactionId).toBe(kept?.transactionId);
 
     await c.buy();
@@ -180,6 +200,64 @@ describe('SouscriptionTypeController', () => {
     expect(c.pending).toBeUndefined();
     await later.loadPending();
     expect(later.pending).toBeUndefined();
+  });
+
+  it('records a free type, or opens its own checkout for another type, while a payment is kept', async () => {
+    onCheckout = checkOfflineAndLeave;
+    const c = await choosing(0);
+    await c.buy();
+    const kept = await keptIds();
+    expect(kept).toHaveLength(1);
+    expect(c.pending?.transactionId).toBe(kept[0]);
+
+    const free = c.types[2];
+    if (free === undefined) throw new Error('no free type');
+    c.select(free);
+    await c.buy();
+    expect(recorded()).toHaveLength(1);
+    expect(successes).toBe(1);
+
+    onCheckout = async (args, transactionId) => {
+      await payAtStandIn(world.sandbox.url, {
+        transactionId,
+        amount: args.amount,
+        status: 'ACCEPTED',
+      });
+      return { transactionId, recorded: false };
+    };
+    const yearly = await choosing(1);
+    await yearly.buy();
+    expect(opened.map((a) => a.amount)).toEqual(['4500', '40000']);
+    expect(recorded()).toHaveLength(2);
+    expect(await keptIds()).toEqual(kept);
+  });
+
+  it('tells why the service refuses a kept payment, forgets it and sells the type again', async () => {
+    onCheckout = checkOfflineAndLeave;
+    await (await choosing(0)).buy();
+    expect(await keptIds()).toHaveLength(1);
+
+    // Nothing was paid: the service refuses the transaction.
+    const c = controller();
+    await c.start();
+    expect(c.pending).toBeDefined();
+    await c.buy();
+    expect(toasts).toEqual([['Paiement non confirmé par le fournisseur', ToastColours.failure]]);
+    expect(c.pending).toBeUndefined();
+    expect(await keptIds()).toEqual([]);
+    expect(successes).toBe(0);
+
+    onCheckout = async (args, transactionId) => {
+      await payAtStandIn(world.sandbox.url, {
+        transactionId,
+        amount: args.amount,
+        status: 'ACCEPTED',
+      });
+      return { transactionId, recorded: false };
+    };
+    await c.buy();
+    expect(opened).toHaveLength(2);
+    expect(successes).toBe(1);
   });
 
   it('shows the success page when the checkout page already recorded the payment', async () => {

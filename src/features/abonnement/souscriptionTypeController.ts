@@ -1,10 +1,11 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { tr } from '../../core/i18n/translate';
 import { failureMessage } from '../../core/paging/failureMessage';
 import { ListState } from '../../core/paging/listState';
+import { ToastColours } from '../../core/ui/notices';
 import type { AuthController } from '../auth/controllers/authController';
 import type { PendingPurchase } from '../payments/purchases/pendingPurchases';
-import type { PurchaseCheckout } from '../payments/purchases/purchaseCheckout';
+import { PurchaseRefused, type PurchaseCheckout } from '../payments/purchases/purchaseCheckout';
 import { SouscriptionType } from '../premium/models/souscriptionType';
 import { SouscriptionTypeException } from '../premium/services/souscriptionTypeException';
 import type { SouscriptionTypeService } from '../premium/services/souscriptionTypeService';
@@ -15,6 +16,7 @@ export interface AbonnementUi {
   showSuccess(): void;
   /** The purchase needs a signed-in user. */
   openLogin(): void;
+  toast(message: string, colour?: string): void;
 }
 
 export type AbonnementSession = Pick<AuthController, 'user' | 'getAuthenticatedUser'>;
@@ -27,8 +29,8 @@ export class SouscriptionTypeController {
   selected = new SouscriptionType();
   /** The subscription is being recorded. */
   loading = false;
-  /** A paid subscription whose recording has not succeeded; buying records it first. */
-  pending: PendingPurchase | undefined = undefined;
+  /** This teacher's paid subscriptions whose recording has not succeeded. */
+  kept: readonly PendingPurchase[] = [];
   readonly status = new ListState<SouscriptionType[]>();
 
   private buying = false;
@@ -39,21 +41,40 @@ export class SouscriptionTypeController {
     private readonly checkout: PurchaseCheckout,
     private readonly ui: AbonnementUi,
   ) {
-    makeObservable<SouscriptionTypeController, 'setTypes' | 'setLoading' | 'setPending'>(this, {
+    makeObservable<
+      SouscriptionTypeController,
+      'setTypes' | 'setLoading' | 'setKept' | 'selectPaid' | 'take' | 'drop'
+    >(this, {
       types: observableRef,
       selected: observableRef,
       loading: observable,
-      pending: observableRef,
+      kept: observableRef,
+      pending: computed,
       select: action,
       setTypes: action,
       setLoading: action,
-      setPending: action,
+      setKept: action,
+      selectPaid: action,
+      take: action,
+      drop: action,
     });
   }
 
   onInit(): void {
-    void this.getAllSouscription();
-    void this.loadPending();
+    void this.start();
+  }
+
+  /** The types, then the kept payments; the page opens on a type already paid, if any. */
+  async start(): Promise<void> {
+    await this.getAllSouscription();
+    await this.loadPending();
+    this.selectPaid();
+  }
+
+  /** The chosen type's paid payment whose recording has not succeeded: buying records it. */
+  get pending(): PendingPurchase | undefined {
+    const type = this.selected;
+    return this.kept.find((p) => p.itemId === type._id && p.amount === type.checkoutAmount);
   }
 
   private setTypes(types: SouscriptionType[]): void {
@@ -64,8 +85,27 @@ export class SouscriptionTypeController {
     this.loading = value;
   }
 
-  private setPending(value: PendingPurchase | undefined): void {
-    this.pending = value;
+  private setKept(kept: readonly PendingPurchase[]): void {
+    this.kept = kept;
+  }
+
+  // So that its "Verifier mon paiement" is at hand.
+  private selectPaid(): void {
+    if (this.pending !== undefined) return;
+    const paid = this.types.find((type) =>
+      this.kept.some((p) => p.itemId === type._id && p.amount === type.checkoutAmount),
+    );
+    if (paid !== undefined) this.selected = paid;
+  }
+
+  private take(purchase: PendingPurchase): void {
+    if (!this.kept.some((p) => p.transactionId === purchase.transactionId)) {
+      this.kept = [...this.kept, purchase];
+    }
+  }
+
+  private drop(purchase: PendingPurchase): void {
+    this.kept = this.kept.filter((p) => p.transactionId !== purchase.transactionId);
   }
 
   async getAllSouscription(): Promise<void> {
@@ -82,12 +122,12 @@ export class SouscriptionTypeController {
     }
   }
 
-  /** Finds a paid subscription of this teacher whose recording has not succeeded. */
+  /** Finds the paid subscriptions of this teacher whose recording has not succeeded. */
   async loadPending(): Promise<void> {
     const userId = this.session.user?.id;
     if (userId === undefined) return;
     try {
-      this.setPending(await this.checkout.pending('teacher', userId));
+      this.setKept(await this.checkout.keptOf('teacher', userId));
     } catch (error) {
       console.error('The kept payments could not be read', error);
     }
@@ -102,11 +142,20 @@ export class SouscriptionTypeController {
     return this.recording(() => this.service.acheterMonAbonnement(typeId, userId, transactionId));
   }
 
-  private async recording(run: () => Promise<unknown>): Promise<boolean> {
+  private async recording(
+    run: () => Promise<unknown>,
+    refused: () => void = () => {},
+  ): Promise<boolean> {
     this.setLoading(true);
     try {
       await run();
     } catch (error) {
+      // The service refused a kept payment for good: say why, as nothing else will.
+      if (error instanceof PurchaseRefused) {
+        refused();
+        this.ui.toast(error.msg, ToastColours.failure);
+        return false;
+      }
       if (!(error instanceof SouscriptionTypeException)) {
         console.error('Recording the teacher subscription failed', error);
       }
@@ -128,13 +177,13 @@ export class SouscriptionTypeController {
 
   /**
    * The buy button: a free type is recorded at once; another is paid first, unless a payment
-   * of this teacher is still kept, which is recorded again without a new checkout.
+   * of this type is still kept, which is recorded again without a new checkout.
    */
   async buy(): Promise<void> {
     if (this.buying || this.loading) return;
     const type = this.selected;
     const typeId = type._id;
-    if (this.pending === undefined && typeId === undefined) return;
+    if (typeId === undefined) return;
     const userId = this.session.user?.id;
     if (userId === undefined) {
       this.ui.openLogin();
@@ -142,28 +191,36 @@ export class SouscriptionTypeController {
     }
     this.buying = true;
     try {
-      if (this.pending === undefined && typeId !== undefined && type.reduction === FREE_REDUCTION) {
+      if (type.reduction === FREE_REDUCTION) {
         if (await this.masouscription(typeId, userId)) this.ui.showSuccess();
         return;
       }
       const outcome = await this.checkout.pay({
         kind: 'teacher',
         userId,
-        itemId: typeId ?? '',
+        itemId: typeId,
         amount: type.checkoutAmount,
         record: this.recordWith,
       });
-      if (outcome.status === 'left') return;
+      // A payment checked from the checkout page without an answer stays kept.
+      if (outcome.status === 'left') {
+        await this.loadPending();
+        return;
+      }
       if (outcome.status === 'recorded') {
-        this.setPending(undefined);
+        this.drop(outcome.purchase);
         void this.session.getAuthenticatedUser();
         this.ui.showSuccess();
         return;
       }
       const purchase = outcome.purchase;
-      this.setPending(purchase);
-      if (await this.recording(() => this.checkout.record(purchase, this.recordWith))) {
-        this.setPending(undefined);
+      this.take(purchase);
+      const recorded = await this.recording(
+        () => this.checkout.record(purchase, this.recordWith),
+        () => this.drop(purchase),
+      );
+      if (recorded) {
+        this.drop(purchase);
         this.ui.showSuccess();
       }
     } catch (error) {

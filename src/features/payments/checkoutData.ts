@@ -9,10 +9,25 @@ export const ACCEPTED_STATUS = 'ACCEPTED';
 
 export const MAX_TRANSACTION_ID = 99_999_999;
 
-/** A transaction id from 0 to 99,999,999 as decimal text. */
-export function drawTransactionId(random: () => number = Math.random): string {
-  const n = Math.floor(random() * (MAX_TRANSACTION_ID + 1));
-  return String(Math.min(Math.max(n, 0), MAX_TRANSACTION_ID));
+const ID_COUNT = MAX_TRANSACTION_ID + 1;
+// Words from here up would make the low ids more likely; they are drawn again.
+const WORD_LIMIT = Math.floor(2 ** 32 / ID_COUNT) * ID_COUNT;
+
+/** Fills the array with random words; the platform's cryptographic generator by default. */
+export type RandomWords = (into: Uint32Array) => Uint32Array;
+
+const cryptoWords: RandomWords = (into) => globalThis.crypto.getRandomValues(into);
+
+/**
+ * A transaction id from 0 to 99,999,999 as decimal text. Another user who guessed the id of a
+ * checkout could try to claim its payment, so it comes from a generator nobody can predict.
+ */
+export function drawTransactionId(randomWords: RandomWords = cryptoWords): string {
+  const word = new Uint32Array(1);
+  for (;;) {
+    const n = randomWords(word)[0] ?? WORD_LIMIT;
+    if (n < WORD_LIMIT) return String(n % ID_COUNT);
+  }
 }
 
 /** Whole FCFA for the checkout: rounded to the nearest integer, halves up. */

@@ -14,6 +14,8 @@ const request: CheckoutRequest = {
   },
 };
 
+const relayUrl = 'https://app.example/assets/checkoutRelay.js';
+
 function embeddedData(html: string): Record<string, unknown> {
   const match = /<script type="application\/json" id="checkout-data">(.*?)<\/script>/s.exec(html);
   return JSON.parse(match?.[1] ?? 'null') as Record<string, unknown>;
@@ -21,7 +23,7 @@ function embeddedData(html: string): Record<string, unknown> {
 
 describe('checkoutFrameDocument', () => {
   it('carries the two maps, the script address and the nonce', () => {
-    const data = embeddedData(checkoutFrameDocument(request, 'n0nce'));
+    const data = embeddedData(checkoutFrameDocument(request, 'n0nce', relayUrl));
     expect(data).toEqual({
       channel: 'tessarel-checkout',
       nonce: 'n0nce',
@@ -31,12 +33,23 @@ describe('checkoutFrameDocument', () => {
     });
   });
 
+  it('runs no inline script: only data and the relay loaded from its address', () => {
+    const scripts = [
+      ...checkoutFrameDocument(request, 'n', relayUrl).matchAll(/<script([^>]*)>(.*?)<\/script>/gs),
+    ];
+    expect(scripts.map(([, attributes]) => attributes)).toEqual([
+      ' type="application/json" id="checkout-data"',
+      ` src="${relayUrl}"`,
+    ]);
+    expect(scripts[1]?.[2]).toBe('');
+  });
+
   it('keeps a value from closing its script element', () => {
     const hostile = {
       ...request,
       payment: { ...request.payment, description: '</script><script>alert(1)</script>' },
     };
-    const html = checkoutFrameDocument(hostile, 'n');
+    const html = checkoutFrameDocument(hostile, 'n', relayUrl);
     expect(html.match(/<\/script>/g)).toHaveLength(2);
     expect(embeddedData(html)).toMatchObject({
       payment: { description: hostile.payment.description },
@@ -48,7 +61,8 @@ describe('checkoutFrameDocument', () => {
     (url) => {
       expect(scriptAddress(url)).toBeUndefined();
       expect(
-        embeddedData(checkoutFrameDocument({ ...request, scriptUrl: url }, 'n')).scriptUrl,
+        embeddedData(checkoutFrameDocument({ ...request, scriptUrl: url }, 'n', relayUrl))
+          .scriptUrl,
       ).toBe('');
     },
   );

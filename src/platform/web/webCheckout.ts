@@ -5,6 +5,9 @@ import type {
   CheckoutRequest,
   CheckoutView,
 } from '../checkout';
+// The frame's script, a file of the app (never inlined as a data: address): the page's policy
+// allows no inline script.
+import relayScript from './checkoutRelay.js?url&no-inline';
 
 /**
  * The frame may run scripts and forms and open the payment apps' pages outside itself. It is
@@ -38,37 +41,20 @@ function scriptJson(value: unknown): string {
   return JSON.stringify(value).replace(/</g, '\\u003c');
 }
 
-// Runs inside the frame. It loads the provider's script, hands it the two maps and relays what
-// the script reports; values are copied through JSON so only plain data leaves the frame.
-const RELAY = `(function () {
-  var data = JSON.parse(document.getElementById('checkout-data').textContent);
-  function plain(value) {
-    try { var copy = JSON.parse(JSON.stringify(value)); } catch (e) { copy = undefined; }
-    return copy !== null && typeof copy === 'object' && !Array.isArray(copy) ? copy : {};
-  }
-  function relay(kind, payload) {
-    parent.postMessage({ channel: data.channel, nonce: data.nonce, kind: kind, data: plain(payload) }, '*');
-  }
-  if (!data.scriptUrl) { relay('error', { description: 'checkout script not configured' }); return; }
-  var script = document.createElement('script');
-  script.src = data.scriptUrl;
-  script.onload = function () {
-    try {
-      var provider = window.CinetPay;
-      provider.setConfig(data.configuration);
-      provider.getCheckout(data.payment);
-      provider.waitResponse(function (response) { relay('response', response); });
-      provider.onError(function (report) { relay('error', report); });
-    } catch (e) {
-      relay('error', { description: String((e && e.message) || e) });
-    }
-  };
-  script.onerror = function () { relay('error', { description: 'checkout script unavailable' }); };
-  document.head.appendChild(script);
-})();`;
+// An attribute value: the relay's address is the app's own, escaped all the same.
+function attribute(value: string): string {
+  return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+}
 
-/** The document shown in the frame for one checkout; `nonce` marks its messages. */
-export function checkoutFrameDocument(request: CheckoutRequest, nonce: string): string {
+/**
+ * The document shown in the frame for one checkout; `nonce` marks its messages. It holds no
+ * inline script: the relay comes from `relayUrl`, an absolute address of the app.
+ */
+export function checkoutFrameDocument(
+  request: CheckoutRequest,
+  nonce: string,
+  relayUrl: string,
+): string {
   const data = {
     channel: CHANNEL,
     nonce,
@@ -81,7 +67,7 @@ export function checkoutFrameDocument(request: CheckoutRequest, nonce: string): 
     '<meta name="viewport" content="width=device-width, initial-scale=1">',
     '<style>html,body{margin:0;min-height:100%;font-family:sans-serif}</style></head><body>',
     `<script type="application/json" id="checkout-data">${scriptJson(data)}</script>`,
-    `<script>${RELAY}</script>`,
+    `<script src="${attribute(relayUrl)}"></script>`,
     '</body></html>',
   ].join('');
 }
@@ -121,7 +107,8 @@ export class WebCheckout implements CheckoutPort {
     frame.setAttribute('title', 'checkout');
     frame.referrerPolicy = 'no-referrer';
     frame.style.cssText = 'border:0;width:100%;height:100%;display:block';
-    frame.srcdoc = checkoutFrameDocument(request, nonce);
+    const relayUrl = new URL(relayScript, host.ownerDocument.baseURI).href;
+    frame.srcdoc = checkoutFrameDocument(request, nonce, relayUrl);
     const win = host.ownerDocument.defaultView ?? window;
     let open = true;
     const onMessage = (event: MessageEvent) => {

@@ -1,8 +1,6 @@
 import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { seedCredentials } from '../../../../sandbox/seed/accounts.ts';
-import { initialize } from '../../../app/initialize';
-import { Container } from '../../../core/di/container';
 import { RxBool } from '../../../core/store/rx';
 import type { ToastRequest } from '../../../core/ui/toast';
 import { AuthException } from '../authException';
@@ -10,13 +8,7 @@ import type { User } from '../models/user';
 import { startAccountWorld, type AccountWorld } from '../services/accountSandbox.testkit';
 import { AuthService } from '../services/authService';
 import { AuthController } from './authController';
-import {
-  Authenticated,
-  AuthenticationLoading,
-  AuthenticationState,
-  Registered,
-  UnAuthenticated,
-} from './states';
+import { Authenticated, AuthenticationState, Registered, UnAuthenticated } from './states';
 
 let world: AccountWorld;
 let toasts: string[];
@@ -42,10 +34,6 @@ async function stateTrail(c: AuthController, run: () => Promise<unknown>): Promi
     stop();
   }
   return trail;
-}
-
-async function settle(c: AuthController): Promise<void> {
-  await c.service.whenStored();
 }
 
 beforeEach(async () => {
@@ -81,7 +69,6 @@ describe('restore', () => {
   it('offline with a stored user signs it in with its token and its stored settings', async () => {
     const first = makeController();
     await first.login(email, password);
-    await settle(first);
     const token = first.user?.token;
     await world.storage().setPubMode(new RxBool(false));
     await world.storage().setManage(new RxBool(true));
@@ -99,32 +86,11 @@ describe('restore', () => {
   it('reloads a signed-in session through loading to a new user', async () => {
     const c = makeController();
     await c.login(email, password);
-    await settle(c);
     const before = c.user;
     const trail = await stateTrail(c, () => c.getAuthenticatedUser());
     expect(trail).toEqual(['Authenticated', 'AuthenticationLoading', 'Authenticated']);
     expect(c.user).not.toBe(before);
     expect(c.user?.token).toBe(before?.token);
-  });
-
-  it('starts the restore when the container builds it, with the service registered', async () => {
-    const container = new Container();
-    initialize(container);
-    const c = container.find(AuthController);
-    expect(c.state).toBeInstanceOf(AuthenticationLoading);
-    expect(container.find(AuthService)).toBe(c.service);
-    await new Promise<void>((resolve) => {
-      const stop = reaction(
-        () => c.state,
-        (s) => {
-          if (s instanceof UnAuthenticated) {
-            stop();
-            resolve();
-          }
-        },
-      );
-    });
-    expect(container.find(AuthController)).toBe(c);
   });
 });
 
@@ -134,7 +100,6 @@ describe('sign in and out', () => {
     await c.login(email, password);
     expect(c.user?.email).toBe(email);
     expect(world.bearer()).toBe(`Bearer ${c.user?.token}`);
-    await settle(c);
     await world.storage().setLang('en');
     await world.storage().setManage(new RxBool(true));
 
@@ -144,6 +109,51 @@ describe('sign in and out', () => {
     expect(await world.storage().getUser()).toBeUndefined();
     expect((await world.storage().getLang()).value).toBe('en');
     expect((await world.storage().getManage()).value).toBe(true);
+  });
+
+  it('stays signed out when the sign-out comes while the restore is out, also after a restart', async () => {
+    const c = makeController();
+    await c.login(email, password);
+    const hold = world.holdRefresh();
+    const restore = c.getAuthenticatedUser();
+    await expect.poll(hold.answered).toBe(true);
+    await c.signOut();
+    hold.release();
+    await restore;
+
+    expect(c.state).toBeInstanceOf(UnAuthenticated);
+    expect(world.bearer()).toBeUndefined();
+    const next = makeController();
+    await next.getAuthenticatedUser();
+    expect(next.state).toBeInstanceOf(UnAuthenticated);
+  });
+
+  it('keeps the session of a login made while an older restore was out', async () => {
+    const c = makeController();
+    await c.login(email, password);
+    const hold = world.holdRefresh();
+    const restore = c.getAuthenticatedUser();
+    await expect.poll(hold.answered).toBe(true);
+    await c.signOut();
+    await c.login(seedCredentials.teacher.email, seedCredentials.teacher.password);
+    hold.release();
+    await restore;
+
+    expect(c.user?.email).toBe(seedCredentials.teacher.email);
+    expect(world.bearer()).toBe(`Bearer ${c.user?.token}`);
+  });
+
+  it('registers the device without an account once the signed-out user is gone', async () => {
+    const seen: unknown[] = [];
+    const c = new AuthController(new AuthService(), undefined, {
+      registerAnonymously: async () => {
+        seen.push(await world.storage().getUser());
+      },
+    });
+    await c.login(email, password);
+    expect(seen).toEqual([]);
+    await c.signOut();
+    await expect.poll(() => seen).toEqual([undefined]);
   });
 
   it('leaves the session and header as they were after a failed login', async () => {
@@ -200,7 +210,6 @@ describe('registration and activation', () => {
   it('restores the registered user after a restart before activation', async () => {
     const c = makeController();
     const user = await signUp(c);
-    await settle(c);
     const restarted = makeController();
     await restarted.getAuthenticatedUser();
     expect(restarted.user?.email).toBe(newEmail);

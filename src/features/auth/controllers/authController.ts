@@ -28,6 +28,14 @@ export interface SessionUi {
   closePage(): void;
 }
 
+/** What the session does with the device's push registration. */
+export interface SessionDevices {
+  /** Registers the device again without an account (after a sign-out). */
+  registerAnonymously(): Promise<void>;
+}
+
+const noDevices: SessionDevices = { registerAnonymously: async () => {} };
+
 const defaultUi: SessionUi = {
   toast: showToast,
   closePage: () => navigation.back(),
@@ -66,9 +74,16 @@ export class AuthController {
   readonly newPasswordField = new TextFieldController();
   readonly confirmPasswordField = new TextFieldController();
 
+  /**
+   * Grows with every sign-in and sign-out: a restore that began before one of them belongs to
+   * an older session, and its result is dropped.
+   */
+  private generation = 0;
+
   constructor(
     readonly service: AuthService,
     private readonly ui: SessionUi = defaultUi,
+    private readonly devices: SessionDevices = noDevices,
   ) {
     makeObservable<AuthController, 'setState' | 'setRegisterState' | 'setUpdatingPassword'>(this, {
       rewardedAdReady: observable,
@@ -116,8 +131,12 @@ export class AuthController {
 
   private becomeAuthenticated(user: User): void {
     this.setState(new Authenticated(user));
+    this.applyBearer(user);
+  }
+
+  private applyBearer(user: User | undefined): void {
     try {
-      if (user.token) BaseService.setBearer(user.token);
+      if (user?.token) BaseService.setBearer(user.token);
       else BaseService.clearBearer();
     } catch (error) {
       // A stored token that a header cannot carry: requests go without one.
@@ -126,14 +145,24 @@ export class AuthController {
     }
   }
 
+  private newSession(): void {
+    this.generation += 1;
+  }
+
   /** Restores or reloads the session; never fails (the refresh falls back to the stored user). */
   async getAuthenticatedUser(): Promise<void> {
+    const generation = this.generation;
     this.setState(new AuthenticationLoading());
     let user: User | undefined;
     try {
       user = await this.service.getCurrentUser();
     } catch (error) {
       report('The stored session could not be read', error);
+    }
+    if (generation !== this.generation) {
+      // Signed in or out meanwhile: that session stands, with its own bearer.
+      this.applyBearer(this.user);
+      return;
     }
     if (!user) {
       this.setState(new UnAuthenticated());
@@ -145,6 +174,10 @@ export class AuthController {
       this.manage.set((await s.getManage()).value);
       this.lang.set((await s.getLang()).value);
     });
+    if (generation !== this.generation) {
+      this.applyBearer(this.user);
+      return;
+    }
     this.becomeAuthenticated(user);
   }
 
@@ -159,6 +192,7 @@ export class AuthController {
 
   async login(email: string, password: string): Promise<void> {
     const user = await this.service.login(email, password);
+    this.newSession();
     this.becomeAuthenticated(user);
   }
 
@@ -188,6 +222,7 @@ export class AuthController {
   /** Activation after registration: the registered user (with its token) is signed in. */
   async activeAccount(code: string, user: User): Promise<boolean> {
     await this.service.activeAccount(code);
+    this.newSession();
     this.becomeAuthenticated(user);
     return true;
   }
@@ -238,6 +273,11 @@ export class AuthController {
     return this.service.updateUser(credit, firstname, id, lastname, phonenumber);
   }
 
+  /** The credit the app shows after a charge, stored before the service hears of it. */
+  storeCredit(credit: number): Promise<void> {
+    return this.service.storeCredit(credit);
+  }
+
   changeAvatar(path: string, userId: string): Promise<Avatar> {
     return this.service.changeprofileImage(path, userId);
   }
@@ -282,10 +322,17 @@ export class AuthController {
     this.confirmPasswordHidden = !this.confirmPasswordHidden;
   }
 
-  /** Ends the session; the language, ad mode and set-up flag stay for the next account. */
+  /**
+   * Ends the session; the language, ad mode and set-up flag stay for the next account. The
+   * device is registered again without an account once the stored user is gone.
+   */
   async signOut(): Promise<void> {
+    this.newSession();
     this.setState(new UnAuthenticated());
     BaseService.clearBearer();
     await this.service.signOut();
+    this.devices
+      .registerAnonymously()
+      .catch((error: unknown) => report('The push registration after sign-out failed', error));
   }
 }

@@ -1,3 +1,4 @@
+import type { AxiosResponse } from 'axios';
 import { createSandbox, type Sandbox } from '../../../../sandbox/server.ts';
 import { BaseService } from '../../../core/http/baseService';
 import { navigation, type RouterBridge } from '../../../core/navigation/navigator';
@@ -11,6 +12,8 @@ import { User } from '../models/user';
 export interface AccountWorld {
   sandbox: Sandbox;
   preferences: MemoryPreferences;
+  /** The device's files under the store: what an app closed now would find. */
+  files: MemoryFiles;
   store: BoxStore;
   /** Router calls made by the navigator, e.g. "replace /page/ActiveOnLogin/3". */
   routerCalls: string[];
@@ -19,6 +22,8 @@ export interface AccountWorld {
   lastCode(to: string): string | undefined;
   /** The bearer the shared client sends now, if any. */
   bearer(): unknown;
+  /** Holds the replies to the session refresh (GET of the user) until `release` is called. */
+  holdRefresh(): { release: () => void; answered: () => boolean };
   close(): Promise<void>;
 }
 
@@ -27,7 +32,8 @@ export async function startAccountWorld(): Promise<AccountWorld> {
   const sandbox = await createSandbox({ port: 0 });
   BaseService.resetForTests(sandbox.url, 'nativeGet');
   const preferences = new MemoryPreferences();
-  const store = new BoxStore(new MemoryFiles(), '/mem/documents', () => undefined);
+  const files = new MemoryFiles();
+  const store = new BoxStore(files, '/mem/documents', () => undefined);
   registerObservableAdapters(store);
   configureUserStorage({
     preferences,
@@ -47,11 +53,26 @@ export async function startAccountWorld(): Promise<AccountWorld> {
   return {
     sandbox,
     preferences,
+    files,
     store,
     routerCalls,
     storage: () => new UserStorage<User>(),
     lastCode: (to) => sandbox.state.outbox.filter((m) => m.to === to).at(-1)?.code,
     bearer: () => BaseService.client.defaults.headers.common['Authorization'],
+    holdRefresh() {
+      let release = () => {};
+      let answered = false;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      BaseService.client.interceptors.response.use(async (reply: AxiosResponse) => {
+        const url = reply.config.url ?? '';
+        if (reply.config.method === 'get' && /\/api\/v1\/users\/[^/]+$/.test(url)) {
+          answered = true;
+          await held;
+        }
+        return reply;
+      });
+      return { release, answered: () => answered };
+    },
     async close() {
       configureUserStorage(undefined);
       BaseService.resetForTests();

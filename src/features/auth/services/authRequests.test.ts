@@ -33,7 +33,6 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await service.whenStored();
   configureUserStorage(undefined);
   await store.close();
   BaseService.resetForTests();

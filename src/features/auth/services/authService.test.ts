@@ -3,6 +3,8 @@ import { seedCredentials } from '../../../../sandbox/seed/accounts.ts';
 import { extraSeedCredentials, seedSponsorPhone } from '../../../../sandbox/seed/extraAccounts.ts';
 import type { FaultSpec } from '../../../../sandbox/faults.ts';
 import { BaseService } from '../../../core/http/baseService';
+import { reencodeJpeg, type ImageCodec } from '../../../core/image/jpegReencode';
+import { MemoryImagePicker } from '../../../platform/memory/memoryImagePicker';
 import { AuthException } from '../authException';
 import { Avatar } from '../models/avatar';
 import type { User } from '../models/user';
@@ -37,7 +39,6 @@ async function failureOf(run: () => Promise<unknown>): Promise<string> {
 }
 
 async function storedUser(): Promise<User | undefined> {
-  await service.whenStored();
   return world.storage().getUser();
 }
 
@@ -260,7 +261,6 @@ describe('getCurrentUser', () => {
 
   it('refreshes from the service, keeping the stored token and avatar', async () => {
     const user = await signIn('teacher');
-    await service.whenStored();
     const stored = await world.storage().getUser();
     stored!.avatar = new Avatar({ url: 'local.png', name: 'local' });
     await world.storage().saveUser(stored!);
@@ -280,7 +280,6 @@ describe('getCurrentUser', () => {
     ['unreadable', { path: '/api/v1/users/*', kind: 'status', status: 200, body: { user: [] } }],
   ])('returns the stored user when %s, with its bearer set', async (_name, spec) => {
     const user = await signIn();
-    await service.whenStored();
     await fault(spec);
     const back = await service.getCurrentUser();
     expect(back?.id).toBe(user.id);
@@ -318,7 +317,6 @@ describe('updateUser', () => {
 
   it('writes nothing when no user is stored', async () => {
     const user = await signIn();
-    await service.whenStored();
     await world.storage().removeUser();
     await service.updateUser(undefined, 'Awa', user.id ?? '', 'Bella', '691234567');
     expect(await storedUser()).toBeUndefined();
@@ -387,11 +385,103 @@ describe('referral', () => {
 describe('signOut', () => {
   it('removes the stored user only', async () => {
     await signIn();
-    await service.whenStored();
     await world.storage().setLang('en');
     await service.signOut();
     expect(await world.storage().getUser()).toBeUndefined();
     expect(await world.preferences.getString('user')).toBeUndefined();
     expect((await world.storage().getLang()).value).toBe('en');
+  });
+});
+
+// Any picture decodes, and re-encodes to the smallest JPEG.
+const anyPicture: ImageCodec = {
+  decode: async () => ({ width: 800, height: 600 }),
+  encodeJpeg: async () =>
+    new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' }),
+};
+
+/** What an app closed right now would read back: the bytes of the user box and the preference. */
+function onDevice(): string {
+  const box = new TextDecoder().decode(world.files.files.get('/mem/documents/userbox.hive'));
+  return `${box}\n${world.preferences.values.get('user') ?? ''}`;
+}
+
+describe('the stored user after a change', () => {
+  let picker: MemoryImagePicker;
+  beforeEach(() => {
+    picker = new MemoryImagePicker();
+    service.avatarPictures = {
+      read: (path) => picker.readImage(path),
+      toJpeg: (picture) => reencodeJpeg(picture, anyPicture),
+    };
+  });
+
+  async function newAvatar(user: User): Promise<string> {
+    picker.willPick(new Blob(['picture'], { type: 'image/jpeg' }));
+    const path = (await picker.pickImage('gallery')) ?? '';
+    return (await service.changeprofileImage(path, user.id ?? '')).url ?? '';
+  }
+
+  it.each([
+    [
+      'an avatar change',
+      async (user: User): Promise<string> => new URL(await newAvatar(user)).pathname,
+    ],
+    [
+      'a profile update',
+      async (user: User): Promise<string> => {
+        await service.updateUser(undefined, 'Mireille', user.id ?? '', 'Atangana', '690000001');
+        return 'Mireille';
+      },
+    ],
+    [
+      'a credit charge',
+      async (): Promise<string> => {
+        await service.storeCredit(7);
+        return '"credit":7';
+      },
+    ],
+  ] as const)('is on the device as soon as %s resolves', async (_case, change) => {
+    const user = await signIn();
+    const mark = await change(user);
+    expect(onDevice().split('\n')[0]).toContain(mark);
+    expect(onDevice().split('\n')[1]).toContain(mark);
+  });
+
+  it('keeps an avatar changed while a refresh was out', async () => {
+    const user = await signIn();
+    const before = (await world.storage().getUser())?.avatar?.url;
+    const hold = world.holdRefresh();
+    const refresh = service.getCurrentUser();
+    const url = await newAvatar(user);
+    expect(url).not.toBe(before);
+    hold.release();
+
+    expect((await refresh)?.avatar?.url).toBe(url);
+    expect((await world.storage().getUser())?.avatar?.url).toBe(url);
+  });
+
+  it('keeps names changed after the refresh was answered', async () => {
+    const user = await signIn();
+    const hold = world.holdRefresh();
+    const refresh = service.getCurrentUser();
+    // The refresh's reply, with the former names, is held on its way back.
+    await expect.poll(hold.answered).toBe(true);
+    await service.updateUser(undefined, 'Mireille', user.id ?? '', 'Atangana', '690000001');
+    hold.release();
+
+    expect((await refresh)?.firstname).toBe('Mireille');
+    expect((await world.storage().getUser())?.firstname).toBe('Mireille');
+  });
+
+  it('stays signed out when the sign-out comes while a refresh is out', async () => {
+    await signIn();
+    const hold = world.holdRefresh();
+    const refresh = service.getCurrentUser();
+    await service.signOut();
+    hold.release();
+
+    expect(await refresh).toBeUndefined();
+    expect(await world.storage().getUser()).toBeUndefined();
   });
 });

@@ -6,7 +6,7 @@ import { reencodeJpeg } from '../../../core/image/jpegReencode';
 import { JsonShapeError } from '../../../core/json/jsonShapeError';
 import { JsonReader } from '../../../core/json/read';
 import { navigation } from '../../../core/navigation/navigator';
-import { UserStorage } from '../../../core/session/userStorage';
+import { storedUserRevision, UserStorage } from '../../../core/session/userStorage';
 import { imagePicker } from '../../../platform/imagePicker';
 import { AUTH_GENERIC_MESSAGE, AuthException } from '../authException';
 import { Avatar } from '../models/avatar';
@@ -65,12 +65,11 @@ function avatarOfReply(data: unknown): Avatar {
 }
 
 /**
- * Every request of the account features. Keeps no state; the stored session user is updated
- * after the requests that change it, without the caller waiting for the write.
+ * Every request of the account features. Keeps no state; after a request that changes the
+ * signed-in user, the stored user is written before the change is answered, so what the app
+ * shows next survives a reload or a closed app.
  */
 export class AuthService extends AuthApi {
-  private pendingWrites: Promise<void> = Promise.resolve();
-
   /** Tests give pictures and an encoder of their own. */
   avatarPictures: AvatarPictures = platformPictures;
 
@@ -82,31 +81,28 @@ export class AuthService extends AuthApi {
     return new UserStorage<User>();
   }
 
-  // Started and not waited for; a failed write is reported and the session goes on.
-  private storeLater(write: (storage: UserStorage<User>) => Promise<void>): void {
-    const run = this.pendingWrites
-      .then(() => write(this.storage()))
-      .catch((error: unknown) => console.error('Updating the stored user failed', error));
-    this.pendingWrites = run;
+  // The service has made the change: a store that cannot be written must not turn it into a
+  // failure; the next refresh brings the service's values.
+  private async stored<T>(write: (storage: UserStorage<User>) => Promise<T>): Promise<void> {
+    try {
+      await write(this.storage());
+    } catch (error) {
+      console.error('Updating the stored user failed', error);
+    }
   }
 
-  /** Resolves once the stored-user writes started so far have been handed to the store. */
-  whenStored(): Promise<void> {
-    return this.pendingWrites;
-  }
-
-  private saveLater(user: User): void {
-    this.storeLater((s) => s.saveUser(user));
+  private save(user: User): Promise<void> {
+    return this.stored((s) => s.saveUser(user));
   }
 
   /** Replaces some fields of the stored user; nothing is written when none is stored. */
-  private patchStoredLater(patch: (stored: User) => void): void {
-    this.storeLater(async (s) => {
-      const stored = await s.getUser();
-      if (!stored) return;
-      patch(stored);
-      await s.saveUser(stored);
-    });
+  private patchStored(patch: (stored: User) => void): Promise<void> {
+    return this.stored((s) =>
+      s.updateUser((stored) => {
+        patch(stored);
+        return stored;
+      }),
+    );
   }
 
   async login(email: string, password: string): Promise<User> {
@@ -125,7 +121,7 @@ export class AuthService extends AuthApi {
       },
       fail: (msg) => new AuthException(inactive ? INACTIVE_ACCOUNT_MESSAGE : msg),
     });
-    this.saveLater(user);
+    await this.save(user);
     return user;
   }
 
@@ -159,7 +155,7 @@ export class AuthService extends AuthApi {
       parse: (data) => signedInUser(data, student ? 'user' : 'teacher'),
       messages: authMessages(LOGIN_REFUSED_MESSAGE),
     });
-    this.saveLater(user);
+    await this.save(user);
     return user;
   }
 
@@ -232,7 +228,7 @@ export class AuthService extends AuthApi {
       parse: userOfReply,
       messages: authMessages(LOGIN_REFUSED_MESSAGE),
     });
-    this.patchStoredLater((stored) => {
+    await this.patchStored((stored) => {
       stored.email = user.email;
     });
     return user;
@@ -240,7 +236,8 @@ export class AuthService extends AuthApi {
 
   /**
    * The stored user refreshed from the service, keeping the stored token and avatar; the
-   * stored user itself on any failure; nothing (and no request) without a stored user.
+   * stored user itself on any failure, or when it was changed while the request was out;
+   * nothing (and no request) without a stored user, or once it was removed meanwhile.
    */
   async getCurrentUser(): Promise<User | undefined> {
     const stored = await this.storage().getUser();
@@ -255,6 +252,7 @@ export class AuthService extends AuthApi {
       return stored;
     }
     if (!stored.id) return stored;
+    const since = storedUserRevision();
     let fresh: User;
     try {
       fresh = await send({
@@ -267,10 +265,20 @@ export class AuthService extends AuthApi {
     } catch {
       return stored;
     }
-    fresh.token = stored.token;
-    fresh.avatar = stored.avatar;
-    this.saveLater(fresh);
-    return fresh;
+    try {
+      return await this.storage().updateUser((current) => {
+        // A change stored while the request was out is newer than the reply.
+        if (storedUserRevision() !== since) return undefined;
+        fresh.token = current.token;
+        fresh.avatar = current.avatar;
+        return fresh;
+      });
+    } catch (error) {
+      console.error('Storing the refreshed user failed', error);
+      fresh.token = stored.token;
+      fresh.avatar = stored.avatar;
+      return fresh;
+    }
   }
 
   /** `credit` is the account's new balance, null in the request when not given. */
@@ -289,13 +297,20 @@ export class AuthService extends AuthApi {
       parse: userOfReply,
       messages: authMessages('Une erreur est survenue'),
     });
-    this.patchStoredLater((stored) => {
+    await this.patchStored((stored) => {
       stored.firstname = user.firstname;
       stored.lastname = user.lastname;
       stored.phonenumber = user.phonenumber;
       stored.credit = user.credit;
     });
     return true;
+  }
+
+  /** Writes the credit shown after a paid download into the stored user, before it is sent. */
+  storeCredit(credit: number): Promise<void> {
+    return this.patchStored((stored) => {
+      stored.credit = credit;
+    });
   }
 
   /**
@@ -321,7 +336,7 @@ export class AuthService extends AuthApi {
       parse: avatarOfReply,
       messages: authMessages('une erreur es'),
     });
-    this.patchStoredLater((stored) => {
+    await this.patchStored((stored) => {
       stored.avatar = avatar;
     });
     return avatar;

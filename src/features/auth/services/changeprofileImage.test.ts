@@ -54,7 +54,6 @@ async function signIn(): Promise<User> {
   const { email, password } = seedCredentials.student;
   const user = await service.login(email, password);
   BaseService.setBearer(user.token ?? '');
-  await service.whenStored();
   return user;
 }
 
@@ -94,7 +93,6 @@ describe('changeprofileImage', () => {
     const served = await fetch(avatar.url ?? '');
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(JPEG);
 
-    await service.whenStored();
     const stored = await world.storage().getUser();
     expect(stored?.avatar?.url).toBe(avatar.url);
     expect(stored?.token).toBe(user.token);
@@ -109,7 +107,6 @@ describe('changeprofileImage', () => {
     );
     expect(msg).toBe(GENERIC);
     expect(sent).toEqual([]);
-    await service.whenStored();
     expect((await world.storage().getUser())?.avatar?.url).toBe(before);
   });
 
@@ -129,7 +126,6 @@ describe('changeprofileImage', () => {
       service.changeprofileImage(await picked(ORIGINAL), user.id ?? ''),
     );
     expect(msg).toBe(text);
-    await service.whenStored();
     expect((await world.storage().getUser())?.avatar?.url).toBe(before);
   });
 

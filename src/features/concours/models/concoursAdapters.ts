@@ -1,3 +1,4 @@
+import type { BoxStore } from '../../../core/store/boxStore';
 import { recordAdapter } from '../../../core/store/adapter';
 import { Teacher } from '../../teachers/models/teacher';
 import { Concour } from './concour';
@@ -96,3 +97,15 @@ export const ConcourAndPartnerAdapter = recordAdapter<ConcourAndPartner>({
     f.record(0, c.epreuveconcour).record(3, c.partner).int(1, c.prix).bool(2, c.isDownload);
   },
 });
+
+/** Every competition record type the box "concours" holds, each under its fixed type id. */
+export function registerConcoursAdapters(store: BoxStore): void {
+  store.registerAdapter(ConcourAndPartnerAdapter);
+  store.registerAdapter(EpreuveConcourAdapter);
+  store.registerAdapter(ConcourAdapter);
+  store.registerAdapter(NameAdapter);
+  store.registerAdapter(MatiereConcourAdapter);
+  store.registerAdapter(CycleConcourAdapter);
+  store.registerAdapter(NiveauConcourAdapter);
+  store.registerAdapter(YearModelAdapter);
+}

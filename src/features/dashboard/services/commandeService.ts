@@ -1,4 +1,5 @@
 import { sendRequest, type FailureMessages } from '../../../core/http/errorRule';
+import { replyOf } from '../../../core/http/failureReply';
 import { HomeException } from '../../../core/http/homeException';
 import { checkInternet, tryAgain } from '../../../core/http/homeMessages';
 import { Message, replyText } from '../../../core/http/messageChoice';
@@ -89,7 +90,8 @@ export class CommandeService {
       expectedStatus: 201,
       parse: () => true,
       messages: createMessages,
-      fail,
+      // The answer tells the checkout whether the service refused this transaction.
+      fail: (msg, failure) => new HomeException(msg, replyOf(failure, 'message.fr')),
     });
   }
 }

@@ -7,7 +7,10 @@ import { MemoryFiles } from '../../../platform/memory/memoryFiles';
 import { ConcourAndPartner } from '../../concours/models/concourAndPartner';
 import { EpreuveConcour } from '../../concours/models/epreuveConcour';
 import { MyEpreuve } from '../../epreuves/models/myEpreuve';
-import { registerRecordAdapters } from '../../../app/recordAdapters';
+import { registerObservableAdapters } from '../../../core/store/rxAdapters';
+import { registerConcoursAdapters } from '../../concours/models/concoursAdapters';
+import { MyEpreuveAdapter } from '../../epreuves/models/myEpreuveAdapter';
+import { TeacherAdapter } from '../../teachers/models/teacherAdapter';
 import { ConcourResourceService } from '../services/concourResourceService';
 import { AchievController } from './achievController';
 import { ConcourDownloadController } from './concourDownloadController';
@@ -16,7 +19,10 @@ import { DeleteDownloadConcourController } from './deleteDownloadConcourControll
 async function memoryStore() {
   const files = new MemoryFiles();
   const store = new BoxStore(files, '/mem/documents', () => undefined);
-  registerRecordAdapters(store);
+  registerObservableAdapters(store);
+  store.registerAdapter(MyEpreuveAdapter);
+  registerConcoursAdapters(store);
+  store.registerAdapter(TeacherAdapter);
   return { files, store };
 }
 

@@ -1,8 +1,11 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setFilesPort } from '../../../app/appServices';
-import { registerRecordAdapters } from '../../../app/recordAdapters';
+import { putPorts, removePorts } from '../../../core/di/ports';
+import { registerObservableAdapters } from '../../../core/store/rxAdapters';
+import { registerConcoursAdapters } from '../../concours/models/concoursAdapters';
+import { MyEpreuveAdapter } from '../../epreuves/models/myEpreuveAdapter';
+import { TeacherAdapter } from '../../teachers/models/teacherAdapter';
 import { container } from '../../../core/di/container';
 import { tr } from '../../../core/i18n/translate';
 import { navigation, type RouterBridge } from '../../../core/navigation/navigator';
@@ -24,9 +27,12 @@ let routes: string[];
 beforeEach(() => {
   files = new MemoryFiles();
   store = new BoxStore(files, '/mem/documents', () => undefined);
-  registerRecordAdapters(store);
+  registerObservableAdapters(store);
+  store.registerAdapter(MyEpreuveAdapter);
+  registerConcoursAdapters(store);
+  store.registerAdapter(TeacherAdapter);
   setBoxStore(store);
-  setFilesPort(files);
+  putPorts({ files: files });
   routes = [];
   const bridge: RouterBridge = {
     push: (p) => routes.push(`push ${p}`),
@@ -44,7 +50,7 @@ afterEach(async () => {
   document.querySelectorAll('ion-modal').forEach((modal) => modal.remove());
   container.reset();
   setBoxStore(undefined);
-  setFilesPort(undefined);
+  removePorts(['files']);
   await store.close();
 });
 

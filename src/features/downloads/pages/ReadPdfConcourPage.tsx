@@ -10,11 +10,11 @@ import {
 } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
-import { filesPort } from '../../../app/appServices';
+import { findPort } from '../../../core/di/ports';
 import { usePageArgs } from '../../../core/navigation/usePageArgs';
 import { AppBar } from '../../../core/ui/AppBar';
 import type { ConcourAndPartner } from '../../concours/models/concourAndPartner';
-import { PdfDocumentView } from '../../epreuves/readers/PdfDocumentView';
+import { PdfDocumentView, PdfEngineRetry } from '../../epreuves/readers/PdfDocumentView';
 import { concourFilePath } from '../widgets/concourPaths';
 import './readPdfConcour.css';
 
@@ -44,6 +44,7 @@ export default function ReadPdfConcourPage() {
   const [bytes, setBytes] = useState<Uint8Array>();
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
+  const [engineMissing, setEngineMissing] = useState(false);
   const [count, setCount] = useState(1);
   // Shown from 1; the viewer counts from 0.
   const [current, setCurrent] = useState(1);
@@ -54,7 +55,7 @@ export default function ReadPdfConcourPage() {
   useEffect(() => {
     let cancelled = false;
     void (async () => {
-      const files = filesPort();
+      const files = findPort('files');
       const path = await concourFilePath(files, record?.epreuveconcour?._id);
       // Held in memory only: the stored record keeps no path.
       if (record?.epreuveconcour && path !== undefined) record.epreuveconcour.path = path;
@@ -83,6 +84,8 @@ export default function ReadPdfConcourPage() {
               <p>{ReaderTexts.opening}</p>
               <IonSpinner name="circular" />
             </div>
+          ) : engineMissing ? (
+            <PdfEngineRetry onRetry={() => setEngineMissing(false)} />
           ) : failed || bytes === undefined ? (
             <p className="concour-reader__wait" role="alert">
               {ReaderTexts.unreadable}
@@ -98,6 +101,7 @@ export default function ReadPdfConcourPage() {
                 setCount(total);
               }}
               onError={() => setFailed(true)}
+              onEngineUnavailable={() => setEngineMissing(true)}
             />
           )}
         </div>

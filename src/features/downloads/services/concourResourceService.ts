@@ -8,7 +8,6 @@ const messages: FailureMessages = {
   connection: checkInternet,
   transport: tryAgain,
   other: tryAgain,
-  unexpectedStatus: tryAgain,
 };
 
 /** The resource call of the offline competition library. */
@@ -19,7 +18,8 @@ export class ConcourResourceService {
       method: 'POST',
       path: '/api/v2/concours/commandes/ressources/activate',
       query: { epreuveconcour: epreuveId },
-      expectedStatus: 200,
+      // Every 2xx means the service took the download back, whatever its body.
+      expectedStatus: 'any2xx',
       parse: () => true as const,
       messages,
       fail: (msg) => new AppException(msg ?? ''),

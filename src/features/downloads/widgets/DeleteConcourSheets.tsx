@@ -1,6 +1,7 @@
-import { IonButton, IonModal, IonProgressBar } from '@ionic/react';
+import { IonButton, IonProgressBar } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { BottomSheet } from '../../../core/ui/BottomSheet';
 import { ErrorText } from '../../../core/ui/ListStateView';
 import type { ConcourAndPartner } from '../../concours/models/concourAndPartner';
 import { DeleteDownloadConcourController } from '../controllers/deleteDownloadConcourController';
@@ -32,13 +33,7 @@ export function ConfirmDeleteSheet({
   onDismissed: () => void;
 }) {
   return (
-    <IonModal
-      isOpen={open}
-      breakpoints={[0, 1]}
-      initialBreakpoint={1}
-      onDidDismiss={onDismissed}
-      className="download-sheet"
-    >
+    <BottomSheet isOpen={open} onDidDismiss={onDismissed}>
       <div className="download-sheet__body" role="dialog" aria-label={DeleteTexts.ask}>
         <p className="download-sheet__title">{DeleteTexts.ask}</p>
         <IonButton expand="block" style={green} onClick={() => onAnswer(true)}>
@@ -48,7 +43,7 @@ export function ConfirmDeleteSheet({
           {DeleteTexts.cancel}
         </IonButton>
       </div>
-    </IonModal>
+    </BottomSheet>
   );
 }
 
@@ -67,14 +62,11 @@ export const DeletingSheet = observer(function DeletingSheet({
   useEffect(() => void controller.deleteEpreuve(), [controller]);
   const status = controller.status;
   return (
-    <IonModal
+    <BottomSheet
       isOpen
       backdropDismiss={false}
-      breakpoints={[0, 1]}
-      initialBreakpoint={1}
       canDismiss={status === 'error'}
       onDidDismiss={() => onClosed(false)}
-      className="download-sheet"
     >
       <div className="download-sheet__body" role="dialog" aria-label={DeleteTexts.ask}>
         {status === 'loading' && (
@@ -107,6 +99,6 @@ export const DeletingSheet = observer(function DeletingSheet({
         )}
         {status === 'error' && <ErrorText message={controller.message} />}
       </div>
-    </IonModal>
+    </BottomSheet>
   );
 });

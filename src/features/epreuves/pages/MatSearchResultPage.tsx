@@ -45,11 +45,9 @@ const Credits = observer(function Credits({ user }: { user: User }) {
 
 function StateBlock({ children }: { children: ReactNode }) {
   return (
-    <IonPage>
-      <IonContent>
-        <div className="catalog-search-state">{children}</div>
-      </IonContent>
-    </IonPage>
+    <IonContent>
+      <div className="catalog-search-state">{children}</div>
+    </IonContent>
   );
 }
 
@@ -71,59 +69,65 @@ export const MatSearchResultPage = observer(function MatSearchResultPage({
   const session = useFoundController(AuthController);
   useEffect(() => void controller.makeSearch(search), [controller, search]);
 
-  const results = controller.results;
-  switch (results.status) {
-    case 'loading':
-      return (
-        <StateBlock>
-          <p>{SearchTexts.searching}</p>
-          <IonSpinner name="circular" aria-label="loading" />
-        </StateBlock>
-      );
-    case 'empty':
-      return (
-        <StateBlock>
-          <p>{SearchTexts.none}</p>
-          <IonButton onClick={() => navigation.back()}>
-            <IonIcon slot="start" icon={arrowBack} aria-hidden="true" />
-            {SearchTexts.previous}
-          </IonButton>
-        </StateBlock>
-      );
-    case 'error':
-      return (
-        <StateBlock>
-          <p role="alert">{results.errorMessage ?? ''}</p>
-          <IonButton onClick={() => void controller.makeSearch(search)}>
-            {SearchTexts.retry}
-          </IonButton>
-        </StateBlock>
-      );
-    case 'success':
-      break;
-  }
-  const user = session.user;
-  return (
-    <IonPage>
-      <CatalogAppBar title={`${results.itemCount} ${t('result_text')}`} />
-      <IonContent>
-        {user?.isPremium === true ? null : (
-          <>
-            <IonButton expand="block" onClick={() => showShortToast(t('no_pub_d'))}>
-              {t('look_pub')}
+  // One page element whatever the state: the router animates the element it was shown with,
+  // and a page that swapped it would stay transparent.
+  return <IonPage>{content()}</IonPage>;
+
+  function content(): ReactNode {
+    const results = controller.results;
+    switch (results.status) {
+      case 'loading':
+        return (
+          <StateBlock>
+            <p>{SearchTexts.searching}</p>
+            <IonSpinner name="circular" aria-label="loading" />
+          </StateBlock>
+        );
+      case 'empty':
+        return (
+          <StateBlock>
+            <p>{SearchTexts.none}</p>
+            <IonButton onClick={() => navigation.back()}>
+              <IonIcon slot="start" icon={arrowBack} aria-hidden="true" />
+              {SearchTexts.previous}
             </IonButton>
-            {user ? <Credits user={user} /> : null}
-            <hr />
-          </>
-        )}
-        <PagedListView
-          list={results}
-          keyOf={(paper, i) => paper._id ?? i}
-          renderItem={(paper) => <EpreuveWidget epreuve={paper} />}
-        />
-      </IonContent>
-    </IonPage>
-  );
+          </StateBlock>
+        );
+      case 'error':
+        return (
+          <StateBlock>
+            <p role="alert">{results.errorMessage ?? ''}</p>
+            <IonButton onClick={() => void controller.makeSearch(search)}>
+              {SearchTexts.retry}
+            </IonButton>
+          </StateBlock>
+        );
+      case 'success':
+        break;
+    }
+    const user = session.user;
+    return (
+      <>
+        <CatalogAppBar title={`${results.itemCount} ${t('result_text')}`} />
+        <IonContent>
+          {user?.isPremium === true ? null : (
+            <>
+              <IonButton expand="block" onClick={() => showShortToast(t('no_pub_d'))}>
+                {t('look_pub')}
+              </IonButton>
+              {user ? <Credits user={user} /> : null}
+              <hr />
+            </>
+          )}
+          <PagedListView
+            list={results}
+            keyOf={(paper, i) => paper._id ?? i}
+            renderItem={(paper) => <EpreuveWidget epreuve={paper} />}
+          />
+        </IonContent>
+      </>
+    );
+  }
 });
 
 export default MatSearchResultPage;

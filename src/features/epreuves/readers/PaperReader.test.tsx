@@ -1,7 +1,8 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setFilesPort } from '../../../app/appServices';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { putPorts, removePorts } from '../../../core/di/ports';
+import { tr } from '../../../core/i18n/translate';
 import { PageArgsContext } from '../../../core/navigation/usePageArgs';
 import { MemoryFiles } from '../../../platform/memory/memoryFiles';
 import { MyEpreuve } from '../models/myEpreuve';
@@ -13,13 +14,24 @@ setupIonicReact({ mode: 'md' });
 
 let files: MemoryFiles;
 
+/** What pdf.js takes from a browser and jsdom on Node 20 lacks. */
+function browserGlobals() {
+  vi.stubGlobal('DOMMatrix', class DOMMatrix {});
+  (Promise as { withResolvers?: unknown }).withResolvers ??= () => {
+    const settle: { resolve?: (value: unknown) => void; reject?: (reason: unknown) => void } = {};
+    const promise = new Promise((resolve, reject) => Object.assign(settle, { resolve, reject }));
+    return { promise, ...settle };
+  };
+}
+
 beforeEach(() => {
   files = new MemoryFiles();
-  setFilesPort(files);
+  putPorts({ files: files });
 });
 afterEach(() => {
   cleanup();
-  setFilesPort(undefined);
+  removePorts(['files']);
+  vi.unstubAllGlobals();
 });
 
 const paper = (paths: { pathEpreuve?: string; pathCorrige?: string }) =>
@@ -62,5 +74,39 @@ describe('PDF readers', () => {
   it('shows a spinner while the file is being read', () => {
     show(CorrigeScreen, paper({ pathCorrige: '/mem/documents/c.pdf' }));
     expect(screen.getByRole('status', { name: 'loading' })).toBeTruthy();
+  });
+
+  it('offers a retry when the PDF engine cannot be fetched, and the retry fetches it anew', async () => {
+    // As in a browser without network, a worker whose script cannot be fetched fails to start.
+    let online = false;
+    const started: string[] = [];
+    class OfflineWorker extends EventTarget {
+      constructor(url: string | URL) {
+        super();
+        started.push(String(url));
+        const reachable = online;
+        queueMicrotask(() =>
+          this.dispatchEvent(
+            reachable
+              ? new MessageEvent('message', { data: { action: 'ready' } })
+              : new Event('error'),
+          ),
+        );
+      }
+      postMessage() {}
+      terminate() {}
+    }
+    vi.stubGlobal('Worker', OfflineWorker);
+    browserGlobals();
+    await files.write('/mem/external/e.pdf', new Uint8Array([0x25, 0x50, 0x44, 0x46]));
+    show(PDFScreen, paper({ pathEpreuve: '/mem/external/e.pdf' }));
+
+    expect((await screen.findByRole('alert')).textContent).toContain(tr('check_internet_retry'));
+    online = true;
+    fireEvent.click(screen.getByText(tr('try_now')));
+    // The engine is up; the document is opening in the worker.
+    expect(await screen.findByRole('status', { name: 'loading' })).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(started).toHaveLength(2);
   });
 });

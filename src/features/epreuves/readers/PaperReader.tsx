@@ -1,9 +1,9 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { filesPort } from '../../../app/appServices';
+import { findPort } from '../../../core/di/ports';
 import { AppBar } from '../../../core/ui/AppBar';
 import type { MyEpreuve } from '../models/myEpreuve';
-import { PdfDocumentView, pdfErrorText } from './PdfDocumentView';
+import { PdfDocumentView, PdfEngineRetry, pdfErrorText } from './PdfDocumentView';
 import './paperReader.css';
 
 /** Shown when the record names no file of this kind (a purchase may keep the correction only). */
@@ -26,6 +26,7 @@ export function PaperReader({
   const [bytes, setBytes] = useState<Uint8Array>();
   const [rendered, setRendered] = useState(false);
   const [error, setError] = useState('');
+  const [engineMissing, setEngineMissing] = useState(false);
   const [page, setPage] = useState(0);
   const [total, setTotal] = useState(0);
 
@@ -35,7 +36,7 @@ export function PaperReader({
       return;
     }
     let cancelled = false;
-    filesPort()
+    findPort('files')
       .read(path)
       .then((data) => !cancelled && setBytes(data))
       .catch((e: unknown) => !cancelled && setError(pdfErrorText(e)));
@@ -46,10 +47,11 @@ export function PaperReader({
 
   return (
     <IonPage>
-      <AppBar title={readerTitle(paper)} />
+      {/* The paper's whole name is long; up to three lines keep it whole and readable. */}
+      <AppBar title={readerTitle(paper)} titleLines={3} />
       <IonContent scrollY={false}>
         <div className="paper-reader">
-          {bytes !== undefined && (
+          {bytes !== undefined && !engineMissing && (
             <PdfDocumentView
               bytes={bytes}
               initialPage={0}
@@ -63,9 +65,12 @@ export function PaperReader({
               }}
               onError={(e) => setError(pdfErrorText(e))}
               onPageError={(p, e) => setError(`${p}: ${pdfErrorText(e)}`)}
+              onEngineUnavailable={() => setEngineMissing(true)}
             />
           )}
-          {error !== '' ? (
+          {engineMissing ? (
+            <PdfEngineRetry onRetry={() => setEngineMissing(false)} />
+          ) : error !== '' ? (
             <p className="paper-reader__overlay" role="alert">
               {error}
             </p>

@@ -1,6 +1,8 @@
 import type { PDFDocumentProxy, RenderTask } from 'pdfjs-dist';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { openPdfDocument } from './pdfDocument';
+import { useTranslation } from 'react-i18next';
+import { RetryView } from '../../../core/ui/ListStateView';
+import { openPdfDocument, PdfEngineUnavailable } from './pdfDocument';
 import './pdfDocumentView.css';
 
 export interface PdfViewReports {
@@ -10,6 +12,11 @@ export interface PdfViewReports {
   onPageChanged?(page: number, total: number): void;
   onError?(error: unknown): void;
   onPageError?(page: number, error: unknown): void;
+  /**
+   * The PDF engine could not be fetched; `onError` hears of it when this is absent. The reader
+   * shows `PdfEngineRetry`, whose retry mounts the view again.
+   */
+  onEngineUnavailable?(): void;
 }
 
 export interface PdfDocumentViewProps extends PdfViewReports {
@@ -27,6 +34,12 @@ function errorText(error: unknown): string {
 }
 
 export { errorText as pdfErrorText };
+
+/** In place of a document whose engine could not be fetched: the network hint and a retry. */
+export function PdfEngineRetry({ onRetry }: { onRetry: () => void }) {
+  const { t } = useTranslation();
+  return <RetryView message={t('check_internet_retry')} onRetry={onRetry} />;
+}
 
 /**
  * A PDF as one canvas per page, each drawn only when it comes near the screen and dropped
@@ -59,7 +72,10 @@ export function PdfDocumentView({
         setDoc(d);
       })
       .catch((error: unknown) => {
-        if (!cancelled) reportsRef.current.onError?.(error);
+        if (cancelled) return;
+        const { onError, onEngineUnavailable } = reportsRef.current;
+        if (error instanceof PdfEngineUnavailable && onEngineUnavailable) onEngineUnavailable();
+        else onError?.(error);
       });
     return () => {
       cancelled = true;

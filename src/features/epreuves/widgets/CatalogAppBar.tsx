@@ -1,8 +1,8 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonIcon, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { navigation } from '../../../core/navigation/navigator';
-import { BACK_LABEL } from '../../../core/ui/AppBar';
+import { BACK_LABEL, BarTitle } from '../../../core/ui/AppBar';
 
 /** The top bar of a catalogue page: back arrow, title and the page's actions. */
 export function CatalogAppBar({ title, actions }: { title: string; actions?: ReactNode }) {
@@ -14,7 +14,7 @@ export function CatalogAppBar({ title, actions }: { title: string; actions?: Rea
             <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
           </IonButton>
         </IonButtons>
-        <IonTitle>{title}</IonTitle>
+        <BarTitle title={title} />
         {actions ? <IonButtons slot="end">{actions}</IonButtons> : null}
       </IonToolbar>
     </IonHeader>

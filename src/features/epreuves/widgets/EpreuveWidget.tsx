@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { navigation } from '../../../core/navigation/navigator';
+import { AutoFitText } from '../../../core/ui/AutoFitText';
 import type { MyEpreuve } from '../models/myEpreuve';
 import { LinkedPages } from '../pages/catalogPageNames';
 import { correctionBadge, priceChip } from './epreuvePrice';
@@ -21,7 +22,7 @@ export function EpreuveWidget({ epreuve }: { epreuve: MyEpreuve }) {
           <p>{`${t('mat_d_seq')} ${epreuve.sequence?.name ?? ''}`}</p>
           {badge ? <p className="epreuve-card__badge">{t(badge)}</p> : null}
         </div>
-        <span className="epreuve-card__price">{priceText}</span>
+        <AutoFitText className="epreuve-card__price" text={priceText} min={12} />
       </div>
       <div className="epreuve-card__bottom">
         <button

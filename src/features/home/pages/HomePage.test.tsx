@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { container } from '../../../core/di/container';
 import { changeLanguage } from '../../../core/i18n/translate';
+import { defaultAvatars } from '../../../core/ui/defaultAvatar';
 import { Avatar } from '../../auth/models/avatar';
 import { HomeController } from '../controllers/homeController';
 import { HomeService } from '../services/homeService';
@@ -112,5 +113,16 @@ describe('HomePage', () => {
     const avatar = screen.getByRole('button', { name: 'Profil' });
     expect(avatar.textContent).toBe(letter);
     expect(avatar.querySelector('img') !== null).toBe(picture);
+  });
+
+  it('shows the default picture, not a broken image, when the avatar cannot be loaded', async () => {
+    showHome();
+    await act(() =>
+      world.signIn({ firstname: 'Ada', avatar: new Avatar({ url: 'http://127.0.0.1/gone.png' }) }),
+    );
+    const picture = () => screen.getByRole('button', { name: 'Profil' }).querySelector('img');
+    expect(picture()?.getAttribute('src')).toBe('http://127.0.0.1/gone.png');
+    fireEvent.error(picture() as HTMLImageElement);
+    expect(picture()?.getAttribute('src')).toBe(defaultAvatars().at(-1));
   });
 });

@@ -2,19 +2,17 @@ import { IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState } from 'react';
 import { useLocation } from 'react-router-dom';
-import { appServices } from '../../../app/appServices';
-import { Routes } from '../../../app/routes';
+import { findPort } from '../../../core/di/ports';
+import { Routes } from '../../../core/navigation/routes';
 import type { PageScope } from '../../../core/di/container';
 import { navigation } from '../../../core/navigation/navigator';
-import { FcmService } from '../../../core/push/fcmService';
-import { settings } from '../../../core/settings';
 import { ClockContext } from '../../../core/ui/useCountdown';
 import { showShortToast } from '../../../core/ui/notices';
 import { useFoundController } from '../../../core/ui/usePageController';
 import { usePageScope } from '../../../core/ui/usePageScope';
 import { AuthController } from '../../auth/controllers/authController';
 import { Authenticated } from '../../auth/controllers/states/authenticationState';
-import { User } from '../../auth/models/user';
+import { devicePush } from '../../auth/services/devicePush';
 import { HomeController } from '../controllers/homeController';
 import { HomeAppBar } from '../widgets/HomeAppBar';
 import { HomeBottomBar } from '../widgets/HomeBottomBar';
@@ -35,13 +33,7 @@ const defaultController = (session: AuthController, scope: PageScope) =>
 
 /** The device's token again, without the topic; nobody waits for it. */
 function registerDevice(): void {
-  const { push, preferences } = appServices();
-  void new FcmService({
-    push,
-    preferences,
-    readUser: User.fromJsonLocal,
-    baseUrl: () => settings().apiBaseUrl,
-  }).registerToken();
+  void devicePush().registerToken();
 }
 
 /** The main screen: welcome bar, the current tab and the bottom bar; back twice leaves. */
@@ -65,7 +57,7 @@ export const HomePage = observer(function HomePage({
   const onTop = useLocation().pathname === Routes.homepage;
   useEffect(() => {
     if (!onTop) return;
-    const { appEvents } = appServices();
+    const appEvents = findPort('appEvents');
     return appEvents.onBackButton(() => {
       if (backRule.onWillPop()) appEvents.exitApp();
       else showShortToast(BACK_AGAIN_MESSAGE);

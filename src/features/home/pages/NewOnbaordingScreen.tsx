@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
-import { Routes } from '../../../app/routes';
+import { Routes } from '../../../core/navigation/routes';
 import epreuvesPicture from '../../../assets/svgs/epreuves.svg';
 import postPicture from '../../../assets/svgs/post.svg';
 import teacherPicture from '../../../assets/svgs/teacher.svg';

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useContext, useEffect } from 'react';
-import { Routes } from '../../../app/routes';
+import { Routes } from '../../../core/navigation/routes';
 import splashPicture from '../../../assets/images/splash.svg';
 import { navigation } from '../../../core/navigation/navigator';
 import { UserStorage } from '../../../core/session/userStorage';

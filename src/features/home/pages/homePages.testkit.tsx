@@ -1,4 +1,4 @@
-import { setAppServices } from '../../../app/appServices';
+import { putPorts, removePorts } from '../../../core/di/ports';
 import { BoxStore } from '../../../core/store/boxStore';
 import { registerObservableAdapters } from '../../../core/store/rxAdapters';
 import { configureUserStorage } from '../../../core/session/userStorage';
@@ -73,7 +73,7 @@ export function homeWorld(): HomeWorld {
     });
   };
   boot();
-  setAppServices({ push, preferences, appEvents });
+  putPorts({ push, preferences, appEvents });
 
   return {
     ...world,
@@ -96,7 +96,7 @@ export function homeWorld(): HomeWorld {
     done: () => {
       world.done();
       void store.close();
-      setAppServices(undefined);
+      removePorts(['push', 'preferences', 'appEvents']);
       configureUserStorage(undefined);
     },
   };

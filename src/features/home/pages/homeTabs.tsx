@@ -1,9 +1,10 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyPage } from '../../../core/navigation/lazyPage';
 import { LangingPage } from './LangingPage';
 
 // Tabs other than the landing one load when first shown.
-const ProfilePage = lazy(() => import('../../auth/pages/profiles/ProfilePage'));
-const EpreuvePage = lazy(() => import('../../epreuves/pages/EpreuvePage'));
+const ProfilePage = lazyPage(() => import('../../auth/pages/profiles/ProfilePage'), 'part');
+const EpreuvePage = lazyPage(() => import('../../epreuves/pages/EpreuvePage'), 'part');
 
 export const HomeTabIndex = { landing: 0, papers: 1, tutors: 2, profile: 3 } as const;
 

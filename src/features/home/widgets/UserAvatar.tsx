@@ -1,3 +1,5 @@
+import { defaultAvatars } from '../../../core/ui/defaultAvatar';
+import { FallbackImage } from '../../../core/ui/FallbackImage';
 import type { User } from '../../auth/models/user';
 
 /** The signed-in user's round picture, else the first letter of the first name. */
@@ -6,7 +8,7 @@ export function UserAvatar({ user, size = 44 }: { user: User; size?: number }) {
   return (
     <span className="user-avatar" style={{ width: size, height: size }}>
       {url ? (
-        <img src={url} alt="" className="user-avatar__picture" />
+        <FallbackImage src={url} fallbacks={defaultAvatars()} className="user-avatar__picture" />
       ) : (
         <span className="user-avatar__letter">{(user.firstname ?? '').slice(0, 1)}</span>
       )}

@@ -12,6 +12,7 @@ import {
   checkoutConfiguration,
   checkoutPayment,
   drawTransactionId,
+  type RandomWords,
 } from '../checkoutData';
 import type { CinetPageResult } from '../cinetCall';
 
@@ -27,7 +28,7 @@ export interface CinetControllerOptions {
   readonly verify?: (transactionId: string) => Promise<void>;
   readonly ui: CinetUi;
   readonly checkout?: CheckoutSettings;
-  readonly random?: () => number;
+  readonly randomWords?: RandomWords;
 }
 
 /** The checkout page's state: one transaction id, the provider's last response, the leave sheet. */
@@ -43,7 +44,7 @@ export class CinetController implements CheckoutListener {
   private acceptedWhileVerifying = false;
 
   constructor(private readonly options: CinetControllerOptions) {
-    this.transactionId = drawTransactionId(options.random);
+    this.transactionId = drawTransactionId(options.randomWords);
     const checkout = options.checkout ?? settings().checkout;
     this.request = {
       scriptUrl: checkout.scriptUrl,

@@ -1,7 +1,7 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setAppServices } from '../../../app/appServices';
+import { putPorts, removePorts } from '../../../core/di/ports';
 import { navigation, type RouterBridge } from '../../../core/navigation/navigator';
 import { PageArgsContext } from '../../../core/navigation/usePageArgs';
 import { readSettings, settings, useSettings, type Settings } from '../../../core/settings';
@@ -39,7 +39,7 @@ beforeEach(() => {
   checkout = new MemoryCheckout();
   setCheckoutPort(checkout);
   appEvents = new MemoryAppEvents();
-  setAppServices({ push: new MemoryPush(), preferences: new MemoryPreferences(), appEvents });
+  putPorts({ push: new MemoryPush(), preferences: new MemoryPreferences(), appEvents });
   routes = [];
   const bridge: RouterBridge = {
     push: (p) => routes.push(`push ${p}`),
@@ -62,7 +62,7 @@ afterEach(async () => {
   document.querySelectorAll('ion-modal').forEach((modal) => modal.remove());
   stopToasts();
   setCheckoutPort(undefined);
-  setAppServices(undefined);
+  removePorts(['push', 'preferences', 'appEvents']);
   useSettings(saved);
 });
 

@@ -13,7 +13,7 @@ import {
 import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { appServices } from '../../../app/appServices';
+import { findPort } from '../../../core/di/ports';
 import { navigation } from '../../../core/navigation/navigator';
 import { usePageArgs } from '../../../core/navigation/usePageArgs';
 import { BACK_LABEL } from '../../../core/ui/AppBar';
@@ -90,7 +90,7 @@ export const CinetPage = observer(function CinetPage() {
   // itself and leaves the page without a result, like "Non": holding it would swallow the
   // page's own closing step.
   useEffect(() => {
-    const events = appServices().appEvents;
+    const events = findPort('appEvents');
     return events.backIsHistory ? undefined : events.onBackButton(() => controller.askLeave());
   }, [controller]);
   useSheetHoldsBack(controller.sheetOpen);

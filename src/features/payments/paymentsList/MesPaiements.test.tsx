@@ -24,7 +24,6 @@ beforeEach(async () => {
   container.reset();
   const session = new AuthController(new AuthService(), { toast: () => {}, closePage: () => {} });
   await session.login(seedCredentials.teacher.email, seedCredentials.teacher.password);
-  await session.service.whenStored();
   userId = session.user?.id ?? '';
   container.put(AuthController, session);
 });

@@ -5,24 +5,18 @@ import type { PreferencesPort } from '../../../platform/preferences';
 export const purchaseKinds = ['premium', 'teacher', 'correction'] as const;
 export type PurchaseKind = (typeof purchaseKinds)[number];
 
-/**
- * A subscription is one purchase per user whatever the type chosen; a correction is one
- * purchase per paper.
- */
-const perItem: Readonly<Record<PurchaseKind, boolean>> = {
-  premium: false,
-  teacher: false,
-  correction: true,
-};
-
-/** A payment the provider accepted and the service has not recorded yet. */
-export interface PendingPurchase {
+/** What is bought: a payment stands for this purchase only. */
+export interface PurchaseKey {
   readonly kind: PurchaseKind;
   readonly userId: string;
   /** The subscription type's or the paper's `_id`. */
   readonly itemId: string;
   /** What the checkout charged, as the text it received. */
   readonly amount: string;
+}
+
+/** A payment the provider accepted and the service has not recorded yet. */
+export interface PendingPurchase extends PurchaseKey {
   readonly transactionId: string;
   /** ISO time when the payment was kept. */
   readonly keptAt: string;
@@ -48,11 +42,10 @@ function toJson(p: PendingPurchase): JsonObject {
   return { ...p };
 }
 
-function samePurchase(a: PendingPurchase, kind: PurchaseKind, userId: string, itemId?: string) {
+// Another type, pack or price is another purchase, which pays through its own checkout.
+function samePurchase(a: PurchaseKey, b: PurchaseKey): boolean {
   return (
-    a.kind === kind &&
-    a.userId === userId &&
-    (!perItem[kind] || itemId === undefined || a.itemId === itemId)
+    a.kind === b.kind && a.userId === b.userId && a.itemId === b.itemId && a.amount === b.amount
   );
 }
 
@@ -105,27 +98,34 @@ export class PendingPurchases {
     return next;
   }
 
-  /** The kept payment of this purchase; for a correction, of this paper. */
-  async find(
-    kind: PurchaseKind,
-    userId: string,
-    itemId?: string,
-  ): Promise<PendingPurchase | undefined> {
+  private async settledList(): Promise<PendingPurchase[]> {
     await (queues.get(this.preferences) ?? Promise.resolve()).catch(() => undefined);
-    return (await this.readAll()).find((p) => samePurchase(p, kind, userId, itemId));
+    return this.readAll();
   }
 
-  /** Keeps a payment; one kept earlier for the same purchase is replaced. */
+  /** The earliest kept payment of this purchase. */
+  async find(key: PurchaseKey): Promise<PendingPurchase | undefined> {
+    return (await this.settledList()).find((p) => samePurchase(p, key));
+  }
+
+  /** The kept payments of this kind of this user, earliest first. */
+  async keptOf(kind: PurchaseKind, userId: string): Promise<PendingPurchase[]> {
+    return (await this.settledList()).filter((p) => p.kind === kind && p.userId === userId);
+  }
+
+  /**
+   * Keeps a payment. Each transaction is kept once; another one of the same purchase stays
+   * too, since each may have been debited.
+   */
   async keep(purchase: Omit<PendingPurchase, 'keptAt'>): Promise<PendingPurchase> {
     const kept: PendingPurchase = { ...purchase, keptAt: this.now().toISOString() };
-    await this.change((list) => [
-      ...list.filter((p) => !samePurchase(p, kept.kind, kept.userId, kept.itemId)),
-      kept,
-    ]);
+    await this.change((list) =>
+      list.some((p) => p.transactionId === kept.transactionId) ? list : [...list, kept],
+    );
     return kept;
   }
 
-  /** The service has recorded it (or it was never paid): forget it. */
+  /** The service has recorded it, or refused it for good: forget it. */
   async settle(purchase: PendingPurchase): Promise<void> {
     await this.change((list) => list.filter((p) => p.transactionId !== purchase.transactionId));
   }

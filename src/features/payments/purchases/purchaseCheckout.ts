@@ -1,13 +1,18 @@
+import { failureReply, type FailureReply } from '../../../core/http/failureReply';
+import { tr } from '../../../core/i18n/translate';
 import { openCinetPage, type CheckoutOpener } from '../cinetCall';
-import type { PendingPurchase, PendingPurchases, PurchaseKind } from './pendingPurchases';
+import type {
+  PendingPurchase,
+  PendingPurchases,
+  PurchaseKey,
+  PurchaseKind,
+} from './pendingPurchases';
 
-export interface PurchaseOrder {
-  readonly kind: PurchaseKind;
-  readonly userId: string;
-  readonly itemId: string;
-  /** The amount text the checkout charges. */
-  readonly amount: string;
-  /** Records a paid purchase with the service; fails with the service's exception. */
+export interface PurchaseOrder extends PurchaseKey {
+  /**
+   * Records a paid purchase with the service; fails with the service's exception, which
+   * carries the service's answer (`reply`) when there was one.
+   */
   readonly record: (purchase: PendingPurchase) => Promise<void>;
 }
 
@@ -19,10 +24,30 @@ export type PaymentOutcome =
   /** Paid and already recorded from the checkout page. */
   | { readonly status: 'recorded'; readonly purchase: PendingPurchase };
 
+/** The service refused a kept payment for good; it is forgotten. `msg` is the service's text. */
+export class PurchaseRefused extends Error {
+  override readonly name = 'PurchaseRefused';
+
+  constructor(readonly msg: string) {
+    super(msg);
+  }
+}
+
+// A 4xx says that this transaction will never be taken for this purchase. These three say
+// nothing about the transaction: a session to renew, a request too slow, "come back later".
+const notAboutTheTransaction = new Set([401, 408, 429]);
+
+function definitiveRefusal(error: unknown): FailureReply | undefined {
+  const reply = failureReply(error);
+  if (reply === undefined || reply.status < 400 || reply.status > 499) return undefined;
+  return notAboutTheTransaction.has(reply.status) ? undefined : reply;
+}
+
 /**
  * Pays a purchase through the checkout page and keeps the payment until the service has
- * recorded it. While a payment of the same purchase is kept, no new checkout opens: that
- * payment is handed back to be recorded again with its own transaction id.
+ * recorded it or refused it for good. While a payment of the same purchase is kept, no new
+ * checkout opens for it: that payment is handed back to be recorded again with its own
+ * transaction id. Other purchases open their own checkout.
  */
 export class PurchaseCheckout {
   constructor(
@@ -31,16 +56,17 @@ export class PurchaseCheckout {
   ) {}
 
   /** The kept payment of this purchase, if its recording has not succeeded yet. */
-  pending(
-    kind: PurchaseKind,
-    userId: string,
-    itemId?: string,
-  ): Promise<PendingPurchase | undefined> {
-    return this.keeper.find(kind, userId, itemId);
+  pending(key: PurchaseKey): Promise<PendingPurchase | undefined> {
+    return this.keeper.find(key);
+  }
+
+  /** Every kept payment of this kind of this user, earliest first. */
+  keptOf(kind: PurchaseKind, userId: string): Promise<PendingPurchase[]> {
+    return this.keeper.keptOf(kind, userId);
   }
 
   async pay(order: PurchaseOrder): Promise<PaymentOutcome> {
-    const kept = await this.pending(order.kind, order.userId, order.itemId);
+    const kept = await this.pending(order);
     if (kept !== undefined) return { status: 'paid', purchase: kept };
     const result = await this.open({
       amount: order.amount,
@@ -60,28 +86,40 @@ export class PurchaseCheckout {
     }
   }
 
-  /** Records a paid purchase; it stays kept unless the service took it. */
+  /**
+   * Records a paid purchase. It stays kept unless the service took it or refused it for good;
+   * a refusal fails with `PurchaseRefused`, any other failure as `record` failed.
+   */
   async record(purchase: PendingPurchase, record: PurchaseOrder['record']): Promise<void> {
-    await record(purchase);
+    try {
+      await record(purchase);
+    } catch (error) {
+      throw await this.refusedOr(purchase, error);
+    }
     await this.forget(purchase);
   }
 
   // "Verifier mon paiement": the user says he was debited, so the payment is kept while the
-  // service checks it with the provider; a refusal means it was not paid, and it goes.
+  // service checks it with the provider, and stays kept until the service has answered.
   private async verify(order: PurchaseOrder, transactionId: string): Promise<void> {
     const purchase = await this.keeper.keep(this.purchaseOf(order, transactionId));
-    try {
-      await order.record(purchase);
-    } finally {
-      await this.forget(purchase);
-    }
+    await this.record(purchase, order.record);
+  }
+
+  // A refused payment is forgotten, so the next press opens a checkout; a failure without a
+  // verdict (no reply, a failing service) keeps it for the next try.
+  private async refusedOr(purchase: PendingPurchase, error: unknown): Promise<unknown> {
+    const refusal = definitiveRefusal(error);
+    if (refusal === undefined) return error;
+    await this.forget(purchase);
+    return new PurchaseRefused(refusal.message ?? tr('error_occured_try_again'));
   }
 
   private async forget(purchase: PendingPurchase): Promise<void> {
     try {
       await this.keeper.settle(purchase);
     } catch (error) {
-      console.error('A recorded payment could not be forgotten', error);
+      console.error('A settled payment could not be forgotten', error);
     }
   }
 

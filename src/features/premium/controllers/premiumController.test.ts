@@ -70,6 +70,25 @@ function failRecordingOnce(): Promise<unknown> {
   });
 }
 
+const keptIds = async () =>
+  (await new PendingPurchases(world.preferences).keptOf('premium', user.id ?? '')).map(
+    (p) => p.transactionId,
+  );
+
+/** The user says he was debited and presses "Verifier mon paiement" while the service is unreachable, then leaves. */
+function checkOfflineAndLeave(args: CinetPageArgs, transactionId: string) {
+  return (async () => {
+    await world.sandbox.faults.add({ path: '/', kind: 'refuse' });
+    const failed = await args.verify?.(transactionId).then(
+      () => 'recorded',
+      (e: unknown) => e,
+    );
+    await world.sandbox.faults.clear();
+    expect(failed).toMatchObject({ msg: tr('check_internet_retry') });
+    return undefined;
+  })();
+}
+
 describe('PremiumController', () => {
   it('loads the packs and selects the first', async () => {
     const c = await started(controller());
@@ -100,17 +119,13 @@ describe('PremiumController', () => {
     expect(closed).toBe(0);
     const kept = c.pending;
     expect(kept?.transactionId).toBe(c.transaction);
-    expect(
-      (await new PendingPurchases(world.preferences).find('premium', user.id ?? ''))?.transactionId,
-    ).toBe(kept?.transactionId);
+    expect(await keptIds()).toEqual([kept?.transactionId]);
 
     await c.retry();
     expect(c.failure).toBeUndefined();
     expect(closed).toBe(1);
     expect(opened).toHaveLength(1);
-    expect(
-      await new PendingPurchases(world.preferences).find('premium', user.id ?? ''),
-    ).toBeUndefined();
+    expect(await keptIds()).toEqual([]);
   });
 
   it('records the kept payment on the next visit instead of opening a checkout', async () => {
@@ -127,6 +142,66 @@ describe('PremiumController', () => {
     expect(opened).toHaveLength(1);
     expect(again.transaction).toBe(transactionId);
     expect(closed).toBe(1);
+  });
+
+  it('keeps a payment checked offline; once the service refuses it, tells why and sells again', async () => {
+    onCheckout = checkOfflineAndLeave;
+    const c = await started(controller());
+    const quarterly = c.packs[1];
+    if (!quarterly) throw new Error('no quarterly pack');
+    c.select(quarterly);
+    await c.buy();
+    const [kept] = await keptIds();
+    expect(kept).toBeDefined();
+    expect(c.pending?.transactionId).toBe(kept);
+
+    // The next visit opens on the kept pack; nothing was paid, so the service refuses it.
+    const again = controller();
+    await again.start();
+    expect(again.selected._id).toBe(quarterly._id);
+    expect(again.pending?.transactionId).toBe(kept);
+    await again.buy();
+    expect(opened).toHaveLength(1);
+    expect(toasts).toEqual([['Paiement non confirmé par le fournisseur', ToastColours.failure]]);
+    expect(again.failure).toBeUndefined();
+    expect(again.pending).toBeUndefined();
+    expect(await keptIds()).toEqual([]);
+
+    onCheckout = async (args, transactionId) => {
+      await payAtStandIn(world.sandbox.url, {
+        transactionId,
+        amount: args.amount,
+        status: 'ACCEPTED',
+      });
+      return { transactionId, recorded: false };
+    };
+    await again.buy();
+    expect(opened).toHaveLength(2);
+    expect(closed).toBe(1);
+  });
+
+  it('opens its own checkout for another pack while a payment is kept', async () => {
+    onCheckout = checkOfflineAndLeave;
+    const c = await started(controller());
+    await c.buy();
+    const [kept] = await keptIds();
+    const yearly = c.packs[2];
+    if (!yearly || kept === undefined) throw new Error('no yearly pack or nothing kept');
+    c.select(yearly);
+    expect(c.pending).toBeUndefined();
+
+    onCheckout = async (args, transactionId) => {
+      await payAtStandIn(world.sandbox.url, {
+        transactionId,
+        amount: args.amount,
+        status: 'ACCEPTED',
+      });
+      return { transactionId, recorded: false };
+    };
+    await c.buy();
+    expect(opened.map((o) => o.amount)).toEqual(['1000', '6001']);
+    expect(closed).toBe(1);
+    expect(await keptIds()).toEqual([kept]);
   });
 
   it('records nothing when the user leaves the checkout', async () => {

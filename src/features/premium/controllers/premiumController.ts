@@ -1,11 +1,11 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { tr } from '../../../core/i18n/translate';
 import { failureMessage } from '../../../core/paging/failureMessage';
 import { ListState } from '../../../core/paging/listState';
 import { ToastColours } from '../../../core/ui/notices';
 import type { AuthController } from '../../auth/controllers/authController';
 import type { PendingPurchase } from '../../payments/purchases/pendingPurchases';
-import type { PurchaseCheckout } from '../../payments/purchases/purchaseCheckout';
+import { PurchaseRefused, type PurchaseCheckout } from '../../payments/purchases/purchaseCheckout';
 import { SouscriptionType } from '../models/souscriptionType';
 import { SouscriptionTypeException } from '../services/souscriptionTypeException';
 import type { SouscriptionTypeService } from '../services/souscriptionTypeService';
@@ -28,8 +28,8 @@ export class PremiumController {
   loading = false;
   /** The transaction id of the payment being recorded. */
   transaction: string | undefined = undefined;
-  /** A paid pack whose recording has not succeeded; buying records it before anything else. */
-  pending: PendingPurchase | undefined = undefined;
+  /** This user's paid packs whose recording has not succeeded. */
+  kept: readonly PendingPurchase[] = [];
   /** The failure dialog's message while it is shown. */
   failure: string | undefined = undefined;
   readonly state = new ListState<SouscriptionType[]>();
@@ -43,24 +43,42 @@ export class PremiumController {
     private readonly checkout: PurchaseCheckout,
     private readonly ui: PremiumUi,
   ) {
-    makeObservable<PremiumController, 'setPacks' | 'setLoading' | 'setPending' | 'take'>(this, {
+    makeObservable<
+      PremiumController,
+      'setPacks' | 'setLoading' | 'setKept' | 'selectPaid' | 'take' | 'drop'
+    >(this, {
       packs: observableRef,
       selected: observableRef,
       loading: observable,
-      pending: observableRef,
+      kept: observableRef,
+      pending: computed,
       failure: observable,
       select: action,
       setPacks: action,
       setLoading: action,
-      setPending: action,
+      setKept: action,
+      selectPaid: action,
       take: action,
+      drop: action,
       dismissFailure: action,
     });
   }
 
   onInit(): void {
-    void this.getPremiumMode();
-    void this.loadPending();
+    void this.start();
+  }
+
+  /** The packs, then the kept payments; the page opens on a pack already paid, if any. */
+  async start(): Promise<void> {
+    await this.getPremiumMode();
+    await this.loadPending();
+    this.selectPaid();
+  }
+
+  /** The chosen pack's paid payment whose recording has not succeeded: buying records it. */
+  get pending(): PendingPurchase | undefined {
+    const pack = this.selected;
+    return this.kept.find((p) => p.itemId === pack._id && p.amount === pack.checkoutAmount);
   }
 
   private setPacks(packs: SouscriptionType[]): void {
@@ -73,14 +91,30 @@ export class PremiumController {
     this.failure = failure;
   }
 
-  private setPending(value: PendingPurchase | undefined): void {
-    this.pending = value;
+  private setKept(kept: readonly PendingPurchase[]): void {
+    this.kept = kept;
+  }
+
+  // So that its "Verifier mon paiement" is at hand.
+  private selectPaid(): void {
+    if (this.pending !== undefined) return;
+    const paid = this.packs.find((pack) =>
+      this.kept.some((p) => p.itemId === pack._id && p.amount === pack.checkoutAmount),
+    );
+    if (paid !== undefined) this.selected = paid;
   }
 
   private take(purchase: PendingPurchase): void {
     this.purchase = purchase;
     this.transaction = purchase.transactionId;
-    this.pending = purchase;
+    if (!this.kept.some((p) => p.transactionId === purchase.transactionId)) {
+      this.kept = [...this.kept, purchase];
+    }
+  }
+
+  private drop(purchase: PendingPurchase): void {
+    this.kept = this.kept.filter((p) => p.transactionId !== purchase.transactionId);
+    if (this.purchase?.transactionId === purchase.transactionId) this.purchase = undefined;
   }
 
   async getPremiumMode(): Promise<void> {
@@ -98,12 +132,12 @@ export class PremiumController {
     }
   }
 
-  /** Finds a paid pack of this user whose recording has not succeeded. */
+  /** Finds the paid packs of this user whose recording has not succeeded. */
   async loadPending(): Promise<void> {
     const userId = this.session.user?.id;
     if (userId === undefined) return;
     try {
-      this.setPending(await this.checkout.pending('premium', userId));
+      this.setKept(await this.checkout.keptOf('premium', userId));
     } catch (error) {
       console.error('The kept payments could not be read', error);
     }
@@ -121,10 +155,11 @@ export class PremiumController {
     );
   };
 
-  /** The buy button: pays the chosen pack, or records the pack paid earlier. */
+  /** The buy button: pays the chosen pack, or records its payment kept earlier. */
   async buy(): Promise<void> {
     if (this.buying || this.loading) return;
-    if (this.pending === undefined && this.selected._id === undefined) {
+    const packId = this.selected._id;
+    if (packId === undefined) {
       this.ui.toast(tr('tap_for_buy'), ToastColours.failure);
       return;
     }
@@ -138,13 +173,17 @@ export class PremiumController {
       const outcome = await this.checkout.pay({
         kind: 'premium',
         userId,
-        itemId: this.selected._id ?? '',
+        itemId: packId,
         amount: this.selected.checkoutAmount,
         record: this.recordWith,
       });
-      if (outcome.status === 'left') return;
+      // A payment checked from the checkout page without an answer stays kept.
+      if (outcome.status === 'left') {
+        await this.loadPending();
+        return;
+      }
       if (outcome.status === 'recorded') {
-        this.setPending(undefined);
+        this.drop(outcome.purchase);
         this.ui.closePage();
         return;
       }
@@ -163,6 +202,13 @@ export class PremiumController {
     try {
       await this.checkout.record(purchase, this.recordWith);
     } catch (error) {
+      if (error instanceof PurchaseRefused) {
+        // Nothing to try again: the payment is gone, and the pack can be bought anew.
+        this.drop(purchase);
+        this.setLoading(false);
+        this.ui.toast(error.msg, ToastColours.failure);
+        return;
+      }
       if (!(error instanceof SouscriptionTypeException)) {
         console.error('Recording the premium purchase failed', error);
       }
@@ -170,8 +216,7 @@ export class PremiumController {
       return;
     }
     this.setLoading(false);
-    this.setPending(undefined);
-    this.purchase = undefined;
+    this.drop(purchase);
     this.ui.closePage();
   }
 

@@ -27,8 +27,8 @@ describe('net price and the amount charged', () => {
 describe('SouscriptionType', () => {
   const json = {
     _id: 't1',
-    name: 'Pack Trimestriel',
-    nameEn: 'Quarterly pack',
+    name: 'Trimestriel',
+    nameEn: 'Quarterly',
     price: 4500,
     duration: 3,
     reduction: 15,
@@ -40,8 +40,8 @@ describe('SouscriptionType', () => {
 
   it('reads all ten keys and writes all but nameEn', () => {
     const type = SouscriptionType.fromJson(json);
-    expect(type.nameIn('fr')).toBe('Pack Trimestriel');
-    expect(type.nameIn('en-GB')).toBe('Quarterly pack');
+    expect(type.nameIn('fr')).toBe('Trimestriel');
+    expect(type.nameIn('en-GB')).toBe('Quarterly');
     const { nameEn: _dropped, ...written } = json;
     expect(type.toJson()).toEqual(written);
   });

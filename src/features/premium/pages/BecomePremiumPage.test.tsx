@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { payAtStandIn } from '../../../../sandbox/checkout/standIn.testkit.ts';
 import type { FaultSpec } from '../../../../sandbox/faults.ts';
 import { seedCredentials } from '../../../../sandbox/seed/accounts.ts';
-import { setAppServices } from '../../../app/appServices';
+import { putPorts, removePorts } from '../../../core/di/ports';
 import { container } from '../../../core/di/container';
 import { changeLanguage, tr } from '../../../core/i18n/translate';
 import { navigation, type RouterBridge } from '../../../core/navigation/navigator';
@@ -32,10 +32,9 @@ beforeEach(async () => {
   container.reset();
   const session = new AuthController(new AuthService(), { toast: () => {}, closePage: () => {} });
   await session.login(seedCredentials.student.email, seedCredentials.student.password);
-  await session.service.whenStored();
   userId = session.user?.id ?? '';
   container.put(AuthController, session);
-  setAppServices({
+  putPorts({
     push: new MemoryPush(),
     preferences: world.preferences,
     appEvents: new MemoryAppEvents(),
@@ -56,7 +55,7 @@ afterEach(async () => {
   cleanup();
   await new Promise((resolve) => setTimeout(resolve, 0));
   document.querySelectorAll('ion-modal').forEach((modal) => modal.remove());
-  setAppServices(undefined);
+  removePorts(['push', 'preferences', 'appEvents']);
   container.reset();
   await world.close();
 });
@@ -110,17 +109,17 @@ describe('BecomePremiumPage', () => {
     expect(cards).toHaveLength(3);
     expect(cards[0]?.getAttribute('aria-pressed')).toBe('true');
     expect(cards[0]?.textContent).toBe(
-      'Vous avez choisir le pack  Pack Mensuel  valide pour une durée de 1 mois au prix de  1000 FCFA.',
+      'Vous avez choisir le pack  Mensuel  valide pour une durée de 1 mois au prix de  1000 FCFA.',
     );
     expect(cards[1]?.textContent).toBe(
-      'Pack Pack TrimestrielDuree: 3 MoisPrix 4500 FCFAReduction de  15 %',
+      'Pack TrimestrielDuree: 3 MoisPrix 4500 FCFAReduction de  15 %',
     );
-    expect(buyButton().textContent).toBe('Acheter le pack Pack Mensuel');
+    expect(buyButton().textContent).toBe('Acheter le pack Mensuel');
   });
 
   it('shows and charges the same amount for a pack whose net price has a half', async () => {
     show();
-    const yearly = await screen.findByText('Pack Annuel');
+    const yearly = await screen.findByText('Annuel');
     fireEvent.click(yearly.closest('button') as HTMLElement);
     const chosen = screen
       .getAllByRole('button')
@@ -157,7 +156,7 @@ describe('BecomePremiumPage', () => {
   it('names the packs in English when the app is in English', async () => {
     await changeLanguage('en');
     show();
-    expect(await screen.findByText('Quarterly pack')).toBeTruthy();
+    expect(await screen.findByText('Quarterly')).toBeTruthy();
     expect(await screen.findByText('No ads')).toBeTruthy();
   });
 
@@ -169,7 +168,7 @@ describe('BecomePremiumPage', () => {
       times: 1,
     });
     show();
-    fireEvent.click(await screen.findByText('Acheter le pack Pack Mensuel'));
+    fireEvent.click(await screen.findByText('Acheter le pack Mensuel'));
     await payPushedCheckout();
     const dialog = await waitFor(() => {
       const shown = document.querySelector<HTMLElement>('ion-modal.show-modal');
@@ -180,12 +179,12 @@ describe('BecomePremiumPage', () => {
       tr('check_internet_retry'),
     );
     expect(buyButton().textContent).toBe(VERIFY_PAYMENT);
-    const kept = await new PendingPurchases(world.preferences).find('premium', userId);
-    expect(kept?.transactionId).toBe('31415');
+    const kept = await new PendingPurchases(world.preferences).keptOf('premium', userId);
+    expect(kept.map((p) => p.transactionId)).toEqual(['31415']);
     routes.length = 0;
     fireEvent.click(within(dialog).getByText(RETRY_LABEL));
     await waitFor(() => expect(routes).toEqual(['back']));
-    expect(await new PendingPurchases(world.preferences).find('premium', userId)).toBeUndefined();
+    expect(await new PendingPurchases(world.preferences).keptOf('premium', userId)).toEqual([]);
   });
 
   it('records a kept payment from "Verifier mon paiement" without a new checkout', async () => {

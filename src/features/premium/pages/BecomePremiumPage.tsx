@@ -2,7 +2,7 @@ import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { appServices } from '../../../app/appServices';
+import { findPort } from '../../../core/di/ports';
 import { container } from '../../../core/di/container';
 import { navigation } from '../../../core/navigation/navigator';
 import { AppBar } from '../../../core/ui/AppBar';
@@ -31,7 +31,7 @@ export const BecomePremiumPage = observer(function BecomePremiumPage() {
     return new PremiumController(
       new SouscriptionTypeService(session),
       session,
-      new PurchaseCheckout(new PendingPurchases(appServices().preferences)),
+      new PurchaseCheckout(new PendingPurchases(findPort('preferences'))),
       {
         toast: showShortToast,
         closePage: () => {

@@ -49,8 +49,8 @@ describe('subscription types', () => {
     expect(packs.map((p) => p._id)).toEqual([0, 1, 2].map((i) => world.type('user', i)._id));
     expect(packs.every((p) => p.role === 'user')).toBe(true);
     expect(packs[1]).toMatchObject({
-      name: 'Pack Trimestriel',
-      nameEn: 'Quarterly pack',
+      name: 'Trimestriel',
+      nameEn: 'Quarterly',
       price: 4500,
     });
     const teacher = await service.getTeacherSouscription();

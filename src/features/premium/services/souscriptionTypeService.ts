@@ -1,4 +1,5 @@
 import { sendRequest, type FailureMessages } from '../../../core/http/errorRule';
+import { replyOf } from '../../../core/http/failureReply';
 import { Message } from '../../../core/http/messageChoice';
 import { tr } from '../../../core/i18n/translate';
 import { JsonReader } from '../../../core/json/read';
@@ -94,7 +95,9 @@ export class SouscriptionTypeService {
       expectedStatus: 201,
       parse: readPeriod,
       messages: purchaseMessages,
-      fail: this.fail(CHECK_INTERNET),
+      // The text stays the purchase's own; the answer tells a refusal of the transaction.
+      fail: (msg, failure) =>
+        new SouscriptionTypeException(msg ?? tr(CHECK_INTERNET), replyOf(failure, 'msgOrMessage')),
     });
   }
 
@@ -102,11 +105,10 @@ export class SouscriptionTypeService {
   // into a failure; the session reload brings the dates from the service anyway.
   private async writeStored(write: (user: User) => void): Promise<void> {
     try {
-      const storage = this.storage();
-      const stored = await storage.getUser();
-      if (stored === undefined) return;
-      write(stored);
-      await storage.saveUser(stored);
+      await this.storage().updateUser((stored) => {
+        write(stored);
+        return stored;
+      });
     } catch (error) {
       console.error('The bought subscription could not be stored', error);
     }

@@ -1,5 +1,6 @@
-import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { readSettings, settings, useSettings } from '../../../core/settings';
 import { Avatar } from '../../auth/models/avatar';
 import { Teacher } from '../models/teacher';
 import { Ville } from '../models/ville';
@@ -23,6 +24,39 @@ describe('tutor cards', () => {
     });
     render(<TeacherLanding teacher={pictured} />);
     expect(document.querySelector('img')?.getAttribute('src')).toBe('http://127.0.0.1/t.png');
+  });
+
+  describe('default avatar', () => {
+    const original = settings();
+    afterEach(() => useSettings(original));
+    const picture = () => document.querySelector('img')?.getAttribute('src');
+    const bundled = /default-avatar|^data:/;
+
+    it('is the deployment picture where one is set, the bundled one after it fails', () => {
+      useSettings(readSettings({ VITE_DEFAULT_AVATAR_URL: ' https://cdn.example/avatar.png ' }));
+      render(<TeacherWidget teacher={new Teacher({ lastname: 'Ngo' })} />);
+      expect(picture()).toBe('https://cdn.example/avatar.png');
+      fireEvent.error(document.querySelector('img') as HTMLImageElement);
+      expect(picture()).toMatch(bundled);
+    });
+
+    it('is the bundled picture where the setting is empty', () => {
+      useSettings(readSettings({ VITE_DEFAULT_AVATAR_URL: '' }));
+      render(<TeacherLanding teacher={new Teacher({ lastname: 'Ngo' })} />);
+      expect(picture()).toMatch(bundled);
+    });
+
+    it("takes the place of a tutor's picture that cannot be loaded", () => {
+      useSettings(readSettings({ VITE_DEFAULT_AVATAR_URL: 'https://cdn.example/avatar.png' }));
+      const teacher = new Teacher({
+        lastname: 'Ngo',
+        avatar: new Avatar({ url: 'http://127.0.0.1/gone.png' }),
+      });
+      render(<TeacherWidget teacher={teacher} />);
+      expect(picture()).toBe('http://127.0.0.1/gone.png');
+      fireEvent.error(document.querySelector('img') as HTMLImageElement);
+      expect(picture()).toBe('https://cdn.example/avatar.png');
+    });
   });
 
   it('draws a rating of 3.5 as three and a half stars', () => {

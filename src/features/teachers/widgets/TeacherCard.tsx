@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import defaultAvatar from '../../../assets/images/default-avatar.svg';
+import { defaultAvatars } from '../../../core/ui/defaultAvatar';
+import { FallbackImage } from '../../../core/ui/FallbackImage';
 import type { Teacher } from '../models/teacher';
 import { openDetailsTeacher } from './openDetailsTeacher';
 import { RatingStars } from './RatingStars';
@@ -28,10 +29,10 @@ export function TeacherCard({ teacher, landing = false }: TeacherCardProps) {
     >
       <div className="teacher-card__band" />
       <div className="teacher-card__column">
-        <img
+        <FallbackImage
           className="teacher-card__avatar"
-          src={teacher.avatar?.url || defaultAvatar}
-          alt=""
+          src={teacher.avatar?.url}
+          fallbacks={defaultAvatars()}
           loading="lazy"
         />
         <p className="teacher-card__name">{name}</p>

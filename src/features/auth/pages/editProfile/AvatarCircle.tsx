@@ -1,5 +1,7 @@
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { camera } from 'ionicons/icons';
+import { defaultAvatars } from '../../../../core/ui/defaultAvatar';
+import { FallbackImage } from '../../../../core/ui/FallbackImage';
 
 /** The 150 × 150 circle with the user's picture and the camera button at its lower right. */
 export function AvatarCircle({
@@ -16,7 +18,13 @@ export function AvatarCircle({
   return (
     <div className="avatar-circle">
       <div className="avatar-circle__disc">
-        {url && <img className="avatar-circle__picture" src={url} alt="" />}
+        {url && (
+          <FallbackImage
+            className="avatar-circle__picture"
+            src={url}
+            fallbacks={defaultAvatars()}
+          />
+        )}
         {busy && (
           <IonSpinner
             name="circular"

@@ -71,7 +71,6 @@ describe('updateUser', () => {
       phonenumber: '690000001',
     });
     expect(session.user).toMatchObject({ firstname: 'Ada ', lastname: 'Lovelace' });
-    await session.service.whenStored();
     expect((await world.storage().getUser())?.firstname).toBe('Ada ');
 
     // A later update built from the session user (a paid download) keeps the new names.

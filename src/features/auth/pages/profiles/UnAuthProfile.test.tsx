@@ -22,6 +22,7 @@ describe('the signed-out menu', () => {
     [undefined, []],
     [false, []],
   ])('a login page that closes with %s registers the device %j', async (result, topics) => {
+    world.register(ProfileTargets.login);
     world.showProfile();
     click('Se Connecter');
     expect(world.pushed()).toEqual([{ name: 'LoginPage', args: undefined }]);
@@ -30,6 +31,7 @@ describe('the signed-out menu', () => {
   });
 
   it('opens the account type choice in its "create" mode, not the login page', () => {
+    world.register(ProfileTargets.login, ProfileTargets.choiceAccount);
     world.showProfile();
     click('Créer mon compte');
     expect(world.pushed()).toEqual([{ name: 'ChoiceAccountPage', args: 'create' }]);

@@ -8,7 +8,7 @@ import {
   shieldCheckmark,
 } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { launcherPort, sharePort } from '../../../../app/appServices';
+import { findPort } from '../../../../core/di/ports';
 import type { AuthController } from '../../controllers/authController';
 import { contactSupport, shareApp } from './profileActions';
 import { openPage } from './profileNavigation';
@@ -28,7 +28,7 @@ export function ShareEntry({ arrow }: ArrowProps) {
       icon={<RowIcon icon={shareSocial} />}
       title={t('share_app')}
       arrow={arrow}
-      onSelect={() => void shareApp(sharePort())}
+      onSelect={() => void shareApp(findPort('share'))}
     />
   );
 }
@@ -40,7 +40,7 @@ export function SupportEntry({ arrow }: ArrowProps) {
       icon={<RowIcon icon={logoWhatsapp} />}
       title={t('contact_client_service')}
       arrow={arrow}
-      onSelect={() => void contactSupport(launcherPort())}
+      onSelect={() => void contactSupport(findPort('launcher'))}
     />
   );
 }

@@ -1,9 +1,6 @@
-import { appServices } from '../../../../app/appServices';
-import { pushedPages } from '../../../../app/pages';
 import { navigation } from '../../../../core/navigation/navigator';
-import { FcmService } from '../../../../core/push/fcmService';
-import { settings } from '../../../../core/settings';
-import { User } from '../../models/user';
+import { pageRegistry } from '../../../../core/navigation/pageRegistry';
+import { devicePush } from '../../services/devicePush';
 import { ProfileTargets } from './profilePageNames';
 
 /**
@@ -13,21 +10,15 @@ import { ProfileTargets } from './profilePageNames';
 export function openPage(
   name: string,
   args?: unknown,
-  registered: Readonly<Record<string, unknown>> = pushedPages,
+  registered: { has(name: string): boolean } = pageRegistry,
 ): Promise<unknown> | undefined {
-  if (!Object.hasOwn(registered, name)) return undefined;
+  if (!registered.has(name)) return undefined;
   return navigation.push(name, args);
 }
 
 /** The device's push registration for the user who just signed in, topic included. */
 function registerDevice(): Promise<void> {
-  const { push, preferences } = appServices();
-  return new FcmService({
-    push,
-    preferences,
-    readUser: User.fromJsonLocal,
-    baseUrl: () => settings().apiBaseUrl,
-  }).setupConfig();
+  return devicePush().setupConfig();
 }
 
 /**

@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react';
-import { lazyPage } from '../../../../app/lazyPage';
-import { setLauncherPort, setSharePort } from '../../../../app/appServices';
-import { pushedPages } from '../../../../app/pages';
+import { lazyPage } from '../../../../core/navigation/lazyPage';
+import { putPorts, removePorts } from '../../../../core/di/ports';
 import { navigation } from '../../../../core/navigation/navigator';
+import { pageRegistry } from '../../../../core/navigation/pageRegistry';
 import { MemoryLauncher } from '../../../../platform/memory/memoryLauncher';
 import { MemoryShare } from '../../../../platform/memory/memoryShare';
 import { homeWorld, type HomeWorld } from '../../../home/pages/homePages.testkit';
@@ -22,7 +22,7 @@ export interface ProfileWorld extends HomeWorld {
   register(...names: string[]): void;
 }
 
-const placeholder = lazyPage(() => import('../../../../app/PendingPage'));
+const placeholder = lazyPage(() => import('../../../../core/navigation/PendingPage'));
 
 /** The home world with memory share and launcher ports; the clock starts in 2025. */
 export function profileWorld(): ProfileWorld {
@@ -30,8 +30,8 @@ export function profileWorld(): ProfileWorld {
   world.clock.advance(Date.UTC(2025, 8, 1, 12));
   const share = new MemoryShare();
   const launcher = new MemoryLauncher();
-  setSharePort(share);
-  setLauncherPort(launcher);
+  putPorts({ share: share });
+  putPorts({ launcher: launcher });
   const added: string[] = [];
 
   return {
@@ -52,15 +52,15 @@ export function profileWorld(): ProfileWorld {
       }),
     register: (...names) => {
       for (const name of names) {
-        if (Object.hasOwn(pushedPages, name)) continue;
-        pushedPages[name] = placeholder;
+        if (pageRegistry.has(name)) continue;
+        pageRegistry.addPushed({ [name]: placeholder });
         added.push(name);
       }
     },
     done: () => {
-      for (const name of added) delete pushedPages[name];
-      setSharePort(undefined);
-      setLauncherPort(undefined);
+      for (const name of added) pageRegistry.remove(name);
+      removePorts(['share']);
+      removePorts(['launcher']);
       world.done();
     },
   };

@@ -47,6 +47,7 @@ export async function downloadRig(user: User = aUser()) {
   const box: Box<MyEpreuve> = await store.openBox<MyEpreuve>('downloads');
   const calls = {
     updateUser: [] as unknown[][],
+    storedCredit: [] as number[],
     updateDownload: [] as string[],
     commandes: [] as unknown[][],
     stats: [] as string[][],
@@ -70,6 +71,10 @@ export async function downloadRig(user: User = aUser()) {
       updateUser: (...args: unknown[]) => {
         calls.updateUser.push(args);
         return Promise.resolve(true);
+      },
+      storeCredit: (credit: number) => {
+        calls.storedCredit.push(credit);
+        return Promise.resolve();
       },
     },
     home: {

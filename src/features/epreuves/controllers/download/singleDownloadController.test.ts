@@ -1,8 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { PdfDownloadError } from '../../../../core/download/pdfDownload';
+import { HomeException } from '../../../../core/http/homeException';
 import { tr } from '../../../../core/i18n/translate';
+import { User } from '../../../auth/models/user';
+import { CinetController } from '../../../payments/controllers/cinetController';
+import { PENDING_PURCHASES_KEY } from '../../../payments/purchases/pendingPurchases';
 import { aPaper, aUser, downloadRig, PDF_BYTES } from './download.testkit';
-import { CHECK_CONNECTION } from './singleDownloadController';
+import { CHECK_CONNECTION, type DownloadOutcome } from './singleDownloadController';
 
 const EXTERNAL = '/mem/external/';
 
@@ -20,6 +24,7 @@ describe('SingleDownloadController.downloadPaper', () => {
     expect(rig.files.files.get(paper.pathEpreuve!)).toEqual(PDF_BYTES);
     expect(rig.box.values()).toEqual([paper]);
     expect(rig.user.credit).toBe(1);
+    expect(rig.calls.storedCredit).toEqual([1]);
     expect(rig.calls.updateUser).toEqual([['Awa', 'user-1', 'Ngo', '690000000', 1]]);
     expect(rig.calls.updateDownload).toEqual([paper._id]);
     expect(rig.controller.downloading).toBe(false);
@@ -29,6 +34,7 @@ describe('SingleDownloadController.downloadPaper', () => {
   it.each([
     ['a transport failure', new PdfDownloadError('transport'), CHECK_CONNECTION],
     ['bytes that are not a PDF', new PdfDownloadError('notPdf'), tr('error_occured_try_again')],
+    ['a file over the size cap', new PdfDownloadError('tooLarge'), tr('file_too_large')],
   ])('after %s: no charge, no file, no record', async (_name, error, toast) => {
     const rig = await downloadRig(aUser({ credit: 101 }));
     rig.fetchPdf = () => Promise.reject(error);
@@ -42,6 +48,39 @@ describe('SingleDownloadController.downloadPaper', () => {
     expect(rig.calls.toasts).toEqual([toast]);
     expect(rig.controller.downloading).toBe(false);
     expect(rig.controller.progress).toBe(0);
+  });
+
+  it.each(['at once', 'while the file arrives'])(
+    'ignores a second tap %s: one fetch, one record, one charge, no message',
+    async (when) => {
+      const rig = await downloadRig(aUser({ credit: 101 }));
+      const paper = aPaper({ prix: 100 });
+      let fetches = 0;
+      let second: Promise<DownloadOutcome> | undefined;
+      rig.fetchPdf = () => {
+        fetches++;
+        if (when === 'while the file arrives') second = rig.controller.downloadPaper(paper);
+        return Promise.resolve(PDF_BYTES);
+      };
+      const first = rig.controller.downloadPaper(paper);
+      if (when === 'at once') second = rig.controller.downloadPaper(paper);
+      expect(await first).toEqual({ kind: 'done', successBox: 'dialog' });
+      expect(await second).toEqual({ kind: 'busy' });
+      expect(fetches).toBe(1);
+      expect(rig.box.values()).toEqual([paper]);
+      expect(rig.user.credit).toBe(1);
+      expect(rig.calls.updateUser).toHaveLength(1);
+      expect(rig.calls.toasts).toEqual([]);
+      expect(rig.controller.downloading).toBe(false);
+    },
+  );
+
+  it('clears the downloading flag when the external folder is not available', async () => {
+    const rig = await downloadRig(aUser({ isPremium: true }));
+    rig.files.folder = () => Promise.reject(new Error('no storage'));
+    expect(await rig.controller.downloadPaper(aPaper())).toEqual({ kind: 'failed' });
+    expect(rig.controller.downloading).toBe(false);
+    expect(rig.calls.toasts).toEqual([tr('error_occured_try_again')]);
   });
 
   it('charges nothing when the file cannot be written', async () => {
@@ -137,6 +176,88 @@ describe('SingleDownloadController, corrections', () => {
     expect(await rig.controller.buyCorrection(paper)).toBe(true);
     expect(rig.calls.checkouts).toHaveLength(1);
     expect(rig.calls.commandes.map((c) => c[4])).toEqual(['tx-1', 'tx-1']);
+  });
+
+  it.each([
+    ['without author', { user: undefined }],
+    ['whose author has no id', { user: new User({ firstname: 'Paul' }) }],
+    ['without correction price', { prixCorrige: undefined }],
+    ['with a correction price of 0', { prixCorrige: 0 }],
+  ])('opens no checkout for a paper %s and says why', async (_name, over) => {
+    const rig = await downloadRig();
+    expect(await rig.controller.buyCorrection(aPaper({ prixCorrige: 500, ...over }))).toBe(false);
+    expect(rig.calls.checkouts).toEqual([]);
+    expect(rig.calls.commandes).toEqual([]);
+    expect(rig.calls.toasts).toEqual([tr('correction_not_orderable')]);
+    expect(rig.preferences.values.has(PENDING_PURCHASES_KEY)).toBe(false);
+  });
+
+  it.each([
+    [
+      'kept, after a failing service',
+      new HomeException('Service indisponible', { status: 503 }),
+      'Service indisponible',
+      1,
+    ],
+    [
+      'kept, without a reply',
+      new HomeException(tr('check_internet_retry')),
+      tr('check_internet_retry'),
+      1,
+    ],
+    [
+      'dropped, after a refusal',
+      new HomeException('Paiement non confirmé', { status: 402, message: 'Paiement non confirmé' }),
+      'Paiement non confirmé',
+      0,
+    ],
+  ])(
+    'shows one message when "Verifier mon paiement" fails, the payment %s',
+    async (_name, failure, message, kept) => {
+      const rig = await downloadRig();
+      rig.commandeAnswer = () => Promise.reject(failure);
+      // The checkout page itself: the check from its sheet, then "Non".
+      rig.checkoutAnswer = async () => {
+        const args = rig.calls.checkouts.at(-1);
+        const page = new CinetController({
+          amount: args?.amount ?? '',
+          verify: args?.verify,
+          ui: { failure: (m) => rig.calls.toasts.push(m), close: () => undefined },
+        });
+        await page.verifyPayment();
+        page.leave();
+        return undefined;
+      };
+      expect(await rig.controller.buyCorrection(aPaper({ prixCorrige: 500 }))).toBe(false);
+      expect(rig.calls.commandes).toHaveLength(1);
+      expect(rig.calls.toasts).toEqual([message]);
+      expect(rig.controller.buying).toBe(false);
+      const stored = JSON.parse(String(rig.preferences.values.get(PENDING_PURCHASES_KEY) ?? '[]'));
+      expect(stored).toHaveLength(kept);
+    },
+  );
+
+  it('tells why the service refuses a kept payment, forgets it and opens a checkout next time', async () => {
+    const rig = await downloadRig();
+    const paper = aPaper({ prixCorrige: 500 });
+    rig.commandeAnswer = () => Promise.reject(new HomeException(tr('check_internet_retry')));
+    expect(await rig.controller.buyCorrection(paper)).toBe(false);
+    rig.commandeAnswer = () =>
+      Promise.reject(
+        new HomeException('Transaction déjà utilisée', {
+          status: 409,
+          message: 'Transaction déjà utilisée',
+        }),
+      );
+    expect(await rig.controller.buyCorrection(paper)).toBe(false);
+    expect(rig.calls.checkouts).toHaveLength(1);
+    expect(rig.calls.toasts).toEqual([tr('check_internet_retry'), 'Transaction déjà utilisée']);
+
+    rig.commandeAnswer = () => Promise.resolve(true);
+    rig.checkoutAnswer = () => Promise.resolve({ transactionId: 'tx-2', recorded: false });
+    expect(await rig.controller.buyCorrection(paper)).toBe(true);
+    expect(rig.calls.checkouts).toHaveLength(2);
+    expect(rig.calls.commandes.map((c) => c[4])).toEqual(['tx-1', 'tx-1', 'tx-2']);
   });
 
   it('takes a free correction with the price 0 and no transaction', async () => {

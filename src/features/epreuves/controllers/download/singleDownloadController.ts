@@ -12,7 +12,10 @@ import { joinPath, type FilesPort } from '../../../../platform/files';
 import type { User } from '../../../auth/models/user';
 import type { CommandeService } from '../../../dashboard/services/commandeService';
 import type { HomeService } from '../../../home/services/homeService';
-import type { PurchaseCheckout } from '../../../payments/purchases/purchaseCheckout';
+import {
+  PurchaseRefused,
+  type PurchaseCheckout,
+} from '../../../payments/purchases/purchaseCheckout';
 import type { MyEpreuve } from '../../models/myEpreuve';
 import { downloadGate, type SuccessBox } from './downloadGate';
 import { paperFileName } from './paperFileName';
@@ -30,6 +33,7 @@ export interface DownloadSession {
     phonenumber: string,
     credit?: number,
   ): Promise<boolean>;
+  storeCredit(credit: number): Promise<void>;
 }
 
 export interface SingleDownloadDeps {
@@ -48,7 +52,9 @@ export type DownloadOutcome =
   | { readonly kind: 'done'; readonly successBox: SuccessBox }
   | { readonly kind: 'noCredit' }
   | { readonly kind: 'unavailable' }
-  | { readonly kind: 'failed' };
+  | { readonly kind: 'failed' }
+  /** A download already runs; this tap changes nothing. */
+  | { readonly kind: 'busy' };
 
 /** The paper detail's download, the correction's purchase and the correction request. */
 export class SingleDownloadController {
@@ -92,31 +98,39 @@ export class SingleDownloadController {
    * file is written and recorded, charges the price against the credit.
    */
   async downloadPaper(paper: MyEpreuve): Promise<DownloadOutcome> {
+    // The button is disabled only once the page has drawn the flag, so a quick second tap
+    // still lands here.
+    if (this.downloading) return { kind: 'busy' };
     const user = this.deps.session.user;
-    if (user === undefined || this.downloading) return { kind: 'unavailable' };
+    if (user === undefined) return { kind: 'unavailable' };
     const gate = downloadGate(paper, user);
     if (gate.kind !== 'download') return gate;
     const url = paper.epreuve?.url;
     if (url === undefined) return { kind: 'unavailable' };
+    // Set before the first wait: a tap during the folder lookup must find it.
+    this.setDownloading(true);
     let filePath: string;
     try {
       filePath = joinPath(await this.deps.files.folder('external'), paperFileName(paper));
     } catch (error) {
+      this.setDownloading(false);
       console.error('The external folder is not available', error);
       this.deps.toast(tr('error_occured_try_again'), ToastColours.failure);
       return { kind: 'failed' };
     }
     if (!(await this.download2(paper, filePath, url))) return { kind: 'failed' };
-    if (gate.charge > 0) this.charge(user, gate.charge);
+    if (gate.charge > 0) await this.charge(user, gate.charge);
     return { kind: 'done', successBox: gate.successBox };
   }
 
-  // The service holds the balance and checks the debit; the session shows it at once.
-  private charge(user: User, price: number): void {
+  // The service holds the balance and checks the debit; the session shows it at once, and the
+  // stored user has it before the download is shown as done.
+  private async charge(user: User, price: number): Promise<void> {
     const credit = (user.credit ?? 0) - price;
     runInAction(() => {
       user.credit = credit;
     });
+    await this.deps.session.storeCredit(credit);
     this.deps.session
       .updateUser(
         user.firstname ?? '',
@@ -138,11 +152,7 @@ export class SingleDownloadController {
           onProgress: (percent) => runInAction(() => (this.progress = percent)),
         });
       } catch (error) {
-        const notPdf = error instanceof PdfDownloadError && error.failure === 'notPdf';
-        this.deps.toast(
-          notPdf ? tr('error_occured_try_again') : CHECK_CONNECTION,
-          notPdf ? ToastColours.failure : undefined,
-        );
+        this.deps.toast(...fetchFailureToast(error));
         return false;
       }
       try {
@@ -180,24 +190,29 @@ export class SingleDownloadController {
 
   /** Orders the correction; the transaction id is the accepted checkout's, none when free. */
   async acheterUnCorrige(paper: MyEpreuve, transactionId?: string): Promise<boolean> {
-    const buyer = this.deps.session.user?.id;
-    const author = paper.user?.id;
-    if (paper._id === undefined || buyer === undefined || author === undefined) {
-      this.deps.toast(tr('error_occured_try_again'), ToastColours.failure);
-      return false;
-    }
-    this.setBuying(true);
     try {
-      return await this.deps.commandes.createCommande(
-        paper._id,
-        transactionId === undefined ? 0 : (paper.prixCorrige ?? 0),
-        author,
-        buyer,
-        transactionId,
-      );
+      await this.order(paper, transactionId);
+      return true;
     } catch (error) {
       this.deps.toast(messageOf(error), ToastColours.failure);
       return false;
+    }
+  }
+
+  // Fails with the service's exception and shows nothing: each caller shows one message.
+  private async order(paper: MyEpreuve, transactionId?: string): Promise<void> {
+    const order = correctionOrder(paper, this.deps.session.user?.id);
+    if (order === undefined) throw new HomeException(tr('correction_not_orderable'));
+    this.setBuying(true);
+    try {
+      const recorded = await this.deps.commandes.createCommande(
+        order.paperId,
+        transactionId === undefined ? 0 : order.price,
+        order.author,
+        order.buyer,
+        transactionId,
+      );
+      if (!recorded) throw new HomeException(tr('error_occured_try_again'));
     } finally {
       this.setBuying(false);
     }
@@ -205,26 +220,26 @@ export class SingleDownloadController {
 
   /**
    * The buy button of a paid correction: pays through the checkout and orders. An accepted
-   * payment is kept until the order is recorded, and a later press records it again without
-   * a second checkout. True once the order is recorded.
+   * payment is kept until the order is recorded or refused, and a later press records it again
+   * without a second checkout. True once the order is recorded.
    */
   async buyCorrection(paper: MyEpreuve): Promise<boolean> {
-    const user = this.deps.session.user;
-    const price = paper.prixCorrige;
-    if (user?.id === undefined || paper._id === undefined || price === undefined || this.buying) {
+    const buyer = this.deps.session.user?.id;
+    if (buyer === undefined || this.buying) return false;
+    // Checked before any checkout opens: the service would refuse the order of a paid checkout.
+    const order = correctionOrder(paper, buyer);
+    if (order === undefined || !(order.price > 0)) {
+      this.deps.toast(tr('correction_not_orderable'), ToastColours.failure);
       return false;
     }
-    const record = async (purchase: { transactionId: string }): Promise<void> => {
-      if (!(await this.acheterUnCorrige(paper, purchase.transactionId))) {
-        throw new Error('The order was not recorded');
-      }
-    };
+    const record = (purchase: { transactionId: string }) =>
+      this.order(paper, purchase.transactionId);
     try {
       const outcome = await this.deps.checkout.pay({
         kind: 'correction',
-        userId: user.id,
-        itemId: paper._id,
-        amount: String(price),
+        userId: buyer,
+        itemId: order.paperId,
+        amount: String(order.price),
         record,
       });
       if (outcome.status === 'left') return false;
@@ -232,7 +247,10 @@ export class SingleDownloadController {
       await this.deps.checkout.record(outcome.purchase, record);
       return true;
     } catch (error) {
-      console.error('The correction was not ordered', error);
+      if (!(error instanceof HomeException || error instanceof PurchaseRefused)) {
+        console.error('The correction was not ordered', error);
+      }
+      this.deps.toast(messageOf(error), ToastColours.failure);
       return false;
     }
   }
@@ -251,8 +269,24 @@ export class SingleDownloadController {
   }
 }
 
+/** The toast of a failed fetch: a lost connection asks for a retry, a refused file says why. */
+function fetchFailureToast(error: unknown): [string, string | undefined] {
+  const failure = error instanceof PdfDownloadError ? error.failure : 'transport';
+  if (failure === 'tooLarge') return [tr('file_too_large'), ToastColours.failure];
+  if (failure === 'notPdf') return [tr('error_occured_try_again'), ToastColours.failure];
+  return [CHECK_CONNECTION, undefined];
+}
+
 function messageOf(error: unknown): string {
-  // The service's exception carries a text already in the current language.
-  const message = error instanceof HomeException ? error.msg : undefined;
+  // The service's exception and a refused payment carry a text already in the current language.
+  const message =
+    error instanceof HomeException || error instanceof PurchaseRefused ? error.msg : undefined;
   return message === undefined || message === '' ? tr('error_occured_try_again') : message;
+}
+
+/** What the order of a paper's correction sends; none when the service could not record it. */
+function correctionOrder(paper: MyEpreuve, buyer: string | undefined) {
+  const author = paper.user?.id;
+  if (paper._id === undefined || author === undefined || buyer === undefined) return undefined;
+  return { paperId: paper._id, author, buyer, price: paper.prixCorrige ?? 0 };
 }

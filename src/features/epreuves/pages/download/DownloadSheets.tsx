@@ -1,11 +1,7 @@
 import { IonButton, IonIcon, IonModal, IonSpinner } from '@ionic/react';
 import { documentOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-
-const SHEET: { breakpoints: number[]; initialBreakpoint: number } = {
-  breakpoints: [0, 1],
-  initialBreakpoint: 1,
-};
+import { BottomSheet } from '../../../../core/ui/BottomSheet';
 
 /** The credit does not cover the price: become premium, or leave. */
 export function NoCreditSheet({
@@ -19,7 +15,7 @@ export function NoCreditSheet({
 }) {
   const { t } = useTranslation();
   return (
-    <IonModal isOpen={open} onDidDismiss={onClose} {...SHEET} className="download-sheet">
+    <BottomSheet isOpen={open} onDidDismiss={onClose}>
       <div className="download-sheet__body" role="dialog" aria-label={t('no_more_add')}>
         <p className="download-sheet__title">{t('no_more_add')}</p>
         <hr />
@@ -31,7 +27,7 @@ export function NoCreditSheet({
           {t('cancel')}
         </IonButton>
       </div>
-    </IonModal>
+    </BottomSheet>
   );
 }
 
@@ -46,25 +42,27 @@ export function DownloadSuccessBox({
   onClose: () => void;
 }) {
   const { t } = useTranslation();
-  const sheet = variant === 'sheet' ? SHEET : {};
+  const body = (
+    <div className="download-sheet__body" role="dialog" aria-label={t('achieve_download')}>
+      <p className="download-sheet__title">{t('achieve_download')}</p>
+      <IonButton expand="block" onClick={onOpen}>
+        <IonIcon slot="start" icon={documentOutline} aria-hidden="true" />
+        {t('open')}
+      </IonButton>
+      <IonButton expand="block" fill="outline" onClick={onClose}>
+        {t('close')}
+      </IonButton>
+    </div>
+  );
   return (
-    <IonModal
-      isOpen={variant !== undefined}
-      onDidDismiss={onClose}
-      {...sheet}
-      className={variant === 'sheet' ? 'download-sheet' : 'download-dialog'}
-    >
-      <div className="download-sheet__body" role="dialog" aria-label={t('achieve_download')}>
-        <p className="download-sheet__title">{t('achieve_download')}</p>
-        <IonButton expand="block" onClick={onOpen}>
-          <IonIcon slot="start" icon={documentOutline} aria-hidden="true" />
-          {t('open')}
-        </IonButton>
-        <IonButton expand="block" fill="outline" onClick={onClose}>
-          {t('close')}
-        </IonButton>
-      </div>
-    </IonModal>
+    <>
+      <BottomSheet isOpen={variant === 'sheet'} onDidDismiss={onClose}>
+        {body}
+      </BottomSheet>
+      <IonModal isOpen={variant === 'dialog'} onDidDismiss={onClose} className="download-dialog">
+        {body}
+      </IonModal>
+    </>
   );
 }
 
@@ -86,14 +84,13 @@ export function CorrectionRequestSheet({
 }) {
   const { t } = useTranslation();
   return (
-    <IonModal
-      isOpen={open}
-      onDidDismiss={onClose}
-      breakpoints={[0, 0.3, 1]}
-      initialBreakpoint={0.3}
-      className="download-sheet"
-    >
-      <div className="download-sheet__body" role="dialog" aria-label={t('price_pay')}>
+    <BottomSheet isOpen={open} onDidDismiss={onClose}>
+      {/* At least 30 % of the screen high, and never shorter than what it holds. */}
+      <div
+        className="download-sheet__body download-sheet__body--request"
+        role="dialog"
+        aria-label={t('price_pay')}
+      >
         <p className="download-sheet__title">{t('price_pay')}</p>
         <p className="download-sheet__note">{t('price_want')}</p>
         {/* Shows no choice each time it opens; the price chosen before is kept until replaced. */}
@@ -112,6 +109,6 @@ export function CorrectionRequestSheet({
           {sending ? <IonSpinner name="circular" aria-hidden="true" /> : t('save_city')}
         </IonButton>
       </div>
-    </IonModal>
+    </BottomSheet>
   );
 }

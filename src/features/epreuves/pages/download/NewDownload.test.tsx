@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setFilesPort } from '../../../../app/appServices';
+import { putPorts, removePorts } from '../../../../core/di/ports';
 import { tr } from '../../../../core/i18n/translate';
 import { setBoxStore } from '../../../../core/store';
 import { homeWorld, type HomeWorld } from '../../../home/pages/homePages.testkit';
@@ -13,14 +13,14 @@ let world: HomeWorld;
 
 beforeEach(() => {
   world = homeWorld();
-  setFilesPort(world.files);
+  putPorts({ files: world.files });
 });
 
 afterEach(async () => {
   cleanup();
   await new Promise((resolve) => setTimeout(resolve, 0));
   document.querySelectorAll('ion-modal').forEach((modal) => modal.remove());
-  setFilesPort(undefined);
+  removePorts(['files']);
   setBoxStore(undefined);
   world.done();
 });
@@ -52,7 +52,9 @@ describe('NewDownload', () => {
     expect(text('price_test')).toBeNull();
     expect(text('sold_actual')).toBeNull();
     expect(text('download_test')).toBeTruthy();
-    expect(screen.getByText(`${tr('expire_in_account_first')}2030-06-30`)).toBeTruthy();
+    // The date is one piece of its line, which never breaks inside it.
+    const date = screen.getByText('2030-06-30');
+    expect(date.closest('p')?.textContent).toBe(`${tr('expire_in_account_first')}2030-06-30`);
   });
 
   it('offers the correction request when no correction is validated', async () => {

@@ -16,13 +16,14 @@ import { arrowBack, cloudDownloadOutline, downloadOutline } from 'ionicons/icons
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { appServices, filesPort } from '../../../../app/appServices';
-import { pushedPages } from '../../../../app/pages';
+import { findPort } from '../../../../core/di/ports';
 import { container } from '../../../../core/di/container';
 import { navigation } from '../../../../core/navigation/navigator';
+import { pageRegistry } from '../../../../core/navigation/pageRegistry';
 import { usePageArgs } from '../../../../core/navigation/usePageArgs';
 import { boxStore } from '../../../../core/store';
-import { BACK_LABEL } from '../../../../core/ui/AppBar';
+import { BACK_LABEL, TITLE_MIN_SIZE } from '../../../../core/ui/AppBar';
+import { AutoFitText } from '../../../../core/ui/AutoFitText';
 import { showShortToast, ToastColours } from '../../../../core/ui/notices';
 import { usePageAlive } from '../../../../core/ui/usePageController';
 import { usePageScope } from '../../../../core/ui/usePageScope';
@@ -48,8 +49,8 @@ function makeController(session: AuthController) {
     session,
     home: new HomeService(session),
     commandes,
-    checkout: new PurchaseCheckout(new PendingPurchases(appServices().preferences)),
-    files: filesPort(),
+    checkout: new PurchaseCheckout(new PendingPurchases(findPort('preferences'))),
+    files: findPort('files'),
     downloads: () => boxStore().openBox<MyEpreuve>('downloads'),
     toast: showShortToast,
   });
@@ -81,7 +82,7 @@ export const NewDownload = observer(function NewDownload() {
   // The buyer's corrections page takes the detail's place once it exists; until then the
   // detail stays.
   const afterOrder = () => {
-    if (alive() && Object.hasOwn(pushedPages, DownloadPages.commandeUser)) {
+    if (alive() && pageRegistry.has(DownloadPages.commandeUser)) {
       void navigation.replace(DownloadPages.commandeUser);
     }
   };
@@ -137,13 +138,16 @@ export const NewDownload = observer(function NewDownload() {
               <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
-          <IonTitle>
-            {t('d_objet')}
-            {user !== undefined && !premium && (
-              <IonButton size="small" className="new-download__premium" onClick={openPremium}>
-                {t('become_premium')}
-              </IonButton>
-            )}
+          <IonTitle className="new-download__title">
+            {/* The button keeps its whole label; the title gives up room by shrinking. */}
+            <div className="new-download__title-row">
+              <AutoFitText text={t('d_objet')} min={TITLE_MIN_SIZE} />
+              {user !== undefined && !premium && (
+                <IonButton size="small" className="new-download__premium" onClick={openPremium}>
+                  {t('become_premium')}
+                </IonButton>
+              )}
+            </div>
           </IonTitle>
           <IonButtons slot="end">
             <IonButton
@@ -260,7 +264,12 @@ export const NewDownload = observer(function NewDownload() {
               <IonCard className="new-download__premium-card">
                 <IonCardContent>
                   <p>{t('now_premium')}</p>
-                  <p>{`${t('expire_in_account_first')}${(user.abonnementEndingDate ?? '').split('T')[0]}`}</p>
+                  <p>
+                    {t('expire_in_account_first')}
+                    <span className="new-download__date">
+                      {(user.abonnementEndingDate ?? '').split('T')[0]}
+                    </span>
+                  </p>
                   <p>{t('unillimited_credits')}</p>
                 </IonCardContent>
               </IonCard>

@@ -1,0 +1,52 @@
+import { Capacitor } from '@capacitor/core';
+import { container, type Container } from '../core/di/container';
+import { lazyPutPort, putPorts } from '../core/di/ports';
+import { showShortToast } from '../core/ui/notices';
+import type { AppEventsPort } from '../platform/appEvents';
+import { CapacitorLauncher } from '../platform/capacitor/capacitorLauncher';
+import { CapacitorShare } from '../platform/capacitor/capacitorShare';
+import { WebLauncher } from '../platform/web/webLauncher';
+import { WebShare } from '../platform/web/webShare';
+import type { PlatformPorts } from './platformPorts';
+
+/** Shown in the browser when the share text went to the clipboard instead of a share sheet. */
+export const SHARE_COPIED_MESSAGE = 'Message copié, collez-le où vous voulez le partager';
+
+/** Android's back button on the phone, the browser's history in a browser tab. */
+async function appEventsPort(): Promise<AppEventsPort> {
+  if (Capacitor.isNativePlatform()) {
+    const { CapacitorAppEvents } = await import('../platform/capacitor/capacitorAppEvents');
+    return new CapacitorAppEvents();
+  }
+  const { WebAppEvents } = await import('../platform/web/webAppEvents');
+  return new WebAppEvents();
+}
+
+/**
+ * Puts the platform ports that pages use into the container: those start-up made (the files
+ * are the store's own), and the share sheet and URL launcher, made at their first use.
+ */
+export async function registerAppPorts(
+  ports: PlatformPorts,
+  c: Container = container,
+): Promise<void> {
+  putPorts(
+    {
+      push: ports.push,
+      preferences: ports.preferences,
+      files: ports.files,
+      appEvents: await appEventsPort(),
+    },
+    c,
+  );
+  const native = Capacitor.isNativePlatform();
+  lazyPutPort(
+    'share',
+    () =>
+      native
+        ? new CapacitorShare()
+        : new WebShare({ onCopied: () => showShortToast(SHARE_COPIED_MESSAGE) }),
+    c,
+  );
+  lazyPutPort('launcher', () => (native ? new CapacitorLauncher() : new WebLauncher()), c);
+}

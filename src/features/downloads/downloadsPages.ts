@@ -1,0 +1,9 @@
+import { lazyPage } from '../../core/navigation/lazyPage';
+import type { PushedPageList } from '../../core/navigation/pageRegistry';
+import { DownloadsPages } from './downloadsPageNames';
+
+/** The pages of this feature that other pages push by name, each loaded on demand. */
+export const downloadsPages: PushedPageList = {
+  [DownloadsPages.achieveDownload]: lazyPage(() => import('./pages/AchieveDownloadPage')),
+  [DownloadsPages.readPdfConcour]: lazyPage(() => import('./pages/ReadPdfConcourPage')),
+};

@@ -1,0 +1,22 @@
+import { lazyPage } from '../../core/navigation/lazyPage';
+import type { PushedPageList, RoutePageList } from '../../core/navigation/pageRegistry';
+import { Routes } from '../../core/navigation/routes';
+import { HomePages } from './pages/homePageNames';
+import { SettingsPages } from './pages/settings/settingsPageNames';
+
+/** The pages of this feature that other pages push by name, each loaded on demand. */
+export const homePages: PushedPageList = {
+  [SettingsPages.about]: lazyPage(() => import('./pages/settings/AboutPage')),
+  [SettingsPages.privacyPolicy]: lazyPage(() => import('./pages/settings/PryvacyPolicy')),
+  [SettingsPages.avisTab]: lazyPage(() => import('./pages/settings/AvisTab')),
+  [SettingsPages.publicityMode]: lazyPage(() => import('./pages/settings/PublicityMode')),
+  [HomePages.detailAnnonce]: lazyPage(() => import('./pages/DetailAnnonce')),
+  [HomePages.langPage]: lazyPage(() => import('./pages/LangPage')),
+};
+
+/** The pages of this feature that named routes show. */
+export const homeRoutePages: RoutePageList = [
+  { path: Routes.splash, page: lazyPage(() => import('./pages/SplashScreen')) },
+  { path: Routes.onboarding, page: lazyPage(() => import('./pages/NewOnbaordingScreen')) },
+  { path: Routes.homepage, page: lazyPage(() => import('./pages/HomePage')) },
+];

@@ -1,0 +1,10 @@
+import { lazyPage } from '../../core/navigation/lazyPage';
+import type { PushedPageList } from '../../core/navigation/pageRegistry';
+import { PaymentPages } from './paymentPageNames';
+import { PaymentsListPages } from './paymentsList/paymentsListPageNames';
+
+/** The pages of this feature that other pages push by name, each loaded on demand. */
+export const paymentsPages: PushedPageList = {
+  [PaymentPages.cinet]: lazyPage(() => import('./pages/CinetPage')),
+  [PaymentsListPages.mesPaiements]: lazyPage(() => import('./paymentsList/MesPaiements')),
+};
