@@ -5,6 +5,10 @@ import { defineConfig } from 'vitest/config';
 export default defineConfig({
   plugins: [react()],
   test: {
+    // Bounds, not waits: tests wait for a state (a reply, a stored value), and on a slow, busy
+    // machine the sandbox-backed ones may need more than the defaults of 5 s and 1 s.
+    testTimeout: 30_000,
+    expect: { poll: { timeout: 20_000 } },
     projects: [
       {
         extends: true,

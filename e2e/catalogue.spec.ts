@@ -9,12 +9,12 @@ import {
   openPaper,
   paperCards,
   seedPapers,
-  settled,
   signIn,
 } from './support/catalogue';
 import { watchPolicy } from './support/policy';
 import { sandbox } from './support/sandbox';
 import { pageShown } from './support/shown';
+import { recordToasts, toastsSeen } from './support/toasts';
 
 test.beforeEach(async () => {
   await sandbox.reset();
@@ -27,8 +27,7 @@ const creditLine = (page: Page) =>
 
 async function downloadOpenPaper(page: Page) {
   await page.getByRole('button', { name: "Télécharger l'épreuve" }).click();
-  await expect(page.getByRole('dialog', { name: 'Téléchargement Términe' })).toBeVisible();
-  await settled(page);
+  await pageShown(page, page.getByRole('dialog', { name: 'Téléchargement Términe' }));
 }
 
 test('a subject pages its papers twenty at a time as the list scrolls', async ({ page }) => {
@@ -56,6 +55,7 @@ test('a paid download charges its price once, reads offline and stays in the lib
 
   await page.getByRole('button', { name: 'Ouvrir' }).click();
   const indicator = page.getByLabel('page', { exact: true });
+  await pageShown(page, indicator);
   await expect(indicator).toHaveText('1 / 3');
   await page.getByLabel('page 2', { exact: true }).scrollIntoViewIfNeeded();
   await expect(indicator).toHaveText('2 / 3');
@@ -67,13 +67,14 @@ test('a paid download charges its price once, reads offline and stays in the lib
   expect(await sandbox.credit(student)).toBe(1);
   await openLibrary(page);
   const entry = page.getByRole('listitem', { name: libraryTitle(seedPapers.twoCredits) });
-  await expect(entry).toBeVisible();
+  await pageShown(page, entry);
   await expect(page.getByRole('listitem')).toHaveCount(1);
-  await settled(page);
   // The file itself survived the reload, not only its record.
   await entry.getByRole('button', { name: 'Epreuve', exact: true }).click();
+  await pageShown(page, indicator.last());
   await expect(indicator.last()).toHaveText('1 / 3');
   await page.getByRole('button', { name: 'back' }).last().click();
+  await pageShown(page, entry);
 
   await entry
     .getByRole('button', { name: `delete ${libraryTitle(seedPapers.twoCredits)}` })
@@ -82,34 +83,19 @@ test('a paid download charges its price once, reads offline and stays in the lib
   await expect(page.getByRole('listitem')).toHaveCount(0);
   await page.getByRole('button', { name: 'back' }).last().click();
   await openLibrary(page);
-  await expect(page.getByText('Aucun telechargements')).toBeVisible();
+  await pageShown(page, page.getByText('Aucun telechargements'));
   await policy.expectNoViolation();
 });
 
 test('a double tap on a paid download downloads once, charges once and shows no error', async ({
   page,
 }) => {
+  // A toast lasts a moment only; every one the app opens is kept.
+  await recordToasts(page);
   await signIn(page);
-  await pageShown(page);
   await openBigSubject(page);
-  await pageShown(page);
   await openPaper(page, seedPapers.twoCredits);
-  await pageShown(page);
   await expect(page.getByText('Solde crédit Actuel: 3 Crédits')).toBeVisible();
-  // A toast lasts a moment only; every one that opens from here on is kept.
-  await page.evaluate(() => {
-    const seen: string[] = [];
-    (window as unknown as { toastsSeen: string[] }).toastsSeen = seen;
-    new MutationObserver((changes) => {
-      for (const change of changes) {
-        change.addedNodes.forEach((node) => {
-          if (node instanceof HTMLElement && node.tagName === 'ION-TOAST') {
-            seen.push(String((node as HTMLElement & { message?: unknown }).message));
-          }
-        });
-      }
-    }).observe(document.body, { childList: true, subtree: true });
-  });
   const fileRequests: string[] = [];
   page.on('request', (r) => {
     if (/\/files\/epreuves\/[^/]+\.pdf$/.test(new URL(r.url()).pathname))
@@ -117,23 +103,63 @@ test('a double tap on a paid download downloads once, charges once and shows no 
   });
 
   await page.getByRole('button', { name: "Télécharger l'épreuve" }).dblclick();
-  await expect(page.getByRole('dialog', { name: 'Téléchargement Términe' })).toBeVisible();
-  await pageShown(page);
+  await pageShown(page, page.getByRole('dialog', { name: 'Téléchargement Términe' }));
   await expect(page.getByText('Solde crédit Actuel: 1 Crédits')).toBeVisible();
   await expect.poll(() => sandbox.credit(student)).toBe(1);
   expect(fileRequests).toHaveLength(1);
-  expect(
-    await page.evaluate(() => (window as unknown as { toastsSeen: string[] }).toastsSeen),
-  ).toEqual([]);
+  expect(await toastsSeen(page)).toEqual([]);
 
   await page.getByRole('button', { name: 'Fermer' }).click();
-  await pageShown(page);
+  await pageShown(page, page.getByRole('button', { name: 'Téléchargements' }));
   await page.getByRole('button', { name: 'Téléchargements' }).click();
-  await pageShown(page);
-  await expect(
-    page.getByRole('listitem', { name: libraryTitle(seedPapers.twoCredits) }),
-  ).toBeVisible();
+  await pageShown(page, page.getByRole('listitem', { name: libraryTitle(seedPapers.twoCredits) }));
   await expect(page.getByRole('listitem')).toHaveCount(1);
+});
+
+const isCharge = (method: string, url: string) =>
+  method === 'PATCH' && new URL(url).pathname.startsWith('/api/v1/users/updateUser/');
+
+/** The charges the app keeps on the device until the service has taken them. */
+const keptCharges = (page: Page) =>
+  page.evaluate(() => {
+    const raw = localStorage.getItem('tessarel.pref.keptCharges');
+    return raw === null ? [] : (JSON.parse(JSON.parse(raw) as string) as unknown[]);
+  });
+
+test('a paid download whose charge the service could not take is charged once after a reload', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openBigSubject(page);
+  await openPaper(page, seedPapers.twoCredits);
+  await expect(page.getByText('Solde crédit Actuel: 3 Crédits')).toBeVisible();
+  await sandbox.fault({
+    method: 'PATCH',
+    path: '/api/v1/users/updateUser/*',
+    kind: 'status',
+    status: 500,
+  });
+  const failed = page.waitForResponse((r) => isCharge(r.request().method(), r.url()));
+
+  await downloadOpenPaper(page);
+  await pageShown(page);
+  await expect(page.getByText('Solde crédit Actuel: 1 Crédits')).toBeVisible();
+  expect((await failed).status()).toBe(500);
+  expect(await keptCharges(page)).toHaveLength(1);
+  expect(await sandbox.credit(student)).toBe(3);
+
+  await sandbox.clearFaults();
+  const charges: string[] = [];
+  page.on('request', (r) => {
+    if (isCharge(r.method(), r.url())) charges.push(r.url());
+  });
+  await page.reload();
+  await pageShown(page, page.getByRole('tab', { name: 'Epreuves' }));
+  await expect.poll(() => keptCharges(page)).toEqual([]);
+  expect(await sandbox.credit(student)).toBe(1);
+  expect(charges).toHaveLength(1);
+  await openBigSubject(page);
+  await expect(creditLine(page)).toHaveText('Solde Crédit (Epreuves): 1');
 });
 
 test('a premium student takes a free correction without a checkout and pays nothing', async ({
@@ -151,10 +177,12 @@ test('a premium student takes a free correction without a checkout and pays noth
 
   await downloadOpenPaper(page);
   await page.getByRole('button', { name: 'Fermer' }).click();
+  await pageShown(page, page.getByRole('button', { name: 'Téléchargements' }));
   await page.getByRole('button', { name: 'Téléchargements' }).click();
-  await expect(
+  await pageShown(
+    page,
     page.getByRole('listitem', { name: libraryTitle(seedPapers.freeCorrection) }),
-  ).toBeVisible();
+  );
   expect(await sandbox.credit(seedCredentials.premium.email)).toBe(10);
 });
 
@@ -166,6 +194,7 @@ test('a student whose credit does not cover the price is offered premium', async
   await page.getByRole('button', { name: 'Fermer' }).click();
   await expect.poll(() => sandbox.credit(student)).toBe(1);
   await page.getByRole('button', { name: 'back' }).last().click();
+  await pageShown(page, paperCards(page));
 
   // A credit of 1 does not exceed a price of 1.
   await openPaper(page, seedPapers.oneCredit);
@@ -173,10 +202,9 @@ test('a student whose credit does not cover the price is offered premium', async
   const sheet = page.getByRole('dialog', {
     name: "Vous n'avez pas assez de crédits bonus pour télécharger cette épreuve",
   });
-  await expect(sheet).toBeVisible();
-  await settled(page);
+  await pageShown(page, sheet);
   await sheet.getByRole('button', { name: 'Devenir Premium' }).click();
-  await expect(page.getByRole('button', { name: /Pack Trimestriel/ }).first()).toBeVisible();
+  await pageShown(page, page.getByRole('button', { name: /Pack Trimestriel/ }));
   expect(await sandbox.credit(student)).toBe(1);
 });
 
@@ -234,7 +262,7 @@ for (const c of filterCases) {
     await signIn(page);
     await openBigSubject(page);
     await page.getByRole('button', { name: 'Filtrer' }).first().click();
-    await settled(page);
+    await pageShown(page, page.getByRole('tab', { name: 'Années' }));
     for (const term of c.terms) await page.getByRole('button', { name: term, exact: true }).click();
     await page.getByRole('tab', { name: 'Années' }).click();
     for (const year of c.years) await page.getByRole('button', { name: year, exact: true }).click();
@@ -248,7 +276,7 @@ for (const c of filterCases) {
     }
     await page.getByRole('button', { name: 'Appliquer' }).click();
 
-    await expect(page.getByText(`${expected.length} épreuves trouveés`)).toBeVisible();
+    await pageShown(page, page.getByText(`${expected.length} épreuves trouveés`));
     const cards = paperCards(page);
     await expect(cards).toHaveCount(expected.length);
     const shown = (await cards.allInnerTexts()).map(shownCard).sort();

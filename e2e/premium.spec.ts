@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { seedCredentials } from '../sandbox/seed/accounts';
 import { watchPolicy } from './support/policy';
 import { sandbox } from './support/sandbox';
+import { pageShown } from './support/shown';
 
 test.beforeEach(async () => {
   await sandbox.reset();
@@ -10,27 +11,30 @@ test.beforeEach(async () => {
 /** A signed-in student on the profile tab. */
 async function studentProfile(page: Page) {
   await page.goto('/');
+  await pageShown(page, page.getByRole('button', { name: 'Passer' }));
   await page.getByRole('button', { name: 'Passer' }).click();
+  await pageShown(page, page.getByRole('button', { name: 'Contribution' }));
   await page.getByRole('button', { name: 'Contribution' }).click();
+  await pageShown(page, page.getByLabel('Adresse-mail', { exact: true }));
   await page.getByLabel('Adresse-mail', { exact: true }).fill(seedCredentials.student.email);
   await page.getByLabel('Mot de passe', { exact: true }).fill(seedCredentials.student.password);
   await page.getByRole('button', { name: 'Se connecter' }).click();
-  await expect(page.getByRole('button', { name: 'Profil', exact: true })).toBeVisible();
+  await pageShown(page, page.getByRole('button', { name: 'Profil', exact: true }));
   await page.getByRole('tab', { name: 'Compte' }).click();
+  await pageShown(page, page.getByText('Devenir Premium').first());
 }
 
 /** Picks the quarterly pack on the premium page and opens the checkout. */
 async function payQuarterlyPack(page: Page) {
   await page.getByText('Devenir Premium').first().click();
-  await page
-    .getByRole('button', { name: /Pack Trimestriel/ })
-    .first()
-    .click();
+  const pack = page.getByRole('button', { name: /Pack Trimestriel/ });
+  await pageShown(page, pack);
+  await pack.first().click();
   await page.getByRole('button', { name: /Acheter le pack/ }).click();
   const checkout = page.frameLocator('iframe');
   await expect(checkout.getByText(/Montant/)).toBeVisible();
-  // The checkout page slides in; a tap lands once it has settled, as a person's would.
-  await page.waitForFunction(() => document.getAnimations().length === 0);
+  // The checkout page slides in; a tap lands once it is shown, as a person's would.
+  await pageShown(page, page.locator('iframe'));
   return checkout;
 }
 
@@ -45,10 +49,12 @@ test('a student pays a pack in the checkout and is premium, also after a reload'
   const checkout = await payQuarterlyPack(page);
   await checkout.getByRole('button', { name: 'Accepter' }).click();
   await expect(premiumCard(page)).toBeVisible({ timeout: 15_000 });
+  await pageShown(page, premiumCard(page));
 
   await page.reload();
+  await pageShown(page, page.getByRole('tab', { name: 'Compte' }));
   await page.getByRole('tab', { name: 'Compte' }).click();
-  await expect(premiumCard(page)).toBeVisible();
+  await pageShown(page, premiumCard(page));
   await policy.expectNoViolation();
 });
 
@@ -59,9 +65,10 @@ test('a refused payment leaves the student as before', async ({ page }) => {
   await expect(checkout.getByText('Paiement refusé')).toBeVisible();
   await page.getByRole('button', { name: 'back' }).last().click();
   await page.getByRole('button', { name: 'Non' }).click();
-  await expect(page.getByRole('button', { name: /Acheter le pack/ })).toBeVisible();
+  await pageShown(page, page.getByRole('button', { name: /Acheter le pack/ }));
   await page.getByRole('button', { name: 'back' }).last().click();
   await page.getByRole('tab', { name: 'Compte' }).click();
+  await pageShown(page, page.getByText('Devenir Premium').first());
   await expect(premiumCard(page)).toHaveCount(0);
   await expect(page.getByText('Devenir Premium').first()).toBeVisible();
 });
@@ -71,8 +78,9 @@ test('leaving the checkout through the sheet\'s "Non" gives no result', async ({
   await payQuarterlyPack(page);
   await page.getByRole('button', { name: 'back' }).last().click();
   await page.getByRole('button', { name: 'Non' }).click();
-  await expect(page.getByRole('button', { name: /Acheter le pack/ })).toBeVisible();
+  await pageShown(page, page.getByRole('button', { name: /Acheter le pack/ }));
   await page.getByRole('button', { name: 'back' }).last().click();
   await page.getByRole('tab', { name: 'Compte' }).click();
+  await pageShown(page, page.getByText('Devenir Premium').first());
   await expect(premiumCard(page)).toHaveCount(0);
 });

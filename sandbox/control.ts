@@ -1,7 +1,9 @@
 import { FaultSpecError, parseFaultSpec, type Fault, type FaultTable } from './faults.ts';
 import type { JsonObject } from './json.ts';
 import { fail, json, type Router } from './router.ts';
+import { countersOf } from './routes/lookups.ts';
 import { registerCheckoutControl } from './routes/payments.ts';
+import { annoncesParentsOf, teacherSearchesOf } from './routes/teachers.ts';
 
 export interface ControlTarget {
   readonly faults: FaultTable;
@@ -20,7 +22,10 @@ function faultJson(fault: Fault): JsonObject {
   };
 }
 
-/** The test-only API of the control port: faults, reset, the outbox and a state summary. */
+/**
+ * The test-only API of the control port: faults, reset, the outbox, what the tutor directory
+ * received and counted, and a state summary.
+ */
 export function registerControlRoutes(router: Router, target: ControlTarget): void {
   registerCheckoutControl(router);
   router.route('GET', '/health', () => json(200, { ok: true }));
@@ -52,6 +57,15 @@ export function registerControlRoutes(router: Router, target: ControlTarget): vo
         sentAt: m.sentAt,
       })),
     }),
+  );
+  router.route('GET', '/teachers/searches', (_req, ctx) =>
+    json(200, { searches: teacherSearchesOf(ctx.state) }),
+  );
+  router.route('GET', '/teachers/:id/counters', (req, ctx) =>
+    json(200, { ...countersOf(ctx.state, req.params.id ?? '') }),
+  );
+  router.route('GET', '/annoncesParents', (_req, ctx) =>
+    json(200, { annonces: annoncesParentsOf(ctx.state) }),
   );
   router.route('GET', '/state', (_req, ctx) =>
     json(200, {

@@ -98,10 +98,16 @@ describe('contentSecurityPolicy', () => {
   });
 
   it.each([
-    ['a release', 'production', []],
-    ['a sandbox build', 'sandbox', ['http://127.0.0.1:8787']],
-  ])('reaches the loopback sandbox without a service only in %s', (_name, mode, sandbox) => {
-    const policy = directives(contentSecurityPolicy({}, mode));
+    ['a release', 'production', {}, []],
+    ['a sandbox build', 'sandbox', {}, ['http://127.0.0.1:8787']],
+    [
+      'a sandbox build, the service left empty',
+      'sandbox',
+      { VITE_API_BASE_URL: '' },
+      ['http://127.0.0.1:8787'],
+    ],
+  ])('reaches the loopback sandbox without a service only in %s', (_name, mode, env, sandbox) => {
+    const policy = directives(contentSecurityPolicy(env, mode));
     expect(policy['connect-src']).toEqual(["'self'", ...sandbox]);
     expect(policy['script-src']).toEqual(["'self'"]);
     expect(policy['frame-src']).toEqual(["'none'"]);

@@ -68,15 +68,15 @@ export function checkReleaseSettings(env: BuildEnv): void {
 }
 
 /**
- * The policy of the page. The checkout frame has no URL of its own, so it runs under this
- * policy too: the provider's script, what it fetches and the frames it opens come from the
- * script's origin. Papers and pictures come from the addresses the service gives: its own
- * origin and the download origins of the deployment.
+ * The policy of the page. The checkout frame has no address of its own, so it runs under this
+ * policy too; the provider is trusted with its script's origin only: the script itself, what
+ * it fetches and the frames it opens. Papers and pictures come from the addresses the service
+ * gives: its own origin and the download origins of the deployment.
  */
 export function contentSecurityPolicy(env: BuildEnv, mode: string): string {
-  const service = webOrigin(
-    env.VITE_API_BASE_URL ?? (mode === RELEASE_MODE ? undefined : SANDBOX_API_BASE_URL),
-  );
+  // The bundle's own reading: an empty service is unset, and only a release has no fallback.
+  const named = env.VITE_API_BASE_URL?.trim() || undefined;
+  const service = webOrigin(named ?? (mode === RELEASE_MODE ? undefined : SANDBOX_API_BASE_URL));
   const checkout = webOrigin(env.VITE_CHECKOUT_SCRIPT_URL);
   const downloads = downloadOrigins(env).map(webOrigin);
   const avatar = webOrigin(env.VITE_DEFAULT_AVATAR_URL);

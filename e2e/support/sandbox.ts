@@ -28,6 +28,22 @@ export interface AccountSummary {
   solde: number;
 }
 
+/** A tutoring request as the sandbox received it. */
+export interface AnnonceParent {
+  _id: string;
+  user: string | null;
+  createdAt: string;
+  /** The JSON body, keys in the order the app sent them. */
+  body: Record<string, unknown>;
+}
+
+/** A request for the tutor list as the sandbox received it. */
+export interface TeacherSearch {
+  page: string | null;
+  pageSize: string | null;
+  body: unknown;
+}
+
 export const sandbox = {
   reset: () => call('POST', '/reset'),
   async accounts(): Promise<AccountSummary[]> {
@@ -54,6 +70,27 @@ export const sandbox = {
     const { mails } = (await call('GET', '/outbox')) as { mails: Mail[] };
     return mails;
   },
+
+  /** The tutoring requests received since the last reset, oldest first. */
+  async annoncesParents(): Promise<AnnonceParent[]> {
+    const { annonces } = (await call('GET', '/annoncesParents')) as { annonces: AnnonceParent[] };
+    return annonces;
+  },
+
+  /** The tutor-list requests received since the last reset, oldest first. */
+  async teacherSearches(): Promise<TeacherSearch[]> {
+    const { searches } = (await call('GET', '/teachers/searches')) as {
+      searches: TeacherSearch[];
+    };
+    return searches;
+  },
+
+  /** The visits of a tutor's page and the calls to the tutor counted since the last reset. */
+  teacherCounters: (id: string) =>
+    call('GET', `/teachers/${encodeURIComponent(id)}/counters`) as Promise<{
+      visites: number;
+      appels: number;
+    }>,
 
   /** The code of the newest mail sent to `to`, as a user would read it in the mail. */
   async lastCode(to: string): Promise<string> {

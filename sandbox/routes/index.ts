@@ -1,4 +1,5 @@
 import type { Router } from '../router.ts';
+import { registerAreas } from './areas.ts';
 import { registerAuth } from './auth.ts';
 import { registerDownloads } from './downloads.ts';
 import { registerCatalogue } from './catalogue.ts';
@@ -12,6 +13,7 @@ import { registerOrders } from './orders.ts';
 import { registerPayments } from './payments.ts';
 import { registerPaymentsList } from './paymentsList.ts';
 import { registerReferral } from './referral.ts';
+import { registerTeachers } from './teachers.ts';
 import { registerUsers } from './users.ts';
 
 /** Every endpoint of the main port; each resource registers its routes from its own file. */
@@ -23,6 +25,8 @@ export function registerRoutes(router: Router): void {
   registerUsers(router);
   registerReferral(router);
   registerHome(router);
+  registerTeachers(router);
+  registerAreas(router);
   registerLookups(router);
   registerCatalogue(router);
   registerPayments(router);

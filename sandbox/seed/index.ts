@@ -8,7 +8,7 @@ import { seedLevels, type LevelJson } from './levels.ts';
 import { seedMatieres, type MatiereJson } from './matieres.ts';
 import { seedMatTeachers, type MatTeacherJson } from './matteachers.ts';
 import { seedSequences, type SequenceJson } from './sequences.ts';
-import { seedTeachers, type TeacherJson } from './teachers.ts';
+import { seedTeachers, spreadTutors, type TeacherJson } from './teachers.ts';
 import { seedDistricts, seedVilles, type DistrictJson, type VilleJson } from './villes.ts';
 import { schoolYears } from './years.ts';
 
@@ -66,7 +66,8 @@ export function buildSeed(baseUrl: string, options: SeedOptions = {}): Seed {
     matieres,
     colleges,
     sequences,
-    teachers,
+    // The papers' authors are the tutors of every city; the others only teach.
+    teachers: teachers.slice(0, spreadTutors),
     bigSubjectPapers: options.bigSubjectPapers,
   });
   return {

@@ -106,6 +106,25 @@ describe('seed data', () => {
     expect(seed.teachers.length).toBeGreaterThan(30);
   });
 
+  it('fills the directory for paging, every filter and both sections', () => {
+    const { teachers } = seed;
+    expect(teachers.length).toBeGreaterThanOrEqual(70);
+    const inDouala = teachers.filter((t) => t.city === 'Douala');
+    expect(inDouala.length).toBeGreaterThan(30);
+    expect(inDouala.length % 30).not.toBe(0);
+    const sections = new Set(teachers.map((t) => `${t.isFrench}/${t.isEnglish}`));
+    expect(sections).toEqual(new Set(['true/false', 'false/true', 'true/true']));
+    const phones = teachers.map((t) => t.phonenumber);
+    expect(phones.length - new Set(phones).size).toBe(1);
+    // Every tutor's districts are districts of the tutor's city.
+    for (const t of teachers) {
+      const own = new Set(
+        seed.districts.filter((d) => d.ville._id === t.ville._id).map((d) => d._id),
+      );
+      expect(t.districts.every((d) => own.has(String(d._id)))).toBe(true);
+    }
+  });
+
   it('has one account per role whose password verifies against its hash', () => {
     const roles = seed.accounts.slice(0, 4).map((a) => a.user.role);
     expect(roles).toEqual(['user', 'user', 'teacher', 'concourpartner']);

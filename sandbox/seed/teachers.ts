@@ -102,7 +102,27 @@ const lastNames = [
 const ratings = [4.5, 3, 3.5, 4, 4.2, 4.8, 5, 3.8, 4.6];
 const englishCities = new Set(['Bamenda', 'Buea']);
 
-export const tutorCount = 36;
+export const tutorCount = 78;
+
+/**
+ * The first tutors spread over every city in turn; two in three of the others live in
+ * Douala, so that a search by that city alone fills more than one page.
+ */
+export const spreadTutors = 36;
+
+/** Two tutor accounts share one phone number: the phone search lists both. */
+export const sharedPhoneTutors = [2, 40] as const;
+
+const douala = cityDistricts.findIndex(([city]) => city === 'Douala');
+
+function cityIndexOf(i: number): number {
+  return i >= spreadTutors && i % 3 !== 0 ? douala : i % cityDistricts.length;
+}
+
+function phoneOf(i: number): string {
+  const n = i === sharedPhoneTutors[1] ? sharedPhoneTutors[0] : i;
+  return `6${String(70_000_000 + n * 1_234_567).slice(-8)}`;
+}
 
 function pickDistinct<T>(items: readonly T[], starts: readonly number[]): T[] {
   const seen = new Set<T>();
@@ -120,7 +140,7 @@ export function seedTeachers(input: TeacherSeedInput): TeacherJson[] {
   const englishLevels = input.levels.filter((l) => !frenchLevels.includes(l));
   const out: TeacherJson[] = [];
   for (let i = 0; i < tutorCount; i += 1) {
-    const cityIndex = i % cityDistricts.length;
+    const cityIndex = cityIndexOf(i);
     const ville = input.villes[cityIndex];
     const region = cityDistricts[cityIndex]?.[1];
     if (ville === undefined || region === undefined) throw new Error(`no city ${cityIndex}`);
@@ -145,8 +165,7 @@ export function seedTeachers(input: TeacherSeedInput): TeacherJson[] {
       lastname: i === 0 ? input.account.lastname : last,
       firstname: i === 0 ? input.account.firstname : first,
       email: i === 0 ? input.account.email : `${slug(first)}.${slug(last)}@tessarel.test`,
-      phonenumber:
-        i === 0 ? input.account.phonenumber : `6${String(70_000_000 + i * 1_234_567).slice(-8)}`,
+      phonenumber: i === 0 ? input.account.phonenumber : phoneOf(i),
       role: 'teacher',
       isActivated: true,
       isSubscriber: i % 3 !== 2,

@@ -1,7 +1,9 @@
 import { container, type Container } from '../core/di/container';
+import { findPort } from '../core/di/ports';
 import type { PreferencesPort } from '../platform/preferences';
 import { AuthController } from '../features/auth/controllers/authController';
 import { AuthService } from '../features/auth/services/authService';
+import { CreditCharges } from '../features/auth/services/creditCharges';
 import { devicePush } from '../features/auth/services/devicePush';
 import {
   noRegistrationPreferences,
@@ -33,9 +35,22 @@ export function initialize(c: Container = container, options: InitializeOptions 
     controller.onInit();
     return controller;
   });
+  // The charges of paid downloads: what is kept goes once the session is restored, at each
+  // sign-in and whenever the connection comes back.
+  c.lazyPut(CreditCharges, () => {
+    const session = c.find(AuthController);
+    const charges = new CreditCharges({
+      preferences: findPort('preferences', c),
+      service: session.service,
+      session,
+    });
+    charges.start(findPort('appEvents', c));
+    return charges;
+  });
 }
 
 /** Called by the root when it is mounted: builds the app-wide controllers outside any page. */
 export function bindSessionController(c: Container = container): void {
   c.find(AuthController);
+  c.find(CreditCharges);
 }

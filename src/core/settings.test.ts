@@ -7,6 +7,11 @@ describe('readSettings', () => {
     ['a sandbox build without it', { MODE: 'sandbox' }, 'http://127.0.0.1:8787'],
     ['the tests without it', { MODE: 'test' }, 'http://127.0.0.1:8787'],
     [
+      'a sandbox build with it empty',
+      { MODE: 'sandbox', VITE_API_BASE_URL: ' ' },
+      'http://127.0.0.1:8787',
+    ],
+    [
       'a release with it',
       { MODE: 'production', VITE_API_BASE_URL: ' https://api.example/ ' },
       'https://api.example',

@@ -27,9 +27,11 @@ export interface Settings {
 
 type Env = Record<string, string | boolean | undefined>;
 
+// An empty value counts as unset, as a copied .env.example leaves it.
 function text(env: Env, name: string, fallback = ''): string {
   const v = env[name];
-  return typeof v === 'string' ? v.trim() : fallback;
+  const t = typeof v === 'string' ? v.trim() : '';
+  return t === '' ? fallback : t;
 }
 
 const MB = 1024 * 1024;

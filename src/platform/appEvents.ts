@@ -11,6 +11,11 @@ export interface AppEventsPort {
   /** Leaves the app. */
   exitApp(): void;
   /**
+   * Calls `handler` each time the service may be reachable again (the browser is back online,
+   * the app comes back to the foreground), until the returned function is called.
+   */
+  onReconnect(handler: () => void): () => void;
+  /**
    * True where the back action is the browser's own history (the web build): holding it there
    * takes a history entry, so a page that later closes itself should not hold it.
    */

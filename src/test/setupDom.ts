@@ -1,6 +1,28 @@
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
+import { afterAll, afterEach } from 'vitest';
+
+// Ionic starts parts of the app in an idle callback (a 32 ms timer where the browser has none).
+// One still pending when a file's tests end would run after the document is gone; the idle
+// callbacks here are timers the file cancels when it ends.
+const idle = new Set<number>();
+window.requestIdleCallback = (run) => {
+  const id = window.setTimeout(() => {
+    idle.delete(id);
+    run({ didTimeout: false, timeRemaining: () => 50 });
+  }, 1);
+  idle.add(id);
+  return id;
+};
+window.cancelIdleCallback = (id) => {
+  idle.delete(id);
+  window.clearTimeout(id);
+};
 
 afterEach(() => {
   cleanup();
+});
+
+afterAll(() => {
+  for (const id of idle) window.clearTimeout(id);
+  idle.clear();
 });

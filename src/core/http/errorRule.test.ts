@@ -67,6 +67,17 @@ describe('sendRequest', () => {
     expect(server().seen[0]?.headers['content-type']).toBe('application/json');
   });
 
+  it("sends a request's own bearer in place of the session's, and only on that request", async () => {
+    server().handle((_req, res) => replyJson(res, 200, {}));
+    BaseService.setBearer('session-token');
+    await sendRequest(spec({ bearer: 'account-token' }));
+    await sendRequest(spec());
+    expect(server().seen.map((r) => r.headers.authorization)).toEqual([
+      'Bearer account-token',
+      'Bearer session-token',
+    ]);
+  });
+
   it.each<[string, number, unknown, string | undefined, MessageChoice, string | undefined]>([
     [
       'msg',

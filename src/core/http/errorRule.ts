@@ -30,6 +30,11 @@ export interface RequestSpec<T> {
   readonly body?: unknown;
   /** Sent as multipart form data in place of a JSON body. */
   readonly form?: FormData;
+  /**
+   * The bearer token of this request in place of the session's: a request made for one account
+   * carries that account's token even if the session changes meanwhile.
+   */
+  readonly bearer?: string;
   /** The one success status, compared exactly; `'any2xx'` takes every status 200–299. */
   readonly expectedStatus: number | 'any2xx';
   /** Reads the reply of the expected status; a `JsonShapeError` counts as a bad shape. */
@@ -93,6 +98,7 @@ export async function sendRequest<T>(spec: RequestSpec<T>): Promise<T> {
       url: spec.path,
       params: spec.query,
       data: spec.form ?? (spec.body === undefined ? undefined : JSON.stringify(spec.body)),
+      headers: spec.bearer === undefined ? undefined : { Authorization: `Bearer ${spec.bearer}` },
     });
     status = response.status;
     data = response.data;

@@ -25,3 +25,17 @@ export function failureReply(error: unknown): FailureReply | undefined {
   if (typeof status !== 'number') return undefined;
   return typeof message === 'string' ? { status, message } : { status };
 }
+
+// These three say nothing about the request itself: a session to renew, a request too slow,
+// "come back later".
+const notAboutTheRequest = new Set([401, 408, 429]);
+
+/**
+ * The service's answer when it refused the request for good (a 4xx that sending it again
+ * cannot change); none for a lost reply, a 5xx or a refusal that may pass later.
+ */
+export function definitiveRefusal(error: unknown): FailureReply | undefined {
+  const reply = failureReply(error);
+  if (reply === undefined || reply.status < 400 || reply.status > 499) return undefined;
+  return notAboutTheRequest.has(reply.status) ? undefined : reply;
+}

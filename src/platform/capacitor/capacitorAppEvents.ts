@@ -38,4 +38,21 @@ export class CapacitorAppEvents implements AppEventsPort {
   exitApp(): void {
     void App.exitApp();
   }
+
+  // A phone that lost its network mostly comes back to the app from elsewhere; the web view's
+  // own online event covers a connection that returns while the app stays open.
+  onReconnect(handler: () => void): () => void {
+    let handle: PluginListenerHandle | undefined;
+    let stopped = false;
+    void App.addListener('resume', handler).then((h) => {
+      if (stopped) void h.remove();
+      else handle = h;
+    });
+    window.addEventListener('online', handler);
+    return () => {
+      stopped = true;
+      window.removeEventListener('online', handler);
+      void handle?.remove();
+    };
+  }
 }

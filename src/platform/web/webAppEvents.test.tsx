@@ -44,4 +44,14 @@ describe('WebAppEvents', () => {
     expect(go).toHaveBeenCalledWith(-2);
     go.mockRestore();
   });
+
+  it('tells of each return online until it is stopped', () => {
+    const handler = vi.fn();
+    const off = new WebAppEvents().onReconnect(handler);
+    window.dispatchEvent(new Event('online'));
+    window.dispatchEvent(new Event('online'));
+    off();
+    window.dispatchEvent(new Event('online'));
+    expect(handler).toHaveBeenCalledTimes(2);
+  });
 });

@@ -40,6 +40,11 @@ export class WebAppEvents implements AppEventsPort {
     return stop;
   }
 
+  onReconnect(handler: () => void): () => void {
+    window.addEventListener('online', handler);
+    return () => window.removeEventListener('online', handler);
+  }
+
   exitApp(): void {
     this.stop?.();
     // Off the guard and past the page's own entry: whatever came before the app.

@@ -273,11 +273,6 @@ export class AuthController {
     return this.service.updateUser(credit, firstname, id, lastname, phonenumber);
   }
 
-  /** The credit the app shows after a charge, stored before the service hears of it. */
-  storeCredit(credit: number): Promise<void> {
-    return this.service.storeCredit(credit);
-  }
-
   changeAvatar(path: string, userId: string): Promise<Avatar> {
     return this.service.changeprofileImage(path, userId);
   }

@@ -436,8 +436,8 @@ describe('the stored user after a change', () => {
     ],
     [
       'a credit charge',
-      async (): Promise<string> => {
-        await service.storeCredit(7);
+      async (user: User): Promise<string> => {
+        await service.storeCredit(user.id ?? '', 7);
         return '"credit":7';
       },
     ],

@@ -1,5 +1,6 @@
 import { BaseService } from '../../../core/http/baseService';
 import { sendRequest, type RequestSpec } from '../../../core/http/errorRule';
+import { replyOf } from '../../../core/http/failureReply';
 import { pathSegment } from '../../../core/http/requestPath';
 import { canvasCodec } from '../../../core/image/canvasCodec';
 import { reencodeJpeg } from '../../../core/image/jpegReencode';
@@ -306,11 +307,51 @@ export class AuthService extends AuthApi {
     return true;
   }
 
-  /** Writes the credit shown after a paid download into the stored user, before it is sent. */
-  storeCredit(credit: number): Promise<void> {
-    return this.patchStored((stored) => {
-      stored.credit = credit;
+  /** The account as the service holds it now, asked with that account's own token. */
+  accountOf(id: string, token: string): Promise<User> {
+    return sendRequest({
+      method: 'GET',
+      path: `/api/v1/users/${pathSegment(id)}`,
+      bearer: token,
+      expectedStatus: 200,
+      parse: userOfReply,
+      messages: authMessages(AUTH_GENERIC_MESSAGE),
+      fail: (msg, failure) => new AuthException(msg, replyOf(failure, 'msg')),
     });
+  }
+
+  /**
+   * The profile update carrying a new balance, with the other fields as `account` holds them
+   * (the service's, just read), so no older copy of them goes back; the reply's user. The
+   * stored user is left to the caller, which knows what else is still to be charged.
+   */
+  chargeCredit(account: User, credit: number, token: string): Promise<User> {
+    return sendRequest({
+      method: 'PATCH',
+      path: `/api/v1/users/updateUser/${pathSegment(account.id ?? '')}`,
+      bearer: token,
+      body: {
+        firstname: account.firstname ?? '',
+        lastname: account.lastname ?? '',
+        phonenumber: account.phonenumber ?? '',
+        credit,
+      },
+      expectedStatus: 200,
+      parse: userOfReply,
+      messages: authMessages('Une erreur est survenue'),
+      fail: (msg, failure) => new AuthException(msg, replyOf(failure, 'msg')),
+    });
+  }
+
+  /** Writes the credit the app shows into the stored user, when it is still that account. */
+  storeCredit(userId: string, credit: number): Promise<void> {
+    return this.stored((s) =>
+      s.updateUser((stored) => {
+        if (stored.id !== userId) return undefined;
+        stored.credit = credit;
+        return stored;
+      }),
+    );
   }
 
   /**

@@ -236,6 +236,34 @@ describe('createCommande', () => {
     expect(await failure(() => service.createCommande('e', 0, 't', userId))).toBe(msg);
   });
 
+  it.each<[string, FaultSpec | 'unpaid', { status: number; message?: string } | undefined]>([
+    [
+      'an unpaid transaction',
+      'unpaid',
+      { status: 402, message: 'Paiement non confirmé par le fournisseur' },
+    ],
+    [
+      'a failing service',
+      {
+        path: '/api/v1/commandes/',
+        kind: 'status',
+        status: 500,
+        body: { message: { fr: 'Panne' } },
+      },
+      { status: 500, message: 'Panne' },
+    ],
+    ['a reply cut short', { path: '/api/v1/commandes/', kind: 'reset' }, undefined],
+  ])('carries the answer to %s for the checkout', async (_name, spec, reply) => {
+    const userId = signIn('student');
+    const { paid } = papers();
+    if (spec !== 'unpaid') await fault(spec);
+    const error: unknown = await service
+      .createCommande(paid._id, 500, String(paid.user._id), userId, '424242')
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(HomeException);
+    expect((error as HomeException).reply).toEqual(reply);
+  });
+
   it('never raises the session-expired dialog', async () => {
     expect(await failure(() => service.createCommande('e', 0, 't', 'u'))).toBe('Non autorisé');
     expect(dialog.current).toBeUndefined();

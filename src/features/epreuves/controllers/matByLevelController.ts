@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { HomeException } from '../../../core/http/homeException';
 import { PagedList } from '../../../core/paging/pagedList';
-import { ChangeCollege } from '../../dashboard/models/changeCollege';
+import { ChangeCollege, narrowByName } from '../../dashboard/models/filteredLists';
 import type { HomeService } from '../../home/services/homeService';
 import type { College } from '../models/college';
 import type { MyEpreuve } from '../models/myEpreuve';
@@ -119,12 +119,7 @@ export class MatByLevelController {
 
   /** Shows the schools whose name holds the field's text, case aside; all when it is empty. */
   searchForCountry(): void {
-    const text = this.collegeName.toLowerCase();
-    this.changeCollege = new ChangeCollege(
-      text === ''
-        ? this.colleges
-        : this.colleges.filter((c) => (c.name ?? '').toLowerCase().includes(text)),
-    );
+    this.changeCollege = new ChangeCollege(narrowByName(this.colleges, this.collegeName));
   }
 
   /**

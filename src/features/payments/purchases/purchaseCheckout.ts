@@ -1,4 +1,4 @@
-import { failureReply, type FailureReply } from '../../../core/http/failureReply';
+import { definitiveRefusal } from '../../../core/http/failureReply';
 import { tr } from '../../../core/i18n/translate';
 import { openCinetPage, type CheckoutOpener } from '../cinetCall';
 import type {
@@ -31,16 +31,6 @@ export class PurchaseRefused extends Error {
   constructor(readonly msg: string) {
     super(msg);
   }
-}
-
-// A 4xx says that this transaction will never be taken for this purchase. These three say
-// nothing about the transaction: a session to renew, a request too slow, "come back later".
-const notAboutTheTransaction = new Set([401, 408, 429]);
-
-function definitiveRefusal(error: unknown): FailureReply | undefined {
-  const reply = failureReply(error);
-  if (reply === undefined || reply.status < 400 || reply.status > 499) return undefined;
-  return notAboutTheTransaction.has(reply.status) ? undefined : reply;
 }
 
 /**
@@ -106,8 +96,9 @@ export class PurchaseCheckout {
     await this.record(purchase, order.record);
   }
 
-  // A refused payment is forgotten, so the next press opens a checkout; a failure without a
-  // verdict (no reply, a failing service) keeps it for the next try.
+  // A refusal for good says this transaction will never be taken for this purchase: it is
+  // forgotten, so the next press opens a checkout. A failure without a verdict (no reply, a
+  // failing service) keeps it for the next try.
   private async refusedOr(purchase: PendingPurchase, error: unknown): Promise<unknown> {
     const refusal = definitiveRefusal(error);
     if (refusal === undefined) return error;

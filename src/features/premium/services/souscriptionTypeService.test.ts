@@ -167,6 +167,47 @@ describe('premium purchase', () => {
     expect(msg).toBe(fr.checkInternet);
   });
 
+  it.each<
+    [string, FaultSpec | 'unpaid' | 'refused', { status: number; message?: string } | undefined]
+  >([
+    [
+      'an unpaid transaction',
+      'unpaid',
+      { status: 402, message: 'Paiement non confirmé par le fournisseur' },
+    ],
+    [
+      'a failing service',
+      {
+        path: '/api/v1/souscriptions/becomePremium',
+        kind: 'status',
+        status: 503,
+        body: { msg: 'Panne' },
+      },
+      { status: 503, message: 'Panne' },
+    ],
+    [
+      'a refusal without a text',
+      { path: '/api/v1/souscriptions/becomePremium', kind: 'status', status: 400, body: {} },
+      { status: 400 },
+    ],
+    ['no service', 'refused', undefined],
+    [
+      'a 200 reply',
+      { path: '/api/v1/souscriptions/becomePremium', kind: 'status', status: 200, body: {} },
+      undefined,
+    ],
+  ])('carries the answer to %s beside its own text', async (_name, spec, reply) => {
+    const user = await world.signIn('student');
+    if (spec === 'refused') BaseService.resetForTests(await refusedBaseUrl(), 'nativeGet');
+    else if (spec !== 'unpaid') await fault(spec);
+    const error: unknown = await service
+      .acheterMonAbonnementPremium(world.type('user', 0)._id, user.id ?? '', '424242')
+      .catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(SouscriptionTypeException);
+    expect((error as SouscriptionTypeException).msg).toBe(fr.checkInternet);
+    expect((error as SouscriptionTypeException).reply).toEqual(reply);
+  });
+
   it('takes a 200 reply for a failure', async () => {
     const user = await world.signIn('student');
     await fault({

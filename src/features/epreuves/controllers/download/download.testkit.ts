@@ -3,6 +3,7 @@ import type { Box } from '../../../../core/store/box';
 import { MemoryFiles } from '../../../../platform/memory/memoryFiles';
 import { MemoryPreferences } from '../../../../platform/memory/memoryPreferences';
 import { User } from '../../../auth/models/user';
+import { CreditCharges } from '../../../auth/services/creditCharges';
 import type { CinetPageArgs, CinetPageResult } from '../../../payments/cinetCall';
 import { PendingPurchases } from '../../../payments/purchases/pendingPurchases';
 import { PurchaseCheckout } from '../../../payments/purchases/purchaseCheckout';
@@ -46,7 +47,6 @@ export async function downloadRig(user: User = aUser()) {
   store.registerAdapter(MyEpreuveAdapter);
   const box: Box<MyEpreuve> = await store.openBox<MyEpreuve>('downloads');
   const calls = {
-    updateUser: [] as unknown[][],
     storedCredit: [] as number[],
     updateDownload: [] as string[],
     commandes: [] as unknown[][],
@@ -65,18 +65,23 @@ export async function downloadRig(user: User = aUser()) {
       Promise.resolve({ transactionId: 'tx-1', recorded: false }),
     preferences: new MemoryPreferences(),
   };
-  const controller = new SingleDownloadController({
-    session: {
-      user,
-      updateUser: (...args: unknown[]) => {
-        calls.updateUser.push(args);
-        return Promise.resolve(true);
-      },
-      storeCredit: (credit: number) => {
+  const unsent = () => Promise.reject(new Error('the rig sends no charge'));
+  // The rig's user has no token, so its charges stay kept, as on a device offline.
+  const charges = new CreditCharges({
+    preferences: rig.preferences,
+    service: {
+      accountOf: unsent,
+      chargeCredit: unsent,
+      storeCredit: (_userId, credit) => {
         calls.storedCredit.push(credit);
         return Promise.resolve();
       },
     },
+    session: { user },
+  });
+  const controller = new SingleDownloadController({
+    session: { user },
+    charges,
     home: {
       updateDownload: (id) => {
         calls.updateDownload.push(id);
@@ -105,5 +110,7 @@ export async function downloadRig(user: User = aUser()) {
       return rig.fetchPdf(url);
     },
   });
-  return Object.assign(rig, { controller, user });
+  /** The kept charges as [account, price]. */
+  const keptCharges = async () => (await charges.kept()).map((c) => [c.userId, c.price]);
+  return Object.assign(rig, { controller, user, keptCharges });
 }

@@ -25,7 +25,7 @@ describe('SingleDownloadController.downloadPaper', () => {
     expect(rig.box.values()).toEqual([paper]);
     expect(rig.user.credit).toBe(1);
     expect(rig.calls.storedCredit).toEqual([1]);
-    expect(rig.calls.updateUser).toEqual([['Awa', 'user-1', 'Ngo', '690000000', 1]]);
+    expect(await rig.keptCharges()).toEqual([['user-1', 100]]);
     expect(rig.calls.updateDownload).toEqual([paper._id]);
     expect(rig.controller.downloading).toBe(false);
     expect(rig.controller.progress).toBe(0);
@@ -41,7 +41,7 @@ describe('SingleDownloadController.downloadPaper', () => {
     const paper = aPaper({ prix: 100 });
     expect(await rig.controller.downloadPaper(paper)).toEqual({ kind: 'failed' });
     expect(rig.user.credit).toBe(101);
-    expect(rig.calls.updateUser).toEqual([]);
+    expect(await rig.keptCharges()).toEqual([]);
     expect(externalFiles(rig)).toBe(0);
     expect(rig.box.length).toBe(0);
     expect(paper.pathEpreuve).toBeUndefined();
@@ -69,7 +69,7 @@ describe('SingleDownloadController.downloadPaper', () => {
       expect(fetches).toBe(1);
       expect(rig.box.values()).toEqual([paper]);
       expect(rig.user.credit).toBe(1);
-      expect(rig.calls.updateUser).toHaveLength(1);
+      expect(await rig.keptCharges()).toHaveLength(1);
       expect(rig.calls.toasts).toEqual([]);
       expect(rig.controller.downloading).toBe(false);
     },
@@ -109,7 +109,7 @@ describe('SingleDownloadController.downloadPaper', () => {
       kind: 'done',
       successBox: box,
     });
-    expect(rig.calls.updateUser).toEqual([]);
+    expect(await rig.keptCharges()).toEqual([]);
     expect(rig.user.credit).toBe(0);
   });
 

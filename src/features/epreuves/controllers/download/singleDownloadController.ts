@@ -10,6 +10,7 @@ import type { Box } from '../../../../core/store/box';
 import { ToastColours } from '../../../../core/ui/notices';
 import { joinPath, type FilesPort } from '../../../../platform/files';
 import type { User } from '../../../auth/models/user';
+import type { CreditCharges } from '../../../auth/services/creditCharges';
 import type { CommandeService } from '../../../dashboard/services/commandeService';
 import type { HomeService } from '../../../home/services/homeService';
 import {
@@ -26,18 +27,12 @@ export const CHECK_CONNECTION = 'Verifier votre connexion internet et ressayez';
 /** What the controller needs of the session. */
 export interface DownloadSession {
   readonly user: User | undefined;
-  updateUser(
-    firstname: string,
-    id: string,
-    lastname: string,
-    phonenumber: string,
-    credit?: number,
-  ): Promise<boolean>;
-  storeCredit(credit: number): Promise<void>;
 }
 
 export interface SingleDownloadDeps {
   readonly session: DownloadSession;
+  /** The app's one charge queue. */
+  readonly charges: Pick<CreditCharges, 'charge'>;
   readonly home: Pick<HomeService, 'updateDownload' | 'statEpreuve'>;
   readonly commandes: Pick<CommandeService, 'createCommande'>;
   readonly checkout: PurchaseCheckout;
@@ -123,23 +118,14 @@ export class SingleDownloadController {
     return { kind: 'done', successBox: gate.successBox };
   }
 
-  // The service holds the balance and checks the debit; the session shows it at once, and the
-  // stored user has it before the download is shown as done.
+  // The charge is kept and the new credit shown and stored before the download shows as done;
+  // the service takes it in the background.
   private async charge(user: User, price: number): Promise<void> {
-    const credit = (user.credit ?? 0) - price;
-    runInAction(() => {
-      user.credit = credit;
-    });
-    await this.deps.session.storeCredit(credit);
-    this.deps.session
-      .updateUser(
-        user.firstname ?? '',
-        user.id ?? '',
-        user.lastname ?? '',
-        user.phonenumber ?? '',
-        credit,
-      )
-      .catch((error: unknown) => console.error('The credit could not be updated', error));
+    try {
+      await this.deps.charges.charge(user, price);
+    } catch (error) {
+      console.error('The charge could not be kept', error);
+    }
   }
 
   /** Fetches the PDF, writes it at `filePath` and records the paper; false after a failure. */

@@ -28,6 +28,7 @@ import { showShortToast, ToastColours } from '../../../../core/ui/notices';
 import { usePageAlive } from '../../../../core/ui/usePageController';
 import { usePageScope } from '../../../../core/ui/usePageScope';
 import { AuthController } from '../../../auth/controllers/authController';
+import { CreditCharges } from '../../../auth/services/creditCharges';
 import { CommandeService } from '../../../dashboard/services/commandeService';
 import { DownloadsPages } from '../../../downloads/downloadsPageNames';
 import { HomeService } from '../../../home/services/homeService';
@@ -47,6 +48,8 @@ function makeController(session: AuthController) {
   const commandes = new CommandeService(session);
   const controller = new SingleDownloadController({
     session,
+    // The app's one queue, looked up only when a paid download charges.
+    charges: { charge: (user, price) => container.find(CreditCharges).charge(user, price) },
     home: new HomeService(session),
     commandes,
     checkout: new PurchaseCheckout(new PendingPurchases(findPort('preferences'))),

@@ -1,0 +1,293 @@
+import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import type { ListStatus } from '../../../core/paging/listState';
+import { PagedList } from '../../../core/paging/pagedList';
+import { showShortToast } from '../../../core/ui/notices';
+import { District } from '../../dashboard/models/district';
+import { Level } from '../../epreuves/models/level';
+import type { ServiceRegistry } from '../../home/controllers/homeController';
+import type { MatTeacher } from '../models/matTeacher';
+import type { Teacher } from '../models/teacher';
+import { Ville } from '../models/ville';
+import { TeacherException } from '../services/teacherException';
+import { TeacherService, type TeacherQuery } from '../services/teacherService';
+
+/** Tutors per page of the directory. */
+export const TEACHERS_PAGE_SIZE = 30;
+
+/** Shown in every language once a tutoring request is recorded. */
+export const ANNONCE_SENT_TOAST = 'Votre demande a ete prise en compte. Nous vous contacterons';
+
+/**
+ * How a tutoring request ended: recorded; refused or lost (its message was toasted); not sent
+ * because the amount or the lessons per week is not a whole number; or not sent because one
+ * is already on its way.
+ */
+export type AnnonceOutcome = 'sent' | 'failed' | 'invalidNumbers' | 'busy';
+
+export interface TeacherControllerOptions {
+  /** The tutors tab's scope; the service is put there for the phone search. */
+  readonly scope?: ServiceRegistry;
+  readonly service?: TeacherService;
+  /** Loads the first page at once, as the tutors tab wants (the default). */
+  readonly loadNow?: boolean;
+  readonly toast?: (message: string) => void;
+}
+
+// Digits only: the fields have a number keyboard, and a sign or a fraction means a typo.
+function wholeNumber(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (!/^\d+$/.test(trimmed)) return undefined;
+  const n = Number(trimmed);
+  return Number.isSafeInteger(n) ? n : undefined;
+}
+
+const idsOf = (matieres: readonly MatTeacher[]): string[] =>
+  matieres.flatMap((m) => (m._id === undefined ? [] : [m._id]));
+
+/**
+ * The tutor directory: the tutors tab's list with its paging, the advanced search's filters
+ * and the tutoring-request form. Filters and form texts keep their values for the life of the
+ * controller; nothing clears them.
+ */
+export class TeacherController {
+  readonly service: TeacherService;
+  /** The tutors shown, 30 a page from page 1; any short page ends the list. */
+  readonly teacherList: PagedList<Teacher>;
+
+  searchPhone = '';
+  contact = '';
+  semaine = '';
+  montant = '';
+  isPosting = false;
+  carouselIndex = 0;
+  /** Chosen when it has an `_id`; the same holds for `district` and `level`. */
+  ville = new Ville();
+  district = new District();
+  level = new Level();
+  matieres: MatTeacher[] = [];
+  isFrench = false;
+  isEnglish = false;
+  /** The list shows the result of an advanced search. */
+  isSearch = false;
+
+  // The filters of the list shown: later pages must not pick up filters edited since.
+  private query: TeacherQuery;
+  private readonly toast: (message: string) => void;
+
+  constructor(options: TeacherControllerOptions = {}) {
+    this.service = options.service ?? new TeacherService();
+    this.toast = options.toast ?? ((message) => showShortToast(message));
+    options.scope?.put(TeacherService, this.service);
+    this.query = this.currentQuery();
+    this.teacherList = new PagedList<Teacher>({
+      pageSize: TEACHERS_PAGE_SIZE,
+      shortPageEnds: 'always',
+      fetchPage: (page, size) => this.service.getAllTeacher(this.query, page, size),
+    });
+    makeObservable<TeacherController, 'setPosting'>(this, {
+      searchPhone: observable,
+      contact: observable,
+      semaine: observable,
+      montant: observable,
+      isPosting: observable,
+      carouselIndex: observable,
+      ville: observableRef,
+      district: observableRef,
+      level: observableRef,
+      matieres: observableShallow,
+      isFrench: observable,
+      isEnglish: observable,
+      isSearch: observable,
+      setSearchPhone: action,
+      setContact: action,
+      setSemaine: action,
+      setMontant: action,
+      setCarouselIndex: action,
+      setVille: action,
+      chooseVille: action,
+      setDistrict: action,
+      setLevel: action,
+      addMatiere: action,
+      removeMatiere: action,
+      setIsFrench: action,
+      setIsEnglish: action,
+      setIsSearch: action,
+      setPosting: action,
+    });
+    if (options.loadNow ?? true) void this.getAllTeachers();
+  }
+
+  get teachers(): readonly Teacher[] {
+    return this.teacherList.items;
+  }
+
+  /** The first page's status: loading, success (tutors held), empty or error. */
+  get status(): ListStatus {
+    return this.teacherList.status;
+  }
+
+  /** The failed first page's message. */
+  get errorMessage(): string | undefined {
+    return this.teacherList.errorMessage;
+  }
+
+  get pageSize(): number {
+    return this.teacherList.pageSize;
+  }
+
+  /**
+   * More tutors may follow and scrolling to the end will ask for them. False after a failed
+   * next page until it is asked for again (`teacherList.retry()`).
+   */
+  get hasMore(): boolean {
+    return this.teacherList.hasMore && !this.teacherList.failed;
+  }
+
+  /** The next page failed: the tutors stay, with its message and a retry below them. */
+  get nextPageFailed(): boolean {
+    return this.teacherList.failed && this.teacherList.itemCount > 0;
+  }
+
+  /**
+   * Loads page 1 with the filters as they are now (an advanced search only when `isSearch`);
+   * `isSearch`, when given, is set first.
+   */
+  getAllTeachers(isSearch?: boolean): Promise<void> {
+    if (isSearch !== undefined) this.setIsSearch(isSearch);
+    this.query = this.currentQuery();
+    return this.teacherList.refresh();
+  }
+
+  /** The next page of the list shown, while more may follow and no page is on its way. */
+  getMoreTeachers(): Promise<void> {
+    return this.teacherList.loadMore();
+  }
+
+  /** The request from the tutors tab; once recorded, the tab shows every tutor again. */
+  async postAnnonce(): Promise<AnnonceOutcome> {
+    const outcome = await this.sendAnnonce();
+    if (outcome === 'sent') await this.getAllTeachers(false);
+    return outcome;
+  }
+
+  /**
+   * The request from the page of a city without districts; `closePage` runs once it is
+   * recorded (the page passes one that does nothing when the user has left it meanwhile).
+   */
+  async postAnnonceFromZone(closePage: () => void): Promise<AnnonceOutcome> {
+    const outcome = await this.sendAnnonce();
+    if (outcome === 'sent') closePage();
+    return outcome;
+  }
+
+  setSearchPhone(text: string): void {
+    this.searchPhone = text;
+  }
+
+  setContact(text: string): void {
+    this.contact = text;
+  }
+
+  setSemaine(text: string): void {
+    this.semaine = text;
+  }
+
+  setMontant(text: string): void {
+    this.montant = text;
+  }
+
+  setCarouselIndex(index: number): void {
+    this.carouselIndex = index;
+  }
+
+  /** Puts a city in place as it is (a picker showing the loaded record of the chosen one). */
+  setVille(ville: Ville): void {
+    this.ville = ville;
+  }
+
+  /** The user's choice of a city: a district of the previous city no longer applies. */
+  chooseVille(ville: Ville): void {
+    this.ville = ville;
+    this.district = new District();
+  }
+
+  setDistrict(district: District): void {
+    this.district = district;
+  }
+
+  setLevel(level: Level): void {
+    this.level = level;
+  }
+
+  /** Whether a subject with this id is chosen (subjects are told apart by id alone). */
+  hasMatiere(id: string | undefined): boolean {
+    return this.matieres.some((m) => m._id === id);
+  }
+
+  addMatiere(matiere: MatTeacher): void {
+    if (!this.hasMatiere(matiere._id)) this.matieres.push(matiere);
+  }
+
+  removeMatiere(id: string | undefined): void {
+    const at = this.matieres.findIndex((m) => m._id === id);
+    if (at >= 0) this.matieres.splice(at, 1);
+  }
+
+  setIsFrench(on: boolean): void {
+    this.isFrench = on;
+  }
+
+  setIsEnglish(on: boolean): void {
+    this.isEnglish = on;
+  }
+
+  setIsSearch(on: boolean): void {
+    this.isSearch = on;
+  }
+
+  private currentQuery(): TeacherQuery {
+    return {
+      isSearch: this.isSearch,
+      ville: this.ville,
+      district: this.district,
+      level: this.level,
+      matieres: idsOf(this.matieres),
+      isEnglish: this.isEnglish,
+      isFrench: this.isFrench,
+    };
+  }
+
+  private async sendAnnonce(): Promise<AnnonceOutcome> {
+    if (this.isPosting) return 'busy';
+    this.setPosting(true);
+    const semaine = wholeNumber(this.semaine);
+    const montant = wholeNumber(this.montant);
+    if (semaine === undefined || montant === undefined) {
+      this.setPosting(false);
+      return 'invalidNumbers';
+    }
+    try {
+      await this.service.createAnnonce({
+        contact: this.contact,
+        ville: this.ville,
+        district: this.district,
+        level: this.level,
+        matieres: idsOf(this.matieres),
+        montant,
+        semaine,
+      });
+    } catch (error) {
+      this.setPosting(false);
+      if (!(error instanceof TeacherException)) throw error;
+      this.toast(error.msg ?? '');
+      return 'failed';
+    }
+    this.setPosting(false);
+    this.toast(ANNONCE_SENT_TOAST);
+    return 'sent';
+  }
+
+  private setPosting(on: boolean): void {
+    this.isPosting = on;
+  }
+}

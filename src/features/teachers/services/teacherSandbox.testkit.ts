@@ -1,0 +1,71 @@
+import type { FaultSpec } from '../../../../sandbox/faults.ts';
+import {
+  annoncesParentsOf,
+  teacherSearchesOf,
+  type AnnonceParentRecord,
+  type TeacherSearchRecord,
+} from '../../../../sandbox/routes/teachers.ts';
+import { createSandbox, type Sandbox } from '../../../../sandbox/server.ts';
+import type { TeacherJson } from '../../../../sandbox/seed/teachers.ts';
+import { BaseService } from '../../../core/http/baseService';
+import type { GetBodyMode } from '../../../core/http/getBodyMode';
+import { District } from '../../dashboard/models/district';
+import { Level } from '../../epreuves/models/level';
+import { MatTeacher } from '../models/matTeacher';
+import { Ville } from '../models/ville';
+import { TeacherException } from './teacherException';
+
+export interface TeacherWorld {
+  sandbox: Sandbox;
+  /** The tutor-list requests the sandbox received, oldest first. */
+  searches(): TeacherSearchRecord[];
+  /** The tutoring requests the sandbox received, oldest first. */
+  annonces(): AnnonceParentRecord[];
+  fault(spec: FaultSpec): Promise<unknown>;
+  /** The seed's tutors that the directory lists, in its order. */
+  listed(): TeacherJson[];
+  ville(name: string): Ville;
+  district(name: string): District;
+  level(name: string): Level;
+  matiere(name: string): MatTeacher;
+  close(): Promise<void>;
+}
+
+function named<T extends { name: string }>(records: readonly T[], name: string): T {
+  const record = records.find((r) => r.name === name);
+  if (record === undefined) throw new Error(`no seeded record named ${name}`);
+  return record;
+}
+
+/** The sandbox on a free loopback port and the shared client on it; no session. */
+export async function startTeacherWorld(mode: GetBodyMode = 'nativeGet'): Promise<TeacherWorld> {
+  const sandbox = await createSandbox({ port: 0 });
+  BaseService.resetForTests(sandbox.url, mode);
+  const { state } = sandbox;
+  return {
+    sandbox,
+    searches: () => teacherSearchesOf(state),
+    annonces: () => annoncesParentsOf(state),
+    fault: (spec) => sandbox.faults.add(spec),
+    listed: () => state.teachers.filter((t) => t.isActivated && !t.isblocked),
+    ville: (name) => Ville.fromJson(named(state.villes, name)),
+    district: (name) => District.fromJson(named(state.districts, name)),
+    level: (name) => Level.fromJson(named(state.levels, name)),
+    matiere: (name) => MatTeacher.fromJson(named(state.matteachers, name)),
+    async close() {
+      BaseService.resetForTests();
+      await sandbox.close();
+    },
+  };
+}
+
+/** The `msg` of the `TeacherException` that `run` fails with. */
+export async function teacherFailureOf(run: () => Promise<unknown>): Promise<string | undefined> {
+  try {
+    await run();
+  } catch (error) {
+    if (error instanceof TeacherException) return error.msg;
+    throw error;
+  }
+  throw new Error('expected the call to fail');
+}
