@@ -16,7 +16,10 @@ export async function pageShown(page: Page, landmark?: Locator): Promise<void> {
     .poll(
       () =>
         page.evaluate((mark) => {
-          if (document.getAnimations().some((a) => a.playState === 'running')) return 'animating';
+          // A looping animation (a placeholder's shimmer) never ends and is no transition.
+          const moving = (a: Animation) =>
+            a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity;
+          if (document.getAnimations().some(moving)) return 'animating';
           const pages = Array.from(document.querySelectorAll<HTMLElement>('.ion-page')).filter(
             (el) => el.closest('.ion-page-hidden') === null,
           );

@@ -9,6 +9,7 @@ import { homePages, homeRoutePages } from '../features/home/homePages';
 import { notificationsPages } from '../features/notifications/notificationsPages';
 import { paymentsPages } from '../features/payments/paymentsPages';
 import { premiumPages } from '../features/premium/premiumPages';
+import { teachersPages } from '../features/teachers/teachersPages';
 
 /** Puts every feature's pages together: the pages pushed by name and the named routes. */
 export function registerPages(registry: PageRegistry = pageRegistry): void {
@@ -21,6 +22,7 @@ export function registerPages(registry: PageRegistry = pageRegistry): void {
     premiumPages,
     abonnementPages,
     downloadsPages,
+    teachersPages,
   ]) {
     registry.addPushed(list);
   }

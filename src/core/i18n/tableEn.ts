@@ -182,6 +182,7 @@ export const tableEn: Record<string, string> = {
   amount_per_month: 'Amount per month',
   required_phone: 'Your phone number',
   invalid_phone: 'Invalid phone number',
+  whole_number_required: 'Enter a whole number',
   complete_form: 'Fill in the form below',
   complete_mess: 'We will find you a home teacher and contact you',
   no_teachers_found: 'No teacher found',

@@ -184,6 +184,7 @@ export const tableFr: Record<string, string> = {
   amount_per_month: 'Montant par mois',
   required_phone: 'Votre numéro de téléphone',
   invalid_phone: 'Numéro de téléphone invalide',
+  whole_number_required: 'Saisissez un nombre entier',
   complete_form: 'Remplissez le formulaire ci-dessous',
   complete_mess: 'Nous allons vous trouver un enseignant à domicile et vous contacter',
   no_teachers_found: 'Aucun enseignant trouvé',

@@ -179,6 +179,7 @@ const expectedKeys = [
   'amount_per_month',
   'required_phone',
   'invalid_phone',
+  'whole_number_required',
   'complete_form',
   'complete_mess',
   'no_teachers_found',
@@ -619,11 +620,11 @@ describe('translation tables', () => {
   const original = settings();
   afterEach(() => useSettings(original));
 
-  it('holds 474 French and 471 English keys', () => {
-    expect(Object.keys(tableFr)).toHaveLength(474);
-    expect(Object.keys(tableEn)).toHaveLength(471);
-    expect(Object.keys(Messages.keys.fr_FR)).toHaveLength(474);
-    expect(Object.keys(Messages.keys.en_US)).toHaveLength(471);
+  it('holds 475 French and 472 English keys', () => {
+    expect(Object.keys(tableFr)).toHaveLength(475);
+    expect(Object.keys(tableEn)).toHaveLength(472);
+    expect(Object.keys(Messages.keys.fr_FR)).toHaveLength(475);
+    expect(Object.keys(Messages.keys.en_US)).toHaveLength(472);
   });
 
   it('keeps the French key order, and the English table the same order less three keys', () => {

@@ -30,13 +30,20 @@ export function AppBar({
   return (
     <IonHeader className={flat ? 'ion-no-border' : undefined}>
       <IonToolbar>
-        <IonButtons slot="start">
-          <IonButton aria-label={BACK_LABEL} onClick={() => navigation.back()}>
-            <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-          </IonButton>
-        </IonButtons>
+        <BackButton />
         <BarTitle title={title} lines={titleLines} />
       </IonToolbar>
     </IonHeader>
+  );
+}
+
+/** The top bar's step back to the page below. */
+export function BackButton() {
+  return (
+    <IonButtons slot="start">
+      <IonButton aria-label={BACK_LABEL} onClick={() => navigation.back()}>
+        <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+      </IonButton>
+    </IonButtons>
   );
 }

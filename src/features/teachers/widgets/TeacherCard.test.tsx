@@ -65,4 +65,16 @@ describe('tutor cards', () => {
     expect(fills).toEqual(['1', '1', '1', '0.5', '0']);
     expect(screen.getByRole('img', { name: '3.5/5' })).toBeTruthy();
   });
+
+  it('paints each rating from its own gradients, not from another card hidden elsewhere', () => {
+    const { container } = render(
+      <>
+        <RatingStars rating={3} />
+        <RatingStars rating={3} />
+      </>,
+    );
+    const used = [...container.querySelectorAll('path')].map((p) => p.getAttribute('fill'));
+    expect(new Set(used).size).toBe(10);
+    for (const fill of used) expect(container.querySelector(fill?.slice(4, -1) ?? '')).toBeTruthy();
+  });
 });

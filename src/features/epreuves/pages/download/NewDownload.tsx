@@ -12,7 +12,7 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
-import { arrowBack, cloudDownloadOutline, downloadOutline } from 'ionicons/icons';
+import { cloudDownloadOutline, downloadOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -22,7 +22,7 @@ import { navigation } from '../../../../core/navigation/navigator';
 import { pageRegistry } from '../../../../core/navigation/pageRegistry';
 import { usePageArgs } from '../../../../core/navigation/usePageArgs';
 import { boxStore } from '../../../../core/store';
-import { BACK_LABEL, TITLE_MIN_SIZE } from '../../../../core/ui/AppBar';
+import { BackButton, TITLE_MIN_SIZE } from '../../../../core/ui/AppBar';
 import { AutoFitText } from '../../../../core/ui/AutoFitText';
 import { showShortToast, ToastColours } from '../../../../core/ui/notices';
 import { usePageAlive } from '../../../../core/ui/usePageController';
@@ -136,11 +136,7 @@ export const NewDownload = observer(function NewDownload() {
     <IonPage>
       <IonHeader>
         <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label={BACK_LABEL} onClick={() => navigation.back()}>
-              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
-            </IonButton>
-          </IonButtons>
+          <BackButton />
           <IonTitle className="new-download__title">
             {/* The button keeps its whole label; the title gives up room by shrinking. */}
             <div className="new-download__title-row">

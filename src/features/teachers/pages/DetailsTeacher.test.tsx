@@ -1,0 +1,112 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { container } from '../../../core/di/container';
+import { putPorts, removePorts } from '../../../core/di/ports';
+import { tr } from '../../../core/i18n/translate';
+import { MemoryLauncher } from '../../../platform/memory/memoryLauncher';
+import { HomeController } from '../../home/controllers/homeController';
+import { FakeHomeService, homeWorld, type HomeWorld } from '../../home/pages/homePages.testkit';
+import { Teacher } from '../models/teacher';
+import { DetailsTeacher } from './DetailsTeacher';
+
+/** The feed service with the two counters recorded; `refuse` makes them fail. */
+class CountingHomeService extends FakeHomeService {
+  reports: string[] = [];
+  refuse = false;
+  private report(kind: string, id: string): Promise<boolean> {
+    this.reports.push(`${kind} ${id}`);
+    return this.refuse ? Promise.reject(new Error('refused')) : Promise.resolve(true);
+  }
+  override updateTeacherVisite(id: string): Promise<boolean> {
+    return this.report('visite', id);
+  }
+  override updateTeacherAppel(id: string): Promise<boolean> {
+    return this.report('appel', id);
+  }
+}
+
+let world: HomeWorld;
+let service: CountingHomeService;
+let launcher: MemoryLauncher;
+
+beforeEach(() => {
+  world = homeWorld();
+  service = new CountingHomeService(world.session);
+  container.put(HomeController, new HomeController(world.session, { service, loadNow: false }));
+  launcher = new MemoryLauncher();
+  putPorts({ launcher });
+});
+
+afterEach(() => {
+  removePorts(['launcher']);
+  world.done();
+});
+
+function ada(): Teacher {
+  const t = new Teacher({
+    sId: 't1',
+    lastname: 'Ngo',
+    firstname: 'Ada',
+    phonenumber: '672469134',
+  });
+  t.sexe = 2;
+  t.email = 'ada.ngo@example.cm';
+  return t;
+}
+
+const APP_BAR_CALL = 'ion-header ion-button[aria-label="call"]';
+const INFO_CALL = '.teacher-info button[aria-label="call"]';
+
+/** Lets the reports the page started settle (a rejection left unhandled fails the run). */
+const settled = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+describe('DetailsTeacher', () => {
+  it('reports one visit per opening, none when the tabs change', async () => {
+    const { container: page, unmount } = world.show(<DetailsTeacher />, ada());
+    expect(page.querySelector('ion-title')?.textContent).toBe('Madame Ngo Ada');
+    fireEvent.click(screen.getByRole('tab', { name: tr('advice_notes') }));
+    fireEvent.click(screen.getByRole('tab', { name: tr('teach_info') }));
+    await settled();
+    unmount();
+    world.show(<DetailsTeacher />, ada());
+    await settled();
+    expect(service.reports).toEqual(['visite t1', 'visite t1']);
+  });
+
+  it.each([
+    ['the app bar', APP_BAR_CALL, true, ['appel t1']],
+    ['the informations tab', INFO_CALL, true, ['appel t1']],
+    ['the app bar', APP_BAR_CALL, false, []],
+    ['the informations tab', INFO_CALL, new Error('no dialer'), []],
+  ])('a call from %s (%s) answered %s reports %j', async (_where, button, answer, calls) => {
+    launcher.answer = answer;
+    const { container: page } = world.show(<DetailsTeacher />, ada());
+    fireEvent.click(page.querySelector(button) as HTMLElement);
+    await settled();
+    expect(launcher.launched).toEqual(['tel:672469134']);
+    expect(service.reports.filter((r) => r.startsWith('appel'))).toEqual(calls);
+  });
+
+  it('shows nothing when the visit and call reports fail', async () => {
+    service.refuse = true;
+    const { container: page } = world.show(<DetailsTeacher />, ada());
+    fireEvent.click(page.querySelector(APP_BAR_CALL) as HTMLElement);
+    await settled();
+    expect(service.reports).toEqual(['visite t1', 'appel t1']);
+    expect(world.toasts).toEqual([]);
+    expect(screen.getByText('672469134')).toBeTruthy();
+  });
+
+  it('mails the tutor with the subject filled in', async () => {
+    world.show(<DetailsTeacher />, ada());
+    fireEvent.click(screen.getByRole('button', { name: 'mail' }));
+    await settled();
+    expect(launcher.launched).toEqual(['mailto:ada.ngo@example.cm?subject=Contact']);
+  });
+
+  it('shows " ans " alone and an empty biography when the tutor gives neither', () => {
+    world.show(<DetailsTeacher />, ada());
+    expect(screen.getByText(tr('teacher_bio'))).toBeTruthy();
+    expect(screen.getByText((_, el) => el?.textContent === ' ans ')).toBeTruthy();
+  });
+});

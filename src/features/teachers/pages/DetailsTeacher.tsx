@@ -1,0 +1,89 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonToolbar,
+} from '@ionic/react';
+import { call } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { usePageArgs } from '../../../core/navigation/usePageArgs';
+import { BackButton, BarTitle } from '../../../core/ui/AppBar';
+import { defaultAvatars } from '../../../core/ui/defaultAvatar';
+import { FallbackImage } from '../../../core/ui/FallbackImage';
+import { Teacher } from '../models/teacher';
+import { RatingStars } from '../widgets/RatingStars';
+import { callTeacher, reportVisit } from './teacherCalls';
+import { TeacherInformations } from './TeacherInformations';
+import './teachersPages.css';
+
+/** "Mr" for sexe 1, "Madame" otherwise, then the last and first names. */
+export function detailsTitle(teacher: Teacher): string {
+  const civility = teacher.sexe === 1 ? 'Mr' : 'Madame';
+  return `${civility} ${teacher.lastname ?? ''} ${teacher.firstname ?? ''}`;
+}
+
+/** One tutor's page: picture, rating, a call button and the profile and reviews tabs. */
+export function DetailsTeacher() {
+  const { t } = useTranslation();
+  const arg = usePageArgs<unknown>();
+  // Every tutor card pushes this page with its tutor.
+  const [teacher] = useState(() => (arg instanceof Teacher ? arg : new Teacher({})));
+  const [tab, setTab] = useState(0);
+  const visited = useRef(false);
+  useEffect(() => {
+    // One visit per opening of the page, whatever re-renders follow.
+    if (visited.current) return;
+    visited.current = true;
+    reportVisit(teacher);
+  }, [teacher]);
+  const tabs = [t('teach_info'), t('advice_notes')];
+  return (
+    <IonPage>
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <BackButton />
+          <BarTitle title={detailsTitle(teacher)} />
+          <IonButtons slot="end">
+            <IonButton aria-label="call" onClick={() => void callTeacher(teacher)}>
+              <IonIcon slot="icon-only" icon={call} aria-hidden="true" />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="details-teacher">
+          <div className="details-teacher__picture">
+            <FallbackImage src={teacher.avatar?.url} fallbacks={defaultAvatars()} />
+            <div className="details-teacher__rating">
+              <RatingStars rating={teacher.rating} size={20} />
+            </div>
+          </div>
+          <div className="details-teacher__tabs" role="tablist">
+            {tabs.map((label, i) => (
+              <button
+                key={label}
+                type="button"
+                role="tab"
+                aria-selected={tab === i}
+                className="details-teacher__tab"
+                onClick={() => setTab(i)}
+              >
+                {label}
+              </button>
+            ))}
+          </div>
+          <div role="tabpanel">
+            {/* The reviews tab's list comes with the reviews. */}
+            {tab === 0 ? <TeacherInformations teacher={teacher} /> : null}
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+export default DetailsTeacher;

@@ -1,0 +1,119 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { container } from '../../../core/di/container';
+import { tr } from '../../../core/i18n/translate';
+import { HomeController } from '../../home/controllers/homeController';
+import { homeWorld, type HomeWorld } from '../../home/pages/homePages.testkit';
+import { ANNONCE_SENT_TOAST, TeacherController } from '../controllers/teacherController';
+import { startTeacherWorld, type TeacherWorld } from '../services/teacherSandbox.testkit';
+import { gridCells, TeachersPage, validSearchPhone } from './TeachersPage';
+
+let world: HomeWorld;
+let tutors: TeacherWorld;
+
+beforeEach(async () => {
+  world = homeWorld();
+  // jsdom's XHR cannot carry a GET body, as in a browser.
+  tutors = await startTeacherWorld('postOverride');
+});
+
+afterEach(async () => {
+  world.done();
+  await tutors.close();
+});
+
+/** The tab after an advanced search for Garoua and "Form 1", which finds nobody. */
+async function searchFindingNobody(): Promise<TeacherController> {
+  const home = world.controller();
+  container.put(HomeController, home);
+  await home.load();
+  world.show(<TeachersPage />);
+  await screen.findByText(tr('ours_home_teachers'));
+  const controller = container.find(TeacherController);
+  controller.setVille(tutors.ville('Garoua'));
+  controller.setLevel(tutors.level('Form 1'));
+  await act(() => controller.getAllTeachers(true));
+  await screen.findByText(tr('complete_form'));
+  return controller;
+}
+
+const field = (key: string) => screen.getByLabelText(tr(key));
+const send = () => screen.getByRole('button', { name: tr('new_annonce') });
+
+function fill(phone: string, montant: string, semaine: string): void {
+  fireEvent.change(field('required_phone'), { target: { value: phone } });
+  fireEvent.change(field('amount_per_month'), { target: { value: montant } });
+  fireEvent.change(field('per_week'), { target: { value: semaine } });
+}
+
+/** Lets any request the press started reach the sandbox. */
+const settled = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+describe('TeachersPage tutoring request', () => {
+  it.each(['69000000', '6900000012'])('does not send a phone of %s', async (phone) => {
+    await searchFindingNobody();
+    fill(phone, '15000', '2');
+    fireEvent.click(send());
+    expect(await screen.findByText(tr('invalid_phone'))).toBeTruthy();
+    await settled();
+    expect(tutors.annonces()).toHaveLength(0);
+  });
+
+  it.each([
+    ['', '2', 'amount_per_month'],
+    ['15000', '2.5', 'per_week'],
+    ['15 000', '2', 'amount_per_month'],
+  ])('sends nothing for amount "%s" and weekly "%s"', async (montant, semaine, wrong) => {
+    const controller = await searchFindingNobody();
+    fill('690000001', montant, semaine);
+    fireEvent.click(send());
+    const message = await screen.findByText(tr('whole_number_required'));
+    expect(field(wrong).getAttribute('aria-describedby')).toBe(message.id);
+    expect(screen.getAllByText(tr('whole_number_required'))).toHaveLength(1);
+    await settled();
+    expect(tutors.annonces()).toHaveLength(0);
+    expect(controller.isPosting).toBe(false);
+    expect((send() as HTMLButtonElement).disabled).toBe(false);
+  });
+
+  it('sends exactly the chosen fields for 9 digits, then shows every tutor again', async () => {
+    await searchFindingNobody();
+    fill('690000001', '15000', '2');
+    fireEvent.click(send());
+    await waitFor(() => expect(world.toasts.map((t) => t.message)).toContain(ANNONCE_SENT_TOAST));
+    const [sent] = tutors.annonces();
+    const garoua = tutors.ville('Garoua')._id;
+    const form1 = tutors.level('Form 1')._id;
+    expect(Object.entries(sent?.body ?? {})).toEqual([
+      ['contact', '690000001'],
+      ['ville', garoua],
+      ['level', form1],
+      ['semaine', 2],
+      ['montant', 15000],
+      ['matieres', []],
+    ]);
+    expect(await screen.findByText(tr('ours_home_teachers'))).toBeTruthy();
+    expect(tutors.searches().at(-1)?.body).toEqual({ isSearch: false });
+  });
+});
+
+describe('TeachersPage rules', () => {
+  it.each([
+    ['67246913', false],
+    ['672469134', true],
+    ['6724691341234567', true],
+    ['67246913412345678', false],
+    ['+(237)672469134', true],
+    ['+237(6)72469134', false],
+  ])('takes %s as a phone number: %s', (text, valid) => {
+    expect(validSearchPhone(text)).toBe(valid);
+  });
+
+  it.each([
+    [31, true, 34],
+    [30, true, 32],
+    [31, false, 31],
+  ])('draws %i tutors with more %s in %i cells', (loaded, more, cells) => {
+    expect(gridCells(loaded, more)).toBe(cells);
+  });
+});

@@ -1,0 +1,209 @@
+import { IonContent, IonIcon } from '@ionic/react';
+import { closeCircle, search } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { navigation } from '../../../core/navigation/navigator';
+import { ListStateView, PagedListFooter, RetryView } from '../../../core/ui/ListStateView';
+import { showShortToast, ToastColours } from '../../../core/ui/notices';
+import { useFoundController } from '../../../core/ui/usePageController';
+import { usePageScope } from '../../../core/ui/usePageScope';
+import { HomeController } from '../../home/controllers/homeController';
+import { HomePages } from '../../home/pages/homePageNames';
+import { AdCarousel } from '../../home/widgets/AdCarousel';
+import type { PagedList } from '../../../core/paging/pagedList';
+import { TEACHERS_PAGE_SIZE, TeacherController } from '../controllers/teacherController';
+import { TeacherLoader } from '../widgets/TeacherLoader';
+import { TeacherWidget } from '../widgets/TeacherWidget';
+import { AnnonceForm } from './AnnonceForm';
+import { EmptyPicture } from './EmptyPicture';
+import { TeachersPages } from './teachersPageNames';
+import './teachersPages.css';
+
+/**
+ * A phone number as the header accepts it: 9 to 16 characters of "+"s, an optional "(", 1 to
+ * 4 digits, an optional ")", then digits, blanks, "-", "." or "/".
+ */
+export function validSearchPhone(text: string): boolean {
+  return text.length >= 9 && text.length <= 16 && /^\+*\(?\d{1,4}\)?[\d\s\-./]*$/.test(text);
+}
+
+/** Cells of the grid: with more to come, placeholders end the last row and fill one more. */
+export function gridCells(loaded: number, hasMore: boolean): number {
+  if (!hasMore) return loaded;
+  return loaded % 2 === 0 ? loaded + 2 : loaded + 3;
+}
+
+const PhoneSearch = observer(function PhoneSearch({
+  controller,
+}: {
+  controller: TeacherController;
+}) {
+  const { t } = useTranslation();
+  const submit = () => {
+    const text = controller.searchPhone;
+    if (!validSearchPhone(text)) {
+      showShortToast(t('invalid_phone'), ToastColours.failure);
+      return;
+    }
+    (document.activeElement as HTMLElement | null)?.blur();
+    void navigation.push(TeachersPages.findTeacherByPhone, text);
+  };
+  return (
+    <div className="teachers-header">
+      <form
+        className="teachers-header__search"
+        role="search"
+        onSubmit={(event) => {
+          event.preventDefault();
+          submit();
+        }}
+      >
+        <label className="teachers-header__label">
+          <span>{t('rate_teacher')}</span>
+          <input
+            type="text"
+            inputMode="numeric"
+            enterKeyHint="search"
+            value={controller.searchPhone}
+            onChange={(event) => controller.setSearchPhone(event.target.value.replace(/\D/g, ''))}
+          />
+        </label>
+        <button type="submit" className="teachers-header__go" aria-label="search">
+          <IonIcon icon={search} aria-hidden="true" />
+        </button>
+      </form>
+      {/* The advanced search and its pickers are not part of the app yet. */}
+      <button type="button" className="teachers-header__advanced" disabled>
+        {t('advanced_search')}
+      </button>
+    </div>
+  );
+});
+
+const TeachersGrid = observer(function TeachersGrid({
+  controller,
+}: {
+  controller: TeacherController;
+}) {
+  const teachers = controller.teachers;
+  const cells = gridCells(teachers.length, controller.hasMore);
+  return (
+    <div className="teachers-grid">
+      {teachers.map((teacher, i) => (
+        <div
+          key={teacher.sId ?? i}
+          className="teachers-grid__cell teachers-grid__cell--in"
+          // Each page's cards come in one after the other.
+          style={{ animationDelay: `${(i % TEACHERS_PAGE_SIZE) * 30}ms` }}
+        >
+          <TeacherWidget teacher={teacher} />
+        </div>
+      ))}
+      {Array.from({ length: cells - teachers.length }, (_, i) => (
+        <div key={`loader-${i}`} className="teachers-grid__cell" data-testid="teacher-loader">
+          <TeacherLoader />
+        </div>
+      ))}
+    </div>
+  );
+});
+
+const TeachersList = observer(function TeachersList({
+  controller,
+  home,
+}: {
+  controller: TeacherController;
+  home: HomeController;
+}) {
+  const { t } = useTranslation();
+  const annonces = home.loader.annonces ?? [];
+  return (
+    <>
+      {annonces.length > 0 ? (
+        <AdCarousel
+          annonces={annonces}
+          index={controller.carouselIndex}
+          onIndex={(i) => controller.setCarouselIndex(i)}
+          onOpen={(annonce) => void navigation.push(HomePages.detailAnnonce, annonce)}
+        />
+      ) : null}
+      <PhoneSearch controller={controller} />
+      <h2
+        className={controller.isSearch ? 'teachers-title' : 'teachers-title teachers-title--bold'}
+      >
+        {controller.isSearch ? t('search_result') : t('ours_home_teachers')}
+      </h2>
+      <TeachersGrid controller={controller} />
+      <PagedListFooter list={controller.teacherList as PagedList<unknown>} />
+    </>
+  );
+});
+
+const EmptyTeachers = observer(function EmptyTeachers({
+  controller,
+}: {
+  controller: TeacherController;
+}) {
+  const { t } = useTranslation();
+  const reload = () => void controller.getAllTeachers(false);
+  if (!controller.isSearch) {
+    return <RetryView message={t('no_avalaible_teachers')} onRetry={reload} />;
+  }
+  return (
+    <div className="teachers-empty">
+      <div className="teachers-empty__row">
+        <span>{t('search_result')}</span>
+        <button type="button" aria-label="clear" onClick={reload}>
+          <IonIcon icon={closeCircle} aria-hidden="true" />
+        </button>
+      </div>
+      <EmptyPicture />
+      <p className="teachers-empty__none">{t('no_teachers_found')}</p>
+      <p className="teachers-empty__form">{t('complete_form')}</p>
+      <p className="teachers-empty__mess">{t('complete_mess')}</p>
+      <AnnonceForm controller={controller} send={() => controller.postAnnonce()} />
+    </div>
+  );
+});
+
+// An observer of its own: the home feed's view calls it outside the page's render.
+const TeachersBody = observer(function TeachersBody({
+  controller,
+  home,
+}: {
+  controller: TeacherController;
+  home: HomeController;
+}) {
+  return (
+    <ListStateView
+      status={controller.status}
+      errorMessage={controller.errorMessage}
+      onRetry={() => void controller.getAllTeachers(false)}
+      empty={<EmptyTeachers controller={controller} />}
+    >
+      {() => <TeachersList controller={controller} home={home} />}
+    </ListStateView>
+  );
+});
+
+/** The tutors tab: ads, the phone search and the tutors, 30 a page as the list scrolls. */
+export const TeachersPage = observer(function TeachersPage() {
+  const home = useFoundController(HomeController);
+  const scope = usePageScope();
+  const [controller] = useState(() =>
+    scope.put(TeacherController, new TeacherController({ scope })),
+  );
+  const reloadAll = () => {
+    void home.load().then(() => controller.getAllTeachers(false));
+  };
+  return (
+    <IonContent className="teachers-page">
+      <ListStateView status={home.status} errorMessage={home.errorMessage} onRetry={reloadAll}>
+        {() => <TeachersBody controller={controller} home={home} />}
+      </ListStateView>
+    </IonContent>
+  );
+});
+
+export default TeachersPage;

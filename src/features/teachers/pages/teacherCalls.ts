@@ -1,0 +1,51 @@
+import { findPort } from '../../../core/di/ports';
+import { HomeController } from '../../home/controllers/homeController';
+import { container } from '../../../core/di/container';
+import type { Teacher } from '../models/teacher';
+
+// The counters are reports: their failures show nothing and change nothing.
+function quietly(report: (() => Promise<unknown>) | undefined): void {
+  if (!report) return;
+  try {
+    void report().catch(() => undefined);
+  } catch {
+    // A report that could not even start is as lost as one that failed.
+  }
+}
+
+function homeController(): HomeController | undefined {
+  return container.tryFind(HomeController);
+}
+
+/** Counts one visit of the tutor's page, without waiting. */
+export function reportVisit(teacher: Teacher): void {
+  const home = homeController();
+  const id = teacher.sId;
+  if (home && id) quietly(() => home.updateTeacherVisite(id));
+}
+
+/** Calls the tutor; a call that was placed is counted, without waiting. */
+export async function callTeacher(teacher: Teacher): Promise<void> {
+  const phone = teacher.phonenumber ?? '';
+  let placed = false;
+  try {
+    placed = await findPort('launcher').callNumber(phone);
+  } catch {
+    placed = false;
+  }
+  const home = homeController();
+  const id = teacher.sId;
+  if (placed && home && id) quietly(() => home.updateTeacherAppel(id));
+}
+
+/** The mail link to the tutor, with the subject already filled in. */
+export function mailUrl(email: string): string {
+  return `mailto:${email}?${encodeURIComponent('subject')}=${encodeURIComponent('Contact')}`;
+}
+
+/** Opens a mail to the tutor; a link that cannot be opened does nothing. */
+export function mailTeacher(teacher: Teacher): void {
+  const email = teacher.email ?? '';
+  if (email === '') return;
+  quietly(() => findPort('launcher').launchUrl(mailUrl(email)));
+}

@@ -1,0 +1,9 @@
+import { lazyPage } from '../../core/navigation/lazyPage';
+import type { PushedPageList } from '../../core/navigation/pageRegistry';
+import { TeachersPages } from './pages/teachersPageNames';
+
+/** The pages of the tutor directory that other pages push by name, each loaded on demand. */
+export const teachersPages: PushedPageList = {
+  [TeachersPages.detailsTeacher]: lazyPage(() => import('./pages/DetailsTeacher')),
+  [TeachersPages.findTeacherByPhone]: lazyPage(() => import('./pages/FindTeacherByPhone')),
+};
