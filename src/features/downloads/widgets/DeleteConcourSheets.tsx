@@ -34,8 +34,8 @@ export function ConfirmDeleteSheet({
 }) {
   return (
     <BottomSheet isOpen={open} onDidDismiss={onDismissed}>
-      <div className="download-sheet__body" role="dialog" aria-label={DeleteTexts.ask}>
-        <p className="download-sheet__title">{DeleteTexts.ask}</p>
+      <div className="bottom-sheet__body" role="dialog" aria-label={DeleteTexts.ask}>
+        <p className="bottom-sheet__title">{DeleteTexts.ask}</p>
         <IonButton expand="block" style={green} onClick={() => onAnswer(true)}>
           {DeleteTexts.confirm}
         </IonButton>
@@ -68,7 +68,7 @@ export const DeletingSheet = observer(function DeletingSheet({
       canDismiss={status === 'error'}
       onDidDismiss={() => onClosed(false)}
     >
-      <div className="download-sheet__body" role="dialog" aria-label={DeleteTexts.ask}>
+      <div className="bottom-sheet__body" role="dialog" aria-label={DeleteTexts.ask}>
         {status === 'loading' && (
           <>
             <p>{DeleteTexts.note}</p>

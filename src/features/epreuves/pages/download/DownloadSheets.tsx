@@ -16,8 +16,8 @@ export function NoCreditSheet({
   const { t } = useTranslation();
   return (
     <BottomSheet isOpen={open} onDidDismiss={onClose}>
-      <div className="download-sheet__body" role="dialog" aria-label={t('no_more_add')}>
-        <p className="download-sheet__title">{t('no_more_add')}</p>
+      <div className="bottom-sheet__body" role="dialog" aria-label={t('no_more_add')}>
+        <p className="bottom-sheet__title">{t('no_more_add')}</p>
         <hr />
         <p>{t('premium_bec')}</p>
         <IonButton expand="block" onClick={onPremium}>
@@ -43,8 +43,8 @@ export function DownloadSuccessBox({
 }) {
   const { t } = useTranslation();
   const body = (
-    <div className="download-sheet__body" role="dialog" aria-label={t('achieve_download')}>
-      <p className="download-sheet__title">{t('achieve_download')}</p>
+    <div className="bottom-sheet__body" role="dialog" aria-label={t('achieve_download')}>
+      <p className="bottom-sheet__title">{t('achieve_download')}</p>
       <IonButton expand="block" onClick={onOpen}>
         <IonIcon slot="start" icon={documentOutline} aria-hidden="true" />
         {t('open')}
@@ -87,11 +87,11 @@ export function CorrectionRequestSheet({
     <BottomSheet isOpen={open} onDidDismiss={onClose}>
       {/* At least 30 % of the screen high, and never shorter than what it holds. */}
       <div
-        className="download-sheet__body download-sheet__body--request"
+        className="bottom-sheet__body bottom-sheet__body--request"
         role="dialog"
         aria-label={t('price_pay')}
       >
-        <p className="download-sheet__title">{t('price_pay')}</p>
+        <p className="bottom-sheet__title">{t('price_pay')}</p>
         <p className="download-sheet__note">{t('price_want')}</p>
         {/* Shows no choice each time it opens; the price chosen before is kept until replaced. */}
         <select
