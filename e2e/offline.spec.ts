@@ -50,13 +50,17 @@ test('a paper opened while the network is gone offers a retry that shows it once
   await expect(offlineHint(page)).toHaveCount(0);
 });
 
+/** A first launch, past onboarding, on the home page. */
+async function pastOnboarding(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Passer' }).click();
+  await pageShown(page, page.getByRole('tab', { name: 'Accueil' }));
+}
+
 test('a page whose code cannot be fetched offers a retry instead of a blank page', async ({
   page,
 }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Passer' }).click();
-  await expect(page.getByRole('tab', { name: 'Accueil' })).toBeVisible();
-  await pageShown(page);
+  await pastOnboarding(page);
   await page.getByRole('tab', { name: 'Compte' }).click();
   const language = page.getByRole('button', { name: 'Langue' });
   await expect(language).toBeVisible();
@@ -83,10 +87,7 @@ test('a page whose code cannot be fetched offers a retry instead of a blank page
 test('a home tab whose code cannot be fetched offers a retry inside the home page', async ({
   page,
 }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Passer' }).click();
-  await expect(page.getByRole('tab', { name: 'Accueil' })).toBeVisible();
-  await pageShown(page);
+  await pastOnboarding(page);
 
   // The papers tab was never shown in this run, so its code was never fetched.
   await page.context().setOffline(true);
@@ -105,10 +106,7 @@ test('a home tab whose code cannot be fetched offers a retry inside the home pag
 test('a start whose home page code cannot be fetched offers a retry that shows it', async ({
   page,
 }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Passer' }).click();
-  await expect(page.getByRole('tab', { name: 'Accueil' })).toBeVisible();
-  await pageShown(page);
+  await pastOnboarding(page);
 
   // The network drops as the restarted app asks for the home page's code.
   const homeCode = /\/assets\/HomePage-[^/]*\.js$/;
