@@ -17,6 +17,7 @@ import { EpreuveConcour } from '../../concours/models/epreuveConcour';
 import { MyEpreuve } from '../../epreuves/models/myEpreuve';
 import { ReaderPages } from '../../epreuves/readers/readerPageNames';
 import { AchieveDownloadPage } from './AchieveDownloadPage';
+import { unmountWithModals } from '../../../test/modals';
 
 setupIonicReact({ mode: 'md' });
 
@@ -45,9 +46,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  cleanup();
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  document.querySelectorAll('ion-modal').forEach((modal) => modal.remove());
+  await unmountWithModals();
   container.reset();
   setBoxStore(undefined);
   removePorts(['files']);

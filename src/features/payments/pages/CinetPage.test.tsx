@@ -16,6 +16,7 @@ import { setCheckoutPort } from '../checkoutPort';
 import type { CinetPageArgs, CinetPageResult } from '../cinetCall';
 import { PaymentPages } from '../paymentPageNames';
 import { CinetPage, LeaveSheetTexts } from './CinetPage';
+import { unmountWithModals } from '../../../test/modals';
 
 setupIonicReact({ mode: 'md' });
 
@@ -55,11 +56,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  // A presented modal was moved out of the rendered tree; unmounting hands it back to the
-  // document a moment later, where it would answer the next test's queries.
-  cleanup();
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  document.querySelectorAll('ion-modal').forEach((modal) => modal.remove());
+  await unmountWithModals();
   stopToasts();
   setCheckoutPort(undefined);
   removePorts(['push', 'preferences', 'appEvents']);

@@ -1,5 +1,5 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { payAtStandIn } from '../../../../sandbox/checkout/standIn.testkit.ts';
 import type { FaultSpec } from '../../../../sandbox/faults.ts';
@@ -19,6 +19,7 @@ import { VERIFY_PAYMENT } from '../premiumPageNames';
 import { startPaymentWorld, type PaymentWorld } from '../services/paymentSandbox.testkit';
 import { RETRY_LABEL } from '../widgets/PremiumFailureDialog';
 import { BecomePremiumPage } from './BecomePremiumPage';
+import { unmountWithModals } from '../../../test/modals';
 
 setupIonicReact({ mode: 'md' });
 
@@ -52,9 +53,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  cleanup();
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  document.querySelectorAll('ion-modal').forEach((modal) => modal.remove());
+  await unmountWithModals();
   removePorts(['push', 'preferences', 'appEvents']);
   container.reset();
   await world.close();

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { putPorts, removePorts } from '../../../../core/di/ports';
 import { tr } from '../../../../core/i18n/translate';
@@ -8,6 +8,7 @@ import { User } from '../../../auth/models/user';
 import { aPaper } from '../../controllers/download/download.testkit';
 import type { MyEpreuve } from '../../models/myEpreuve';
 import { NewDownload } from './NewDownload';
+import { unmountWithModals } from '../../../../test/modals';
 
 let world: HomeWorld;
 
@@ -17,9 +18,7 @@ beforeEach(() => {
 });
 
 afterEach(async () => {
-  cleanup();
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  document.querySelectorAll('ion-modal').forEach((modal) => modal.remove());
+  await unmountWithModals();
   removePorts(['files']);
   setBoxStore(undefined);
   world.done();
