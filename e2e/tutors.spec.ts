@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { oid, Kind } from '../sandbox/seed/ids';
 import { sharedPhoneTutors, tutorCount } from '../sandbox/seed/teachers';
 import { sandbox } from './support/sandbox';
 import { pageShown } from './support/shown';
+import { openTutorsTab, tabCards } from './support/tutors';
 
 // Tutors 2 and 40 of the seed share this number.
 const SHARED_PHONE = '672469134';
@@ -11,16 +12,6 @@ const sharedIds = sharedPhoneTutors.map((n) => oid(Kind.teacher, n));
 test.beforeEach(async () => {
   await sandbox.reset();
 });
-
-async function openTutorsTab(page: Page) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Passer' }).click();
-  await pageShown(page, page.getByRole('tab', { name: 'Accueil' }));
-  await page.getByRole('tab', { name: 'Enseignants' }).click();
-  await pageShown(page, page.getByRole('heading', { name: 'Nos enseignants à domicile' }));
-}
-
-const tabCards = (page: Page) => page.locator('.teachers-grid article');
 
 test('the tutors tab loads 30 tutors a page as it scrolls, to the last one', async ({ page }) => {
   await openTutorsTab(page);

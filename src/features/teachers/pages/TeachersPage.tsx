@@ -49,6 +49,11 @@ const PhoneSearch = observer(function PhoneSearch({
     (document.activeElement as HTMLElement | null)?.blur();
     void navigation.push(TeachersPages.findTeacherByPhone, text);
   };
+  // Only the search button gives true; leaving with the back arrow loads nothing.
+  const advanced = async () => {
+    const search = await navigation.push<boolean>(TeachersPages.searchConfig);
+    if (search === true) await controller.getAllTeachers(true);
+  };
   return (
     <div className="teachers-header">
       <form
@@ -73,8 +78,7 @@ const PhoneSearch = observer(function PhoneSearch({
           <IonIcon icon={search} aria-hidden="true" />
         </button>
       </form>
-      {/* The advanced search and its pickers are not part of the app yet. */}
-      <button type="button" className="teachers-header__advanced" disabled>
+      <button type="button" className="teachers-header__advanced" onClick={() => void advanced()}>
         {t('advanced_search')}
       </button>
     </div>

@@ -2,4 +2,10 @@
 export const TeachersPages = {
   detailsTeacher: 'DetailsTeacher',
   findTeacherByPhone: 'FindTeacherByPhone',
+  searchConfig: 'SearchConfigPage',
+  searchVille: 'SearchVillePage',
+  searchDistrict: 'SearchDistrictPage',
+  searchLevel: 'SearchLevelPage',
+  searchMat: 'SearchMatPage',
+  newAnnonce: 'NewAnnonce',
 } as const;

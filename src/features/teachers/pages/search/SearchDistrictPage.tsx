@@ -1,0 +1,64 @@
+import { observer } from 'mobx-react-lite';
+import { useTranslation } from 'react-i18next';
+import { navigation } from '../../../../core/navigation/navigator';
+import { useFoundController, usePageController } from '../../../../core/ui/usePageController';
+import { ManageTeacherService } from '../../../dashboard/services/manageTeacherService';
+import { SearchDistrictController } from '../../controllers/searchPickers';
+import { TeacherController } from '../../controllers/teacherController';
+import { TeachersPages } from '../teachersPageNames';
+import { PickerFrame, PickerSearch, RadioChoices } from './PickerFrame';
+
+/** No district matches: the parent may leave a tutoring request instead. */
+function NoDistrict() {
+  const { t } = useTranslation();
+  return (
+    <div className="picker-none">
+      <p>{t('no_approximative_teach')}</p>
+      <button type="button" onClick={() => void navigation.push(TeachersPages.newAnnonce)}>
+        {t('new_annonce')}
+      </button>
+    </div>
+  );
+}
+
+/** "Districts of <city>", as the config page also titles its row. */
+export function districtsOf(t: (key: string) => string, cityName: string | undefined): string {
+  return `${t('search_district_first')}${cityName ?? ''} ${t('search_district_second')}`;
+}
+
+/** The advanced search's district, among those of the chosen city. */
+export const SearchDistrictPage = observer(function SearchDistrictPage() {
+  const { t } = useTranslation();
+  const teachers = useFoundController(TeacherController);
+  const controller = usePageController(
+    SearchDistrictController,
+    () => new SearchDistrictController(new ManageTeacherService(), teachers),
+  );
+  const heading = <p className="picker-heading">{districtsOf(t, controller.ville.name)}</p>;
+  return (
+    <PickerFrame
+      title={t('choose_district')}
+      controller={controller}
+      empty={
+        <>
+          {heading}
+          <NoDistrict />
+        </>
+      }
+    >
+      {() => (
+        <>
+          {heading}
+          <PickerSearch controller={controller} label={t('search_district')} hint="Bonamoussadi" />
+          {controller.shown.length === 0 ? (
+            <NoDistrict />
+          ) : (
+            <RadioChoices group="district" controller={controller} />
+          )}
+        </>
+      )}
+    </PickerFrame>
+  );
+});
+
+export default SearchDistrictPage;
