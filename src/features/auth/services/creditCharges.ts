@@ -2,6 +2,7 @@ import { reaction, runInAction } from 'mobx';
 import { definitiveRefusal } from '../../../core/http/failureReply';
 import type { JsonObject } from '../../../core/json/jsonValue';
 import { JsonReader } from '../../../core/json/read';
+import { StoredList, type StoredListFormat } from '../../../core/session/storedList';
 import type { AppEventsPort } from '../../../platform/appEvents';
 import type { PreferencesPort } from '../../../platform/preferences';
 import type { User } from '../models/user';
@@ -69,9 +70,15 @@ function owed(list: readonly KeptCharge[], userId: string): number {
   return list.reduce((sum, c) => (c.userId === userId ? sum + c.price : sum), 0);
 }
 
-// The list changes and the runs over the same preferences go one after the other, whichever
-// object asks: two pages charging at once must both be taken.
-const edits = new WeakMap<PreferencesPort, Promise<unknown>>();
+const chargesFormat: StoredListFormat<KeptCharge> = {
+  key: KEPT_CHARGES_KEY,
+  read: readCharge,
+  write: toJson,
+  names: ['kept charges', 'kept charge'],
+};
+
+// The runs over the same preferences go one after the other, whichever object asks: two pages
+// charging at once must both be taken.
 const runs = new WeakMap<PreferencesPort, Promise<unknown>>();
 
 /**
@@ -83,11 +90,13 @@ const runs = new WeakMap<PreferencesPort, Promise<unknown>>();
 export class CreditCharges {
   private readonly report: (message: string, error: unknown) => void;
   private readonly now: () => Date;
+  private readonly list: StoredList<KeptCharge>;
   private waiting: Promise<void> | undefined;
 
   constructor(private readonly deps: CreditChargesDeps) {
     this.report = deps.report ?? ((message, error) => console.error(message, error));
     this.now = deps.now ?? (() => new Date());
+    this.list = new StoredList(deps.preferences, chargesFormat, this.report);
   }
 
   /**
@@ -121,7 +130,7 @@ export class CreditCharges {
     }
     const kept: KeptCharge = { id: newChargeId(), userId, price, keptAt: this.now().toISOString() };
     let stored: Promise<void> | undefined;
-    await this.change((list) => {
+    await this.list.change((list) => {
       // Shown in the step that keeps it, so that a balance answered meanwhile counts it once.
       const credit = (user.credit ?? 0) - price;
       runInAction(() => {
@@ -135,9 +144,8 @@ export class CreditCharges {
   }
 
   /** The charges not yet taken, earliest first. */
-  async kept(): Promise<KeptCharge[]> {
-    await (edits.get(this.deps.preferences) ?? Promise.resolve()).catch(() => undefined);
-    return this.readAll();
+  kept(): Promise<KeptCharge[]> {
+    return this.list.entries();
   }
 
   /**
@@ -196,12 +204,12 @@ export class CreditCharges {
       balance !== charge.sentFrom
     ) {
       // The service took the earlier send though its reply never came back.
-      await this.change((list) => list.filter((c) => c.id !== charge.id));
+      await this.list.change((list) => list.filter((c) => c.id !== charge.id));
       await this.show(charge.userId, balance);
       return true;
     }
     const credit = balance - charge.price;
-    await this.change((list) =>
+    await this.list.change((list) =>
       list.map((c) => (c.id === charge.id ? { ...c, sentFrom: balance, sentCredit: credit } : c)),
     );
     let answered: User;
@@ -212,7 +220,7 @@ export class CreditCharges {
       await this.show(charge.userId, balance);
       return gone;
     }
-    await this.change((list) => list.filter((c) => c.id !== charge.id));
+    await this.list.change((list) => list.filter((c) => c.id !== charge.id));
     await this.show(charge.userId, answered.credit ?? credit);
     return true;
   }
@@ -222,14 +230,14 @@ export class CreditCharges {
   private async failed(charge: KeptCharge, error: unknown): Promise<boolean> {
     if (definitiveRefusal(error) === undefined) return false;
     this.report('The service refused a charge', error);
-    await this.change((list) => list.filter((c) => c.id !== charge.id));
+    await this.list.change((list) => list.filter((c) => c.id !== charge.id));
     return true;
   }
 
   /** Shows and stores `balance` less what is still kept for the account. */
   private async show(userId: string, balance: number): Promise<void> {
     let stored: Promise<void> | undefined;
-    await this.change((list) => {
+    await this.list.change((list) => {
       const credit = balance - owed(list, userId);
       const user = this.deps.session.user;
       if (user?.id === userId) {
@@ -241,43 +249,5 @@ export class CreditCharges {
       return undefined;
     });
     await stored;
-  }
-
-  private async readAll(): Promise<KeptCharge[]> {
-    const text = await this.deps.preferences.getString(KEPT_CHARGES_KEY);
-    if (text === undefined) return [];
-    let list: unknown;
-    try {
-      list = JSON.parse(text);
-    } catch (error) {
-      this.report('The kept charges could not be read', error);
-      return [];
-    }
-    if (!Array.isArray(list)) return [];
-    const out: KeptCharge[] = [];
-    for (const item of list) {
-      try {
-        out.push(readCharge(item));
-      } catch (error) {
-        this.report('A kept charge could not be read', error);
-      }
-    }
-    return out;
-  }
-
-  /** Runs `edit` on the kept list in turn with every other change; undefined writes nothing. */
-  private change(edit: (list: KeptCharge[]) => KeptCharge[] | undefined): Promise<void> {
-    const { preferences } = this.deps;
-    const previous = edits.get(preferences) ?? Promise.resolve();
-    const next = previous
-      .catch(() => undefined)
-      .then(async () => {
-        const list = edit(await this.readAll());
-        if (list === undefined) return;
-        if (list.length === 0) await preferences.remove(KEPT_CHARGES_KEY);
-        else await preferences.setString(KEPT_CHARGES_KEY, JSON.stringify(list.map(toJson)));
-      });
-    edits.set(preferences, next);
-    return next;
   }
 }

@@ -1,5 +1,6 @@
 import type { JsonObject } from '../../../core/json/jsonValue';
 import { JsonReader } from '../../../core/json/read';
+import { StoredList, type StoredListFormat } from '../../../core/session/storedList';
 import type { PreferencesPort } from '../../../platform/preferences';
 
 export const purchaseKinds = ['premium', 'teacher', 'correction'] as const;
@@ -49,68 +50,37 @@ function samePurchase(a: PurchaseKey, b: PurchaseKey): boolean {
   );
 }
 
-// Every keeper over the same preferences writes in turn, so no change overwrites another.
-const queues = new WeakMap<PreferencesPort, Promise<unknown>>();
+const purchasesFormat: StoredListFormat<PendingPurchase> = {
+  key: PENDING_PURCHASES_KEY,
+  read: readPurchase,
+  write: toJson,
+  names: ['kept payments', 'kept payment'],
+};
 
 /**
  * The payments whose recording has not succeeded, kept in the preferences so they survive a
  * restart: a payment the provider accepted is never lost, and no second checkout opens for it.
  */
 export class PendingPurchases {
+  private readonly list: StoredList<PendingPurchase>;
+
   constructor(
-    private readonly preferences: PreferencesPort,
+    preferences: PreferencesPort,
     private readonly now: () => Date = () => new Date(),
-  ) {}
-
-  private async readAll(): Promise<PendingPurchase[]> {
-    const text = await this.preferences.getString(PENDING_PURCHASES_KEY);
-    if (text === undefined) return [];
-    let list: unknown;
-    try {
-      list = JSON.parse(text);
-    } catch (error) {
-      console.error('The kept payments could not be read', error);
-      return [];
-    }
-    if (!Array.isArray(list)) return [];
-    const out: PendingPurchase[] = [];
-    for (const item of list) {
-      try {
-        out.push(readPurchase(item));
-      } catch (error) {
-        console.error('A kept payment could not be read', error);
-      }
-    }
-    return out;
-  }
-
-  private change(edit: (list: PendingPurchase[]) => PendingPurchase[]): Promise<void> {
-    const previous = queues.get(this.preferences) ?? Promise.resolve();
-    const next = previous
-      .catch(() => undefined)
-      .then(async () => {
-        const list = edit(await this.readAll());
-        if (list.length === 0) await this.preferences.remove(PENDING_PURCHASES_KEY);
-        else
-          await this.preferences.setString(PENDING_PURCHASES_KEY, JSON.stringify(list.map(toJson)));
-      });
-    queues.set(this.preferences, next);
-    return next;
-  }
-
-  private async settledList(): Promise<PendingPurchase[]> {
-    await (queues.get(this.preferences) ?? Promise.resolve()).catch(() => undefined);
-    return this.readAll();
+  ) {
+    this.list = new StoredList(preferences, purchasesFormat, (message, error) =>
+      console.error(message, error),
+    );
   }
 
   /** The earliest kept payment of this purchase. */
   async find(key: PurchaseKey): Promise<PendingPurchase | undefined> {
-    return (await this.settledList()).find((p) => samePurchase(p, key));
+    return (await this.list.entries()).find((p) => samePurchase(p, key));
   }
 
   /** The kept payments of this kind of this user, earliest first. */
   async keptOf(kind: PurchaseKind, userId: string): Promise<PendingPurchase[]> {
-    return (await this.settledList()).filter((p) => p.kind === kind && p.userId === userId);
+    return (await this.list.entries()).filter((p) => p.kind === kind && p.userId === userId);
   }
 
   /**
@@ -119,7 +89,7 @@ export class PendingPurchases {
    */
   async keep(purchase: Omit<PendingPurchase, 'keptAt'>): Promise<PendingPurchase> {
     const kept: PendingPurchase = { ...purchase, keptAt: this.now().toISOString() };
-    await this.change((list) =>
+    await this.list.change((list) =>
       list.some((p) => p.transactionId === kept.transactionId) ? list : [...list, kept],
     );
     return kept;
@@ -127,6 +97,8 @@ export class PendingPurchases {
 
   /** The service has recorded it, or refused it for good: forget it. */
   async settle(purchase: PendingPurchase): Promise<void> {
-    await this.change((list) => list.filter((p) => p.transactionId !== purchase.transactionId));
+    await this.list.change((list) =>
+      list.filter((p) => p.transactionId !== purchase.transactionId),
+    );
   }
 }
