@@ -400,10 +400,13 @@ const anyPicture: ImageCodec = {
     new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' }),
 };
 
-/** What an app closed right now would read back: the bytes of the user box and the preference. */
-function onDevice(): string {
+/**
+ * What an app closed right now would read back: the bytes of the user box and the preference.
+ * Kept apart: the box's binary frames may hold any byte, a newline included.
+ */
+function onDevice(): [box: string, preference: string] {
   const box = new TextDecoder().decode(world.files.files.get('/mem/documents/userbox.hive'));
-  return `${box}\n${world.preferences.values.get('user') ?? ''}`;
+  return [box, world.preferences.values.get('user') ?? ''];
 }
 
 describe('the stored user after a change', () => {
@@ -444,8 +447,9 @@ describe('the stored user after a change', () => {
   ] as const)('is on the device as soon as %s resolves', async (_case, change) => {
     const user = await signIn();
     const mark = await change(user);
-    expect(onDevice().split('\n')[0]).toContain(mark);
-    expect(onDevice().split('\n')[1]).toContain(mark);
+    const [box, preference] = onDevice();
+    expect(box).toContain(mark);
+    expect(preference).toContain(mark);
   });
 
   it('keeps an avatar changed while a refresh was out', async () => {
