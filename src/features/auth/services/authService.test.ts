@@ -406,7 +406,7 @@ const anyPicture: ImageCodec = {
  */
 function onDevice(): [box: string, preference: string] {
   const box = new TextDecoder().decode(world.files.files.get('/mem/documents/userbox.hive'));
-  return [box, world.preferences.values.get('user') ?? ''];
+  return [box, String(world.preferences.values.get('user') ?? '')];
 }
 
 describe('the stored user after a change', () => {
