@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { seedCredentials } from '../sandbox/seed/accounts';
+import { registerAndActivate } from './support/accounts';
 import { sandbox } from './support/sandbox';
 import { pageShown } from './support/shown';
 
@@ -37,25 +38,14 @@ test('a new student registers, activates with the mailed code and stays signed i
   const email = `nouvel.eleve.${Date.now()}@tessarel.test`;
   await home(page);
   await openLogin(page);
-  await page.getByRole('button', { name: 'Créer un compte' }).click();
-  await pageShown(page, page.getByRole('button', { name: 'Elève' }));
-  await page.getByRole('button', { name: 'Elève' }).click();
-  await page.getByRole('button', { name: 'Continuer' }).click();
-  await pageShown(page, page.getByLabel('Prenom'));
-
-  await page.getByLabel('Prenom').fill('Awa');
-  await page.getByLabel('Nom', { exact: true }).fill('Ndiaye');
-  await page.getByLabel('Adresse-mail', { exact: true }).fill(email);
-  await page.getByLabel('Numéro de téléphone').fill('677001122');
-  await page.getByLabel('Mot de passe', { exact: true }).fill('Secret123!');
-  await page.getByLabel('Confirmez le mot de passe').fill('Secret123!');
-  await page.getByRole('checkbox').check();
-  await page.getByRole('button', { name: 'Creer mon compte' }).click();
-
-  const code = page.getByLabel("Entrez le code d'activation");
-  await pageShown(page, code);
-  await code.pressSequentially(await sandbox.lastCode(email));
-  await page.getByRole('button', { name: 'Activer mon compte' }).click();
+  await registerAndActivate(page, {
+    kind: 'Elève',
+    firstname: 'Awa',
+    lastname: 'Ndiaye',
+    email,
+    phone: '677001122',
+    password: 'Secret123!',
+  });
   await pageShown(page, page.getByText('Votre compte elève a ete crée avec success'));
   await page.getByRole('button', { name: "Retourner a l'accueil" }).click();
 

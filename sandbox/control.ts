@@ -4,6 +4,7 @@ import { fail, json, type Router } from './router.ts';
 import { countersOf } from './routes/lookups.ts';
 import { registerCheckoutControl } from './routes/payments.ts';
 import { annoncesParentsOf, teacherSearchesOf } from './routes/teachers.ts';
+import { profileSavesOf } from './routes/teachingProfile.ts';
 
 export interface ControlTarget {
   readonly faults: FaultTable;
@@ -24,7 +25,7 @@ function faultJson(fault: Fault): JsonObject {
 
 /**
  * The test-only API of the control port: faults, reset, the outbox, what the tutor directory
- * received and counted, and a state summary.
+ * received and counted, the reviews held, and a state summary.
  */
 export function registerControlRoutes(router: Router, target: ControlTarget): void {
   registerCheckoutControl(router);
@@ -63,6 +64,10 @@ export function registerControlRoutes(router: Router, target: ControlTarget): vo
   );
   router.route('GET', '/teachers/:id/counters', (req, ctx) =>
     json(200, { ...countersOf(ctx.state, req.params.id ?? '') }),
+  );
+  router.route('GET', '/avis', (_req, ctx) => json(200, { avis: ctx.state.avis }));
+  router.route('GET', '/teachers/profileSaves', (_req, ctx) =>
+    json(200, { saves: profileSavesOf(ctx.state) }),
   );
   router.route('GET', '/annoncesParents', (_req, ctx) =>
     json(200, { annonces: annoncesParentsOf(ctx.state) }),

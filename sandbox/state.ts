@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { JsonObject } from './json.ts';
 import type { Account } from './seed/accounts.ts';
 import type { AnnonceJson } from './seed/annonces.ts';
+import type { AvisJson } from './seed/avis.ts';
 import type { CategoryJson } from './seed/categories.ts';
 import type { CollegeJson } from './seed/colleges.ts';
 import type { CycleJson } from './seed/cycles.ts';
@@ -56,6 +57,7 @@ export class SandboxState implements Seed {
   accounts!: Account[];
   teachers!: TeacherJson[];
   epreuves!: EpreuveJson[];
+  avis!: AvisJson[];
   /** Bearer token → account id. */
   readonly sessions = new Map<string, string>();
   readonly outbox: OutboxMail[] = [];

@@ -92,6 +92,22 @@ export const sandbox = {
       appels: number;
     }>,
 
+  /** The reviews the sandbox holds, authors and tutors by id. */
+  async avis(): Promise<{ _id: string; user: string; teacher: string; note: number }[]> {
+    const { avis } = (await call('GET', '/avis')) as {
+      avis: { _id: string; user: string; teacher: string; note: number }[];
+    };
+    return avis;
+  },
+
+  /** The teaching-profile saves received since the last reset, oldest first. */
+  async profileSaves(): Promise<{ teacher: string; body: Record<string, unknown> }[]> {
+    const { saves } = (await call('GET', '/teachers/profileSaves')) as {
+      saves: { teacher: string; body: Record<string, unknown> }[];
+    };
+    return saves;
+  },
+
   /** The code of the newest mail sent to `to`, as a user would read it in the mail. */
   async lastCode(to: string): Promise<string> {
     const mail = (await this.mails()).filter((m) => m.to === to).at(-1);

@@ -3,6 +3,7 @@ import { CODE_LIFETIME_MS } from '../accountCodes.ts';
 import { seedCredentials } from '../seed/accounts.ts';
 import { extraSeedCredentials } from '../seed/extraAccounts.ts';
 import { createSandbox, type Sandbox } from '../server.ts';
+import { jsonCall } from './jsonCall.testkit.ts';
 
 let sandbox: Sandbox;
 let now: number;
@@ -18,20 +19,8 @@ beforeEach(async () => {
   sandbox.state.now = () => new Date(now);
 });
 
-async function call(
-  method: string,
-  path: string,
-  options: { body?: unknown; token?: string } = {},
-): Promise<{ status: number; body: Record<string, unknown> }> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (options.token) headers.Authorization = `Bearer ${options.token}`;
-  const reply = await fetch(`${sandbox.url}${path}`, {
-    method,
-    headers,
-    body: options.body === undefined ? undefined : JSON.stringify(options.body),
-  });
-  return { status: reply.status, body: (await reply.json()) as Record<string, unknown> };
-}
+const call = (method: string, path: string, options: { body?: unknown; token?: string } = {}) =>
+  jsonCall(sandbox.url, method, path, options);
 
 async function login(email: string, password: string) {
   return call('POST', '/api/v1/auth/login', { body: { email, password } });

@@ -1,6 +1,7 @@
 import type { Router } from '../router.ts';
 import { registerAreas } from './areas.ts';
 import { registerAuth } from './auth.ts';
+import { registerAvis } from './avis.ts';
 import { registerDownloads } from './downloads.ts';
 import { registerCatalogue } from './catalogue.ts';
 import { registerFcm } from './fcm.ts';
@@ -14,6 +15,7 @@ import { registerPayments } from './payments.ts';
 import { registerPaymentsList } from './paymentsList.ts';
 import { registerReferral } from './referral.ts';
 import { registerTeachers } from './teachers.ts';
+import { registerTeachingProfile } from './teachingProfile.ts';
 import { registerUsers } from './users.ts';
 
 /** Every endpoint of the main port; each resource registers its routes from its own file. */
@@ -26,6 +28,7 @@ export function registerRoutes(router: Router): void {
   registerReferral(router);
   registerHome(router);
   registerTeachers(router);
+  registerAvis(router);
   registerAreas(router);
   registerLookups(router);
   registerCatalogue(router);
@@ -34,4 +37,6 @@ export function registerRoutes(router: Router): void {
   registerOrders(router);
   registerDownloads(router);
   registerNotifications(router);
+  // Last: its "/api/v1/teachers/:id" would take every "/api/v1/teachers/<word>" route.
+  registerTeachingProfile(router);
 }

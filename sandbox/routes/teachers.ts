@@ -61,7 +61,7 @@ function oneOrNull(value: JsonValue | undefined, key: string): string | null {
   return idOrNull(value[0], key);
 }
 
-function ids(value: JsonValue | undefined, key: string): string[] {
+export function ids(value: JsonValue | undefined, key: string): string[] {
   if (!Array.isArray(value) || !value.every((v) => typeof v === 'string')) {
     refuse(400, `Champ "${key}" invalide`);
   }
@@ -69,7 +69,7 @@ function ids(value: JsonValue | undefined, key: string): string[] {
 }
 
 /** The section flags travel as the texts "true" and "false". */
-function flagText(value: JsonValue | undefined, key: string): boolean {
+export function flagText(value: JsonValue | undefined, key: string): boolean {
   if (value !== 'true' && value !== 'false') refuse(400, `Champ "${key}" invalide`);
   return value === 'true';
 }

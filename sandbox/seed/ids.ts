@@ -13,6 +13,7 @@ export const Kind = {
   teacher: 11,
   account: 12,
   epreuve: 13,
+  avis: 14,
 } as const;
 
 /** A Mongo-style 24-hex-digit id, the same on every run. */

@@ -1,5 +1,6 @@
 import { seedAccounts, type Account } from './accounts.ts';
 import { seedAnnonces, type AnnonceJson } from './annonces.ts';
+import { seedAvis, type AvisJson } from './avis.ts';
 import { seedCategories, type CategoryJson } from './categories.ts';
 import { seedColleges, type CollegeJson } from './colleges.ts';
 import { seedCycles, type CycleJson } from './cycles.ts';
@@ -35,6 +36,8 @@ export interface Seed {
   accounts: Account[];
   teachers: TeacherJson[];
   epreuves: EpreuveJson[];
+  /** Reviews of tutors; each tutor's rating is the average of its own. */
+  avis: AvisJson[];
 }
 
 /** Builds fresh objects on every call, so a reset never shares state with a previous run. */
@@ -85,6 +88,7 @@ export function buildSeed(baseUrl: string, options: SeedOptions = {}): Seed {
     accounts,
     teachers,
     epreuves,
+    avis: seedAvis(accounts, teachers),
   };
 }
 

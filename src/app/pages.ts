@@ -3,6 +3,8 @@ import { pageRegistry, type PageRegistry } from '../core/navigation/pageRegistry
 import { Routes } from '../core/navigation/routes';
 import { abonnementPages } from '../features/abonnement/abonnementPages';
 import { authPages, authRoutePages } from '../features/auth/authPages';
+import { avisPages } from '../features/avis/avisPages';
+import { dashboardPages } from '../features/dashboard/dashboardPages';
 import { downloadsPages } from '../features/downloads/downloadsPages';
 import { epreuvesPages } from '../features/epreuves/epreuvesPages';
 import { homePages, homeRoutePages } from '../features/home/homePages';
@@ -23,6 +25,8 @@ export function registerPages(registry: PageRegistry = pageRegistry): void {
     abonnementPages,
     downloadsPages,
     teachersPages,
+    avisPages,
+    dashboardPages,
   ]) {
     registry.addPushed(list);
   }

@@ -3,6 +3,7 @@ import { checkmarkCircle } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { navigation } from '../../../core/navigation/navigator';
 import { usePageArgs } from '../../../core/navigation/usePageArgs';
+import { FIRST_SET_UP, OtherPages } from './authPageNames';
 import './accountPages.css';
 
 const TEACHER_CHECKLIST = ['fill_d', 'fill_y', 'fill_v', 'fill_q', 'fill_mat'] as const;
@@ -29,7 +30,15 @@ export function SuccessPage() {
                   <li key={key}>{t(key)}</li>
                 ))}
               </ul>
-              {/* The button to the teaching-area set-up joins with the teacher workspace. */}
+              <button
+                type="button"
+                className="solid-button"
+                onClick={() =>
+                  void navigation.replace(OtherPages.manageTeacherAccount, FIRST_SET_UP)
+                }
+              >
+                {t('fill_b_in')}
+              </button>
             </>
           )}
           <button type="button" className="plain-link-button" onClick={() => navigation.back()}>

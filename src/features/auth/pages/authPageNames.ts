@@ -18,4 +18,8 @@ export const AuthPages = {
 export const OtherPages = {
   privacyPolicy: 'PryvacyPolicy',
   abonnement: 'AbonnementPage',
+  manageTeacherAccount: 'ManageTeacherAccount',
 } as const;
+
+/** The teaching profile's argument on the set-up road after the activation. */
+export const FIRST_SET_UP = 'first';

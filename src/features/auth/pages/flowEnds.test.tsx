@@ -45,6 +45,16 @@ describe('SuccessPage', () => {
     );
   });
 
+  it("replaces itself, on the teacher's button, by the teaching profile on the set-up road", () => {
+    void navigation.push('SuccessPage', 'teacher');
+    world.show(<SuccessPage />, 'teacher');
+    fireEvent.click(screen.getByRole('button', { name: tr('fill_b_in') }));
+    const [, replaced] = world.routes;
+    const id = replaced?.split('/').at(-1) ?? '';
+    expect(replaced?.startsWith('replace ')).toBe(true);
+    expect(navigation.entry(id)).toEqual({ name: 'ManageTeacherAccount', args: 'first' });
+  });
+
   it('gives a student the short text and closes to the page under the flow', async () => {
     const waiting = navigation.push('SuccessPage', 'user');
     world.show(<SuccessPage />, 'user');

@@ -19,6 +19,7 @@ import { usePageArgs } from '../../../core/navigation/usePageArgs';
 import { BACK_LABEL } from '../../../core/ui/AppBar';
 import { showShortToast, ToastColours } from '../../../core/ui/notices';
 import { usePageAlive } from '../../../core/ui/usePageController';
+import { useSheetHoldsBack } from '../../../core/ui/useSheetHoldsBack';
 import { checkoutPort } from '../checkoutPort';
 import type { CinetPageArgs } from '../cinetCall';
 import { CinetController } from '../controllers/cinetController';
@@ -32,30 +33,6 @@ export const LeaveSheetTexts = {
   note: "NB: Si vous avez déja été debité veuillez patientez au moins 2 minutes ensuite cliquer sur le bouton <<verifier le paiement>> pour terminer l'opération",
   verify: 'Verifier mon paiement',
 } as const;
-
-// Above the overlays' own back handler (100): the sheet does not close on back.
-const SHEET_BACK_PRIORITY = 150;
-
-/** Keeps the system back and Escape from closing the sheet while it is open. */
-function useSheetHoldsBack(open: boolean): void {
-  useEffect(() => {
-    if (!open) return;
-    const onBack = (event: Event) => {
-      const detail = (event as CustomEvent<{ register?: (p: number, h: () => void) => void }>)
-        .detail;
-      detail.register?.(SHEET_BACK_PRIORITY, () => {});
-    };
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') event.stopPropagation();
-    };
-    document.addEventListener('ionBackButton', onBack);
-    window.addEventListener('keydown', onKey, true);
-    return () => {
-      document.removeEventListener('ionBackButton', onBack);
-      window.removeEventListener('keydown', onKey, true);
-    };
-  }, [open]);
-}
 
 /**
  * The provider's hosted checkout. Closes with the transaction id once the provider reports the

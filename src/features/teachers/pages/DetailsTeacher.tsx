@@ -8,12 +8,13 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { call } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { usePageArgs } from '../../../core/navigation/usePageArgs';
 import { BackButton, BarTitle } from '../../../core/ui/AppBar';
 import { defaultAvatars } from '../../../core/ui/defaultAvatar';
 import { FallbackImage } from '../../../core/ui/FallbackImage';
+import { TeacherAvis } from '../../avis/pages/TeacherAvis';
 import { Teacher } from '../models/teacher';
 import { RatingStars } from '../widgets/RatingStars';
 import { callTeacher, reportVisit } from './teacherCalls';
@@ -33,6 +34,10 @@ export function DetailsTeacher() {
   // Every tutor card pushes this page with its tutor.
   const [teacher] = useState(() => (arg instanceof Teacher ? arg : new Teacher({})));
   const [tab, setTab] = useState(0);
+  // The reviews tab is made when first shown and kept while the other shows, with its list.
+  const [reviewsShown, setReviewsShown] = useState(false);
+  // The reviews tab writes a new average into the tutor's rating, then redraws the stars.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const visited = useRef(false);
   useEffect(() => {
     // One visit per opening of the page, whatever re-renders follow.
@@ -70,15 +75,22 @@ export function DetailsTeacher() {
                 role="tab"
                 aria-selected={tab === i}
                 className="details-teacher__tab"
-                onClick={() => setTab(i)}
+                onClick={() => {
+                  setTab(i);
+                  if (i === 1) setReviewsShown(true);
+                }}
               >
                 {label}
               </button>
             ))}
           </div>
           <div role="tabpanel">
-            {/* The reviews tab's list comes with the reviews. */}
             {tab === 0 ? <TeacherInformations teacher={teacher} /> : null}
+            {reviewsShown ? (
+              <div hidden={tab !== 1}>
+                <TeacherAvis teacher={teacher} onRedraw={redraw} />
+              </div>
+            ) : null}
           </div>
         </div>
       </IonContent>

@@ -16,7 +16,7 @@ export const ProfileTargets = {
   allUserAvis: 'AllUserAvisPage',
   mesPaiements: 'MesPaiements',
   becomePremium: PremiumPages.becomePremium,
-  manageTeacherAccount: 'ManageTeacherAccount',
+  manageTeacherAccount: OtherPages.manageTeacherAccount,
   dashboard: 'DashboardPage',
   avisTab: 'AvisTab',
   parrainage: 'ParrainagePage',

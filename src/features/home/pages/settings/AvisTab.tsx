@@ -1,33 +1,59 @@
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { Suspense, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { useTranslation } from 'react-i18next';
+import { lazyPage } from '../../../../core/navigation/lazyPage';
 import { AppBar } from '../../../../core/ui/AppBar';
 import './settings.css';
+
+const WrittenAvisTab = lazyPage(
+  () =>
+    import('../../../avis/pages/AllUserAvisPage').then((m) => ({
+      default: m.AllUserAvisTeacherTab,
+    })),
+  'part',
+);
+const ReceivedAvisTab = lazyPage(
+  () => import('../../../avis/pages/AvisSurUnEnseignantPage'),
+  'part',
+);
+
+/** The reviews the teacher wrote, then those written about the teacher. */
+const avisPanes: readonly [ReactNode, ReactNode] = [
+  <Suspense key="written" fallback={null}>
+    <WrittenAvisTab />
+  </Suspense>,
+  <Suspense key="received" fallback={null}>
+    <ReceivedAvisTab />
+  </Suspense>,
+];
 
 /** A horizontal move longer than this, and wider than tall, changes the tab. */
 const SWIPE_PX = 50;
 
-/** Which of the two tabs shows. */
+/** Which of the two tabs shows, and which were shown once. */
 export class TwoTabController {
   index = 0;
+  visited = [true, false];
 
   constructor() {
-    makeObservable(this, { index: observable, select: action });
+    makeObservable(this, { index: observable, visited: observable, select: action });
   }
 
   select(index: number): void {
     this.index = Math.max(0, Math.min(1, index));
+    this.visited[this.index] = true;
   }
 }
 
 /**
  * A teacher's reviews in two tabs: those the teacher wrote and those written about the
- * teacher. The tabs hold the review lists of the tutor directory once it has them.
+ * teacher. A tab is made the first time it shows and kept, hidden, while the other shows: its
+ * list stays as it was and is not asked for again.
  */
 export const AvisTab = observer(function AvisTab({
-  panes = [null, null],
+  panes = avisPanes,
 }: {
   /** The two tabs' bodies, in order. */
   panes?: readonly [ReactNode, ReactNode];
@@ -74,15 +100,21 @@ export const AvisTab = observer(function AvisTab({
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <div
-          className="avis-tab__pane"
-          role="tabpanel"
-          aria-label={labels[tabs.index]}
-          onTouchStart={onTouchStart}
-          onTouchEnd={onTouchEnd}
-        >
-          {panes[tabs.index]}
-        </div>
+        {panes.map((pane, i) =>
+          tabs.visited[i] ? (
+            <div
+              key={i}
+              className="avis-tab__pane"
+              role="tabpanel"
+              aria-label={labels[i]}
+              hidden={tabs.index !== i}
+              onTouchStart={onTouchStart}
+              onTouchEnd={onTouchEnd}
+            >
+              {pane}
+            </div>
+          ) : null,
+        )}
       </IonContent>
     </IonPage>
   );

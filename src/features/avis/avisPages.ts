@@ -1,0 +1,10 @@
+import { lazyPage } from '../../core/navigation/lazyPage';
+import type { PushedPageList } from '../../core/navigation/pageRegistry';
+import { AvisPages } from './pages/avisPageNames';
+
+/** The review pages that other pages push by name, each loaded on demand. */
+export const avisPages: PushedPageList = {
+  [AvisPages.avisPage]: lazyPage(() => import('./pages/AvisPage')),
+  [AvisPages.allUserAvis]: lazyPage(() => import('./pages/AllUserAvisPage')),
+  [AvisPages.updateAvis]: lazyPage(() => import('./pages/UpdateAvisPage')),
+};

@@ -1,0 +1,151 @@
+import { action, makeObservable, observableRef } from 'mobx';
+import { TextFieldController } from '../../../core/ui/textField';
+import {
+  Authenticated,
+  type AuthenticationState,
+} from '../../auth/controllers/states/authenticationState';
+import type { ServiceRegistry } from '../../home/controllers/homeController';
+import type { Teacher } from '../../teachers/models/teacher';
+import type { Avis, AvisCreate, SingleTeacherByUser } from '../models/avis';
+import { AvisService } from '../services/avisService';
+import { AvisBusy, AvisList, isSendableNote, type AvisSession } from './avisList';
+
+/**
+ * Who looks at a tutor's reviews: nobody signed in, a pupil, the tutor on their own page, or
+ * another teacher (or partner).
+ */
+export type AvisVariant = 'signedOut' | 'pupil' | 'ownPage' | 'otherTeacher';
+
+export function avisVariant(state: AuthenticationState, teacher: Teacher): AvisVariant {
+  if (!(state instanceof Authenticated)) return 'signedOut';
+  if (state.user.role === 'user') return 'pupil';
+  return state.user.id === teacher.sId ? 'ownPage' : 'otherTeacher';
+}
+
+/** The variants that see their own review, the prompt to write one and its menu. */
+export const withOwnReview = (variant: AvisVariant): boolean =>
+  variant === 'pupil' || variant === 'otherTeacher';
+
+export interface AvisControllerOptions {
+  readonly teacher: Teacher;
+  readonly session: AvisSession;
+  readonly service?: AvisService;
+  /** The detail page's scope; the service is put there. */
+  readonly scope?: ServiceRegistry;
+  /** Loads at once (the default), as the reviews tab wants. */
+  readonly loadNow?: boolean;
+}
+
+/** The reviews tab of one tutor's page, and the review editor opened from it. */
+export class AvisController {
+  readonly teacher: Teacher;
+  readonly session: AvisSession;
+  readonly service: AvisService;
+  readonly reviews = new AvisList();
+  /** The signed-in user's view of the tutor; none until a pupil or teacher load ended. */
+  view: SingleTeacherByUser | undefined = undefined;
+  readonly commentField = new TextFieldController();
+  readonly busy = new AvisBusy();
+  /** The tutor's average after the last successful change. */
+  lastAverage: AvisCreate | undefined = undefined;
+
+  constructor(options: AvisControllerOptions) {
+    this.teacher = options.teacher;
+    this.session = options.session;
+    this.service = options.service ?? new AvisService();
+    options.scope?.put(AvisService, this.service);
+    makeObservable<AvisController, 'keepView' | 'keepAverage' | 'keepDeleted'>(this, {
+      view: observableRef,
+      lastAverage: observableRef,
+      keepView: action,
+      keepAverage: action,
+      keepDeleted: action,
+    });
+    if (options.loadNow ?? true) void this.getAllUserAvis();
+  }
+
+  get variant(): AvisVariant {
+    return avisVariant(this.session.state, this.teacher);
+  }
+
+  get isBusy(): boolean {
+    return this.busy.isBusy;
+  }
+
+  /** The user's own review, when the loaded view holds one. */
+  get ownAvis(): Avis | undefined {
+    return this.view?.ownAvis;
+  }
+
+  /** Loads the reviews the way the one who looks sees them. */
+  getAllUserAvis(): Promise<void> {
+    const id = this.teacher.sId ?? '';
+    const user = this.session.user;
+    if (user !== undefined && withOwnReview(this.variant)) {
+      return this.reviews.load(
+        () => this.service.getSingleTeacherByUser(id, user.id ?? ''),
+        (view) => view.avis,
+        (view) => this.keepView(view),
+      );
+    }
+    return this.reviews.load(
+      () => this.service.getAllTeacherAvis(id),
+      (list) => list,
+    );
+  }
+
+  /** A new review with `note` stars and the comment field's text; false when it was not made. */
+  createAvis(note: number, teacher: Teacher): Promise<boolean> {
+    const user = this.session.user;
+    if (user === undefined || !isSendableNote(note)) return Promise.resolve(false);
+    const comment = this.commentField.text;
+    return this.busy.run(
+      () => this.service.createAvis(comment, note, teacher, user),
+      (average) => this.keepAverage(average),
+    );
+  }
+
+  /** Changes the user's own review; false without one to change. */
+  updateAvis(note: number, teacher: Teacher): Promise<boolean> {
+    const user = this.session.user;
+    const own = this.ownAvis;
+    if (user === undefined || own === undefined || !isSendableNote(note)) {
+      return Promise.resolve(false);
+    }
+    const comment = this.commentField.text;
+    return this.busy.run(
+      () => this.service.updateAvis(own, comment, note, teacher, user),
+      (average) => this.keepAverage(average),
+    );
+  }
+
+  deleteAvis(avis: Avis, teacher: Teacher): Promise<boolean> {
+    const user = this.session.user;
+    if (user === undefined || avis.sId === undefined) return Promise.resolve(false);
+    return this.busy.run(
+      () => this.service.deleteAvis(avis, teacher, user),
+      (average) => this.keepDeleted(average),
+    );
+  }
+
+  /**
+   * Writes the last average into the tutor's record, which the detail's stars and the tutor
+   * cards read; the caller redraws them.
+   */
+  writeAverage(): void {
+    if (this.lastAverage !== undefined) this.teacher.rating = this.lastAverage.noteAvis;
+  }
+
+  private keepView(view: SingleTeacherByUser): void {
+    this.view = view;
+  }
+
+  private keepAverage(average: AvisCreate): void {
+    this.lastAverage = average;
+  }
+
+  private keepDeleted(average: AvisCreate): void {
+    this.lastAverage = average;
+    if (this.view !== undefined) this.view.hasAvis = false;
+  }
+}

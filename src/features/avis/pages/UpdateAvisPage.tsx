@@ -1,0 +1,37 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { container } from '../../../core/di/container';
+import { navigation } from '../../../core/navigation/navigator';
+import { usePageArgs } from '../../../core/navigation/usePageArgs';
+import { AllUserAvisController } from '../controllers/allUserAvisController';
+import { AvisForm, AvisFormFrame } from './AvisForm';
+import type { UpdateAvisPageArgs } from './avisPageNames';
+
+/** Changes one of the reviews the user wrote, for the list below it. */
+export const UpdateAvisPage = observer(function UpdateAvisPage() {
+  const { t } = useTranslation();
+  const args = usePageArgs<UpdateAvisPageArgs>();
+  const [controller] = useState(() => container.tryFind(AllUserAvisController));
+  const [initialRating] = useState(() => {
+    controller?.commentField.setText(args?.avis.comment ?? '');
+    return args?.avis.note ?? 0;
+  });
+  if (controller === undefined || args === undefined) {
+    return <AvisFormFrame title={t('update_advice')} />;
+  }
+  const { teacher, avis } = args;
+  return (
+    <AvisForm
+      title={t('update_advice')}
+      teacher={teacher}
+      initialRating={initialRating}
+      comment={controller.commentField}
+      busy={controller.isBusy}
+      onPublish={(rating) => controller.updateAvis(avis, rating, teacher)}
+      onDone={() => navigation.back(true)}
+    />
+  );
+});
+
+export default UpdateAvisPage;

@@ -1,0 +1,33 @@
+import { observer } from 'mobx-react-lite';
+import { useTranslation } from 'react-i18next';
+import { useFoundController, usePageController } from '../../../../core/ui/usePageController';
+import { LevelAccountController } from '../../controllers/accountPickers';
+import { ManageTeacherController } from '../../controllers/manageTeacherController';
+import { AccountPickerFrame, CheckListBody } from './AccountPickerFrame';
+
+/** The classes the teacher teaches, ticked straight into the profile. */
+export const LevelAccountPage = observer(function LevelAccountPage() {
+  const { t } = useTranslation();
+  const profile = useFoundController(ManageTeacherController);
+  const picker = usePageController(
+    LevelAccountController,
+    () => new LevelAccountController(profile),
+  );
+  return (
+    <AccountPickerFrame title={t('choose_level_account')} picker={picker}>
+      {() => (
+        <CheckListBody
+          picker={picker}
+          question={t('choose_course_classe')}
+          searchLabel={t('search_level')}
+          searchHint="Terminale C"
+          labelOf={(level) => level.name ?? ''}
+          isTicked={(level) => picker.isTicked(level)}
+          tick={(level, on) => picker.tick(level, on)}
+        />
+      )}
+    </AccountPickerFrame>
+  );
+});
+
+export default LevelAccountPage;

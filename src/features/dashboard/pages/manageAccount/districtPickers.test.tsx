@@ -1,0 +1,81 @@
+import { setupIonicReact } from '@ionic/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { MemoryRouter } from 'react-router-dom';
+import { container } from '../../../../core/di/container';
+import { tr } from '../../../../core/i18n/translate';
+import { navigation } from '../../../../core/navigation/navigator';
+import { Ville } from '../../../teachers/models/ville';
+import { DistrictAccountController } from '../../controllers/accountPickers';
+import { ManageTeacherController } from '../../controllers/manageTeacherController';
+import { startProfileWorld, type ProfileWorld } from '../../controllers/profileSandbox.testkit';
+import { AddDistrictPage } from './AddDistrictPage';
+import { DistrictAccountPage } from './DistrictAccountPage';
+
+setupIonicReact({ mode: 'md' });
+
+let w: ProfileWorld;
+
+beforeEach(async () => {
+  container.reset();
+  w = await startProfileWorld('seeded');
+  await w.profile.getTeacherDetail();
+  const douala = w.world.sandbox.state.villes.find((v) => v.name === 'Douala');
+  w.profile.setVille(Ville.fromJson(douala));
+  w.profile.clearDistricts();
+  container.put(ManageTeacherController, w.profile);
+  navigation.offAllNamed('/');
+  w.world.routerCalls.length = 0;
+});
+
+afterEach(async () => {
+  cleanup();
+  container.reset();
+  await w.close();
+});
+
+const show = (page: ReactElement) => render(<MemoryRouter>{page}</MemoryRouter>);
+
+describe('the target-district picker', () => {
+  it('offers "add_district" for a search that matches nothing, emptying the search first', async () => {
+    show(<DistrictAccountPage />);
+    const search = await screen.findByPlaceholderText('Bonamoussadi');
+    fireEvent.change(search, { target: { value: 'zzz' } });
+    expect(screen.getByText(tr('not_found_search'))).toBeTruthy();
+    fireEvent.click(screen.getByText(tr('add_district'), { selector: 'button' }));
+    expect((search as HTMLInputElement).value).toBe('');
+    const [pushed] = w.world.routerCalls;
+    expect(navigation.entry(pushed?.split('/').at(-1) ?? '')?.name).toBe('AddDistrictPage');
+    expect(screen.getAllByRole('checkbox')).toHaveLength(6);
+  });
+});
+
+describe('the add page', () => {
+  it('asks for a name before sending anything', async () => {
+    container.put(DistrictAccountController, new DistrictAccountController(w.profile));
+    show(<AddDistrictPage />);
+    const count = w.world.sandbox.state.districts.length;
+    fireEvent.click(screen.getByRole('button', { name: tr('save_city') }));
+    expect(screen.getByText(tr('target_mandatory'))).toBeTruthy();
+    expect(w.world.sandbox.state.districts).toHaveLength(count);
+  });
+
+  it('shows a spinner while the district is created, then closes with the toast', async () => {
+    const picker = new DistrictAccountController(w.profile);
+    container.put(DistrictAccountController, picker);
+    void navigation.push('AddDistrictPage');
+    w.world.routerCalls.length = 0;
+    show(<AddDistrictPage />);
+    fireEvent.change(screen.getByLabelText(tr('add_target_name')), {
+      target: { value: 'Kotto' },
+    });
+    fireEvent.click(screen.getByRole('button', { name: tr('save_city') }));
+    expect(screen.getByLabelText('saving')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'saving' }));
+    await act(() => expect.poll(() => w.world.routerCalls).toEqual(['back']));
+    expect(w.toasts.map((t) => t.message)).toContain('Quartier Enregistré avec Succés');
+    expect(w.world.sandbox.state.districts.filter((d) => d.name === 'Kotto')).toHaveLength(1);
+    expect(w.profile.teacher.districts?.map((d) => d.name)).toEqual(['Kotto']);
+  });
+});
