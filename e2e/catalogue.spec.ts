@@ -3,6 +3,7 @@ import { seedCredentials } from '../sandbox/seed/accounts';
 import { bigPair } from '../sandbox/seed/epreuves';
 import { buildSeed } from '../sandbox/seed/index';
 import {
+  labelledValue,
   libraryTitle,
   openBigSubject,
   openLibrary,
@@ -175,10 +176,16 @@ test('a premium student takes a free correction without a checkout and pays noth
   expect((await order).status()).toBe(201);
   await expect(page.locator('iframe')).toHaveCount(0);
 
-  await downloadOpenPaper(page);
+  // The recorded order replaces the paper page with the purchased corrections.
+  // A purchase's row is named by the paper's names; the cards below are named by the subject.
+  const purchase = page.getByRole('article', { name: seedPapers.freeCorrection.college });
+  await pageShown(page, purchase);
+  await purchase.getByRole('button', { name: 'Corrigé', exact: true }).click();
+  await pageShown(page, page.getByRole('dialog', { name: 'Téléchargement Términe' }));
   await page.getByRole('button', { name: 'Fermer' }).click();
-  await pageShown(page, page.getByRole('button', { name: 'Téléchargements' }));
-  await page.getByRole('button', { name: 'Téléchargements' }).click();
+  await page.getByRole('button', { name: 'back' }).last().click();
+  await pageShown(page);
+  await openLibrary(page);
   await pageShown(
     page,
     page.getByRole('listitem', { name: libraryTitle(seedPapers.freeCorrection) }),
@@ -246,12 +253,7 @@ function expectedCards(c: FilterCase): string[] {
 }
 
 function shownCard(text: string): string {
-  const line = (label: string) =>
-    text
-      .split('\n')
-      .find((l) => l.startsWith(label))
-      ?.slice(label.length)
-      .trim();
+  const line = (label: string) => labelledValue(text, label);
   return `${line('Etablissement:')} | ${line('Séquence:')} | ${line('Année Scolaire:')}`;
 }
 

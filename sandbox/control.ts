@@ -3,6 +3,7 @@ import type { JsonObject } from './json.ts';
 import { fail, json, type Router } from './router.ts';
 import { countersOf } from './routes/lookups.ts';
 import { registerCheckoutControl } from './routes/payments.ts';
+import { uploadsOf } from './routes/publishing.ts';
 import { annoncesParentsOf, teacherSearchesOf } from './routes/teachers.ts';
 import { profileSavesOf } from './routes/teachingProfile.ts';
 
@@ -71,6 +72,9 @@ export function registerControlRoutes(router: Router, target: ControlTarget): vo
   );
   router.route('GET', '/annoncesParents', (_req, ctx) =>
     json(200, { annonces: annoncesParentsOf(ctx.state) }),
+  );
+  router.route('GET', '/epreuves/uploads', (_req, ctx) =>
+    json(200, { uploads: uploadsOf(ctx.state) }),
   );
   router.route('GET', '/state', (_req, ctx) =>
     json(200, {

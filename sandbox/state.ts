@@ -12,6 +12,7 @@ import type { LevelJson } from './seed/levels.ts';
 import type { MatiereJson } from './seed/matieres.ts';
 import type { MatTeacherJson } from './seed/matteachers.ts';
 import type { SequenceJson } from './seed/sequences.ts';
+import type { StatSeedJson } from './seed/stats.ts';
 import type { TeacherJson } from './seed/teachers.ts';
 import type { DistrictJson, VilleJson } from './seed/villes.ts';
 
@@ -58,6 +59,7 @@ export class SandboxState implements Seed {
   teachers!: TeacherJson[];
   epreuves!: EpreuveJson[];
   avis!: AvisJson[];
+  stats!: StatSeedJson[];
   /** Bearer token → account id. */
   readonly sessions = new Map<string, string>();
   readonly outbox: OutboxMail[] = [];

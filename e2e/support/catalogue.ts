@@ -57,6 +57,15 @@ export const seedPapers = {
   },
 } as const satisfies Record<string, PaperWhere>;
 
+/** What a card's text shows after `label` on the line that starts with it. */
+export function labelledValue(text: string, label: string): string | undefined {
+  return text
+    .split('\n')
+    .find((l) => l.startsWith(label))
+    ?.slice(label.length)
+    .trim();
+}
+
 /** The one card of the list that shows this school, term and year (as the card words them). */
 export function paperCard(page: Page, where: PaperWhere): Locator {
   return paperCards(page)

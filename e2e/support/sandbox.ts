@@ -44,6 +44,25 @@ export interface TeacherSearch {
   body: unknown;
 }
 
+/** One part of a publishing upload as the sandbox received it. */
+export interface UploadPart {
+  name: string;
+  /** Null for a text field. */
+  filename: string | null;
+  contentType: string | null;
+  size: number;
+  text: string;
+  base64: string;
+}
+
+/** A publishing, update or contribution upload, parts in the order the app sent them. */
+export interface Upload {
+  method: string;
+  path: string;
+  user: string | null;
+  parts: UploadPart[];
+}
+
 export const sandbox = {
   reset: () => call('POST', '/reset'),
   async accounts(): Promise<AccountSummary[]> {
@@ -91,6 +110,12 @@ export const sandbox = {
       visites: number;
       appels: number;
     }>,
+
+  /** The publishing uploads received since the last reset, oldest first. */
+  async uploads(): Promise<Upload[]> {
+    const { uploads } = (await call('GET', '/epreuves/uploads')) as { uploads: Upload[] };
+    return uploads;
+  },
 
   /** The reviews the sandbox holds, authors and tutors by id. */
   async avis(): Promise<{ _id: string; user: string; teacher: string; note: number }[]> {

@@ -2,6 +2,7 @@ import type { JsonValue } from '../json.ts';
 import { json, type Router } from '../router.ts';
 import { bodyObject, queryText, refuse, signedIn } from './accountInput.ts';
 import { listedPapers, readPage, slicePage } from './lookups.ts';
+import { lookupAnswer } from './market.ts';
 
 /** Past this many names a filter is refused rather than matched. */
 const MAX_FILTER_NAMES = 200;
@@ -15,8 +16,9 @@ function names(value: JsonValue | undefined, key: string): Set<string> {
 
 /** The paper search and the school and term lists of the filter page. */
 export function registerCatalogue(router: Router): void {
-  router.route('GET', '/api/v1/colleges', (_req, { state }) =>
-    json(200, { colleges: state.colleges }),
+  // The market's filter pages and searches the schools; the other pages take them all.
+  router.route('GET', '/api/v1/colleges', (req, { state }) =>
+    json(200, { colleges: lookupAnswer(req, state.colleges) }),
   );
 
   router.route('GET', '/api/v1/sequences', (_req, { state }) =>

@@ -9,14 +9,17 @@ import { registerFiles } from './files.ts';
 import { registerHealth } from './health.ts';
 import { registerHome } from './home.ts';
 import { registerLookups } from './lookups.ts';
+import { registerMarket } from './market.ts';
 import { registerNotifications } from './notifications.ts';
 import { registerOrders } from './orders.ts';
 import { registerPayments } from './payments.ts';
 import { registerPaymentsList } from './paymentsList.ts';
+import { registerPublishing } from './publishing.ts';
 import { registerReferral } from './referral.ts';
 import { registerTeachers } from './teachers.ts';
 import { registerTeachingProfile } from './teachingProfile.ts';
 import { registerUsers } from './users.ts';
+import { registerWorkspace } from './workspace.ts';
 
 /** Every endpoint of the main port; each resource registers its routes from its own file. */
 export function registerRoutes(router: Router): void {
@@ -32,9 +35,12 @@ export function registerRoutes(router: Router): void {
   registerAreas(router);
   registerLookups(router);
   registerCatalogue(router);
+  registerPublishing(router);
+  registerMarket(router);
   registerPayments(router);
   registerPaymentsList(router);
   registerOrders(router);
+  registerWorkspace(router);
   registerDownloads(router);
   registerNotifications(router);
   // Last: its "/api/v1/teachers/:id" would take every "/api/v1/teachers/<word>" route.

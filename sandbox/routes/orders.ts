@@ -6,6 +6,7 @@ import { HttpError, json, type Router, type SandboxRequest } from '../router.ts'
 import type { Account } from '../state.ts';
 import { oid } from '../seed/ids.ts';
 import { readPage, SESSION_EXPIRED_MSG, slicePage } from './lookups.ts';
+import { creditSale } from './workspace.ts';
 
 const ORDERS_PAGE_SIZE = 20;
 
@@ -87,6 +88,7 @@ export function registerOrders(router: Router): void {
       __v: 0,
     };
     data.commandes.push(commande);
+    creditSale(state, String(paper.user._id), paper.prixCorrige);
     return json(201, { commande });
   });
 }

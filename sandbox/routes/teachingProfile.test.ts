@@ -151,7 +151,7 @@ describe('the teaching profile', () => {
     expect(profileSavesOf(sandbox.state)).toHaveLength(1);
   });
 
-  it.each(['bestTeachers', 'parrainage'])(
+  it.each(['bestTeachers', 'parrainage', 'dashboard'])(
     'leaves /api/v1/teachers/%s to its own route',
     async (word) => {
       const { token } = await newTeacher();

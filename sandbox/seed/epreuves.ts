@@ -25,9 +25,10 @@ export interface EpreuveJson extends JsonObject {
   nommatiere: string;
   nomcollege: string;
   download: number;
-  matiere: MatiereJson;
-  sequence: SequenceJson;
-  college: CollegeJson;
+  // A published paper may name no subject, term or school; seeded papers name all three.
+  matiere: MatiereJson | null;
+  sequence: SequenceJson | null;
+  college: CollegeJson | null;
   createdAt: string;
   updatedAt: string;
   prix: number;

@@ -9,6 +9,7 @@ import { seedLevels, type LevelJson } from './levels.ts';
 import { seedMatieres, type MatiereJson } from './matieres.ts';
 import { seedMatTeachers, type MatTeacherJson } from './matteachers.ts';
 import { seedSequences, type SequenceJson } from './sequences.ts';
+import { seedStats, type StatSeedJson } from './stats.ts';
 import { seedTeachers, spreadTutors, type TeacherJson } from './teachers.ts';
 import { seedDistricts, seedVilles, type DistrictJson, type VilleJson } from './villes.ts';
 import { schoolYears } from './years.ts';
@@ -38,6 +39,8 @@ export interface Seed {
   epreuves: EpreuveJson[];
   /** Reviews of tutors; each tutor's rating is the average of its own. */
   avis: AvisJson[];
+  /** Correction requests already recorded for papers without a correction. */
+  stats: StatSeedJson[];
 }
 
 /** Builds fresh objects on every call, so a reset never shares state with a previous run. */
@@ -89,6 +92,7 @@ export function buildSeed(baseUrl: string, options: SeedOptions = {}): Seed {
     teachers,
     epreuves,
     avis: seedAvis(accounts, teachers),
+    stats: seedStats(epreuves, accounts),
   };
 }
 

@@ -56,13 +56,13 @@ describe('seed data', () => {
 
   it('gives every subject of every class some papers that name them consistently', () => {
     for (const matiere of seed.matieres) {
-      const papers = seed.epreuves.filter((e) => e.matiere._id === matiere._id);
+      const papers = seed.epreuves.filter((e) => e.matiere?._id === matiere._id);
       expect(papers.length).toBeGreaterThanOrEqual(2);
       for (const paper of papers) {
         expect(paper.classe).toBe(matiere.niveau.name);
         expect(paper.nommatiere).toBe(matiere.name);
-        expect(paper.nomcollege).toBe(paper.college.name);
-        expect(paper.nomsequence).toBe(paper.sequence.name);
+        expect(paper.nomcollege).toBe(paper.college?.name);
+        expect(paper.nomsequence).toBe(paper.sequence?.name);
       }
     }
   });

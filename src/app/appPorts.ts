@@ -3,8 +3,10 @@ import { container, type Container } from '../core/di/container';
 import { lazyPutPort, putPorts } from '../core/di/ports';
 import { showShortToast } from '../core/ui/notices';
 import type { AppEventsPort } from '../platform/appEvents';
+import type { DocumentPickerPort } from '../platform/documentPicker';
 import { CapacitorLauncher } from '../platform/capacitor/capacitorLauncher';
 import { CapacitorShare } from '../platform/capacitor/capacitorShare';
+import { WebDocumentPicker } from '../platform/web/webDocumentPicker';
 import { WebLauncher } from '../platform/web/webLauncher';
 import { WebShare } from '../platform/web/webShare';
 import type { PlatformPorts } from './platformPorts';
@@ -20,6 +22,15 @@ async function appEventsPort(): Promise<AppEventsPort> {
   }
   const { WebAppEvents } = await import('../platform/web/webAppEvents');
   return new WebAppEvents();
+}
+
+/** The file-picker plugin on the phone, loaded at the first pick; a file input in a browser. */
+function documentPickerPort(native: boolean): DocumentPickerPort {
+  if (!native) return new WebDocumentPicker();
+  const plugin = import('../platform/capacitor/capacitorDocumentPicker').then(
+    (m) => new m.CapacitorDocumentPicker(),
+  );
+  return { pickPdf: async () => (await plugin).pickPdf() };
 }
 
 /**
@@ -49,4 +60,5 @@ export async function registerAppPorts(
     c,
   );
   lazyPutPort('launcher', () => (native ? new CapacitorLauncher() : new WebLauncher()), c);
+  lazyPutPort('documentPicker', () => documentPickerPort(native), c);
 }

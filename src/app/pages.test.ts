@@ -16,10 +16,15 @@ describe('registerPages', () => {
         .map(([path]) => path)
         .sort(),
     ).toEqual(Object.values(Routes).sort());
-    for (const name of [AuthPages.login, DownloadPages.newDownload, PaymentPages.cinet]) {
+    for (const name of [
+      AuthPages.login,
+      DownloadPages.newDownload,
+      DownloadPages.commandeUser,
+      PaymentPages.cinet,
+    ]) {
       expect(registry.has(name)).toBe(true);
     }
-    // A page no feature has built yet is not offered.
-    expect(registry.has(DownloadPages.commandeUser)).toBe(false);
+    // A name no feature lists is not offered.
+    expect(registry.has('NoSuchPage')).toBe(false);
   });
 });

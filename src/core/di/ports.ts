@@ -1,4 +1,5 @@
 import type { AppEventsPort } from '../../platform/appEvents';
+import type { DocumentPickerPort } from '../../platform/documentPicker';
 import type { FilesPort } from '../../platform/files';
 import type { LauncherPort } from '../../platform/launcher';
 import type { PreferencesPort } from '../../platform/preferences';
@@ -15,6 +16,8 @@ export interface PortsOfApp {
   files: FilesPort;
   share: SharePort;
   launcher: LauncherPort;
+  /** Picks the PDF files that the publishing pages upload. */
+  documentPicker: DocumentPickerPort;
 }
 
 export type PortName = keyof PortsOfApp;

@@ -6,7 +6,19 @@ import { hasDotSegment, isServicePath } from './requestPath';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
-export type QueryMap = Readonly<Record<string, string | number | boolean>>;
+/** A null value is written as the bare name, without "=" and value. */
+export type QueryMap = Readonly<Record<string, string | number | boolean | null>>;
+
+// Only a query with a bare name is written by hand; every other keeps axios's own encoding.
+function bareAwareQuery(query: QueryMap): string {
+  return Object.entries(query)
+    .map(([name, value]) =>
+      value === null
+        ? encodeURIComponent(name)
+        : `${encodeURIComponent(name)}=${encodeURIComponent(String(value))}`,
+    )
+    .join('&');
+}
 
 /** The message of each way an endpoint can fail. */
 export interface FailureMessages {
@@ -30,6 +42,8 @@ export interface RequestSpec<T> {
   readonly body?: unknown;
   /** Sent as multipart form data in place of a JSON body. */
   readonly form?: FormData;
+  /** Told the share of the body sent so far, from 0 to 1, while a long body goes out. */
+  readonly onUploadProgress?: (fraction: number) => void;
   /**
    * The bearer token of this request in place of the session's: a request made for one account
    * carries that account's token even if the session changes meanwhile.
@@ -97,8 +111,19 @@ export async function sendRequest<T>(spec: RequestSpec<T>): Promise<T> {
       method: spec.method,
       url: spec.path,
       params: spec.query,
+      ...(spec.query !== undefined && Object.values(spec.query).includes(null)
+        ? { paramsSerializer: { serialize: () => bareAwareQuery(spec.query ?? {}) } }
+        : {}),
       data: spec.form ?? (spec.body === undefined ? undefined : JSON.stringify(spec.body)),
       headers: spec.bearer === undefined ? undefined : { Authorization: `Bearer ${spec.bearer}` },
+      onUploadProgress:
+        spec.onUploadProgress === undefined
+          ? undefined
+          : (event) => {
+              if (event.total !== undefined && event.total > 0) {
+                spec.onUploadProgress?.(Math.min(1, event.loaded / event.total));
+              }
+            },
     });
     status = response.status;
     data = response.data;

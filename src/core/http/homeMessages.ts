@@ -18,6 +18,9 @@ function row(
   };
 }
 
+/** The usual table of a workspace list: "check_internet_retry" when unreachable, else "try again". */
+export const listFailureMessages: FailureMessages = row(tryAgain, checkInternet);
+
 /**
  * The messages of each `HomeService` endpoint. The two catalogue lookups also raise the
  * session-expired dialog on a bad response (the service passes `onBadResponse`).

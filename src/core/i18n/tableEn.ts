@@ -490,4 +490,9 @@ export const tableEn: Record<string, string> = {
   // The app's own too: a paper whose correction cannot be ordered opens no checkout.
   correction_not_orderable:
     'This correction cannot be bought for now: its author or its price is missing.',
+  // The app's own as well: the publishing forms refuse a file that is not a PDF, ask for a
+  // school picked among the suggestions, and name the search fields' clear button.
+  not_a_pdf_file: 'This file is not a PDF. Please choose a PDF file.',
+  t_select_school: 'Please choose a school from the list',
+  clear_field: 'Clear',
 };

@@ -499,4 +499,9 @@ export const tableFr: Record<string, string> = {
   // The app's own too: a paper whose correction cannot be ordered opens no checkout.
   correction_not_orderable:
     "Ce corrigé ne peut pas être acheté pour l'instant : il lui manque son auteur ou son prix.",
+  // The app's own as well: the publishing forms refuse a file that is not a PDF, ask for a
+  // school picked among the suggestions, and name the search fields' clear button.
+  not_a_pdf_file: "Ce fichier n'est pas un PDF. Choisissez un fichier au format pdf.",
+  t_select_school: 'Veuillez choisir un établissement dans la liste',
+  clear_field: 'Effacer',
 };

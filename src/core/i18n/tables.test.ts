@@ -482,6 +482,9 @@ const expectedKeys = [
   'empty_selection',
   'file_too_large',
   'correction_not_orderable',
+  'not_a_pdf_file',
+  't_select_school',
+  'clear_field',
 ];
 
 // [key, French, English or null where the English table has no entry]
@@ -614,17 +617,28 @@ const boundTexts: [string, string, string | null][] = [
     "Ce corrigé ne peut pas être acheté pour l'instant : il lui manque son auteur ou son prix.",
     'This correction cannot be bought for now: its author or its price is missing.',
   ],
+  [
+    'not_a_pdf_file',
+    "Ce fichier n'est pas un PDF. Choisissez un fichier au format pdf.",
+    'This file is not a PDF. Please choose a PDF file.',
+  ],
+  [
+    't_select_school',
+    'Veuillez choisir un établissement dans la liste',
+    'Please choose a school from the list',
+  ],
+  ['clear_field', 'Effacer', 'Clear'],
 ];
 
 describe('translation tables', () => {
   const original = settings();
   afterEach(() => useSettings(original));
 
-  it('holds 475 French and 472 English keys', () => {
-    expect(Object.keys(tableFr)).toHaveLength(475);
-    expect(Object.keys(tableEn)).toHaveLength(472);
-    expect(Object.keys(Messages.keys.fr_FR)).toHaveLength(475);
-    expect(Object.keys(Messages.keys.en_US)).toHaveLength(472);
+  it('holds 478 French and 475 English keys', () => {
+    expect(Object.keys(tableFr)).toHaveLength(478);
+    expect(Object.keys(tableEn)).toHaveLength(475);
+    expect(Object.keys(Messages.keys.fr_FR)).toHaveLength(478);
+    expect(Object.keys(Messages.keys.en_US)).toHaveLength(475);
   });
 
   it('keeps the French key order, and the English table the same order less three keys', () => {

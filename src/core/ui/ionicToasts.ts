@@ -1,5 +1,6 @@
 import { toastController } from '@ionic/core/components';
 import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
+import { close } from 'ionicons/icons';
 import { SHORT_TOAST_MS } from './notices';
 import { setToastPresenter, type ToastPresenter, type ToastRequest } from './toast';
 
@@ -11,6 +12,9 @@ async function present(request: ToastRequest): Promise<void> {
     duration: request.durationMs ?? SHORT_TOAST_MS,
     position: 'bottom',
     cssClass: 'tessarel-toast',
+    buttons: request.closable
+      ? [{ icon: close, role: 'cancel', side: 'end', htmlAttributes: { 'aria-label': 'close' } }]
+      : undefined,
   });
   toast.style.setProperty('--background', request.color ?? '#000000');
   toast.style.setProperty('--color', '#ffffff');

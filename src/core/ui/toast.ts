@@ -9,6 +9,8 @@ export interface ToastRequest {
   readonly durationMs?: number;
   /** A heading above the message (the snack bars' "Message"). */
   readonly title?: string;
+  /** Offers a close button (a cross) that dismisses it before its time. */
+  readonly closable?: boolean;
 }
 
 export type ToastPresenter = (request: ToastRequest) => void;

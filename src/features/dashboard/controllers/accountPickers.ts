@@ -1,6 +1,5 @@
-import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 import { HomeException } from '../../../core/http/homeException';
-import { ListState, type ListStatus } from '../../../core/paging/listState';
 import { showShortToast } from '../../../core/ui/notices';
 import { TextFieldController } from '../../../core/ui/textField';
 import type { Level } from '../../epreuves/models/level';
@@ -8,124 +7,35 @@ import type { HomeService } from '../../home/services/homeService';
 import type { MatTeacher } from '../../teachers/models/matTeacher';
 import { Ville } from '../../teachers/models/ville';
 import { District } from '../models/district';
-import {
+import type {
   ChangeCity,
   ChangeDistrict,
   ChangeLevel,
   ChangeMatiere,
-  narrowByName,
 } from '../models/filteredLists';
 import { ManageTeacherException } from '../services/manageTeacherException';
 import { holdsSameId, type ManageTeacherController } from './manageTeacherController';
+import {
+  cityHolder,
+  districtHolder,
+  levelHolder,
+  matiereHolder,
+  SearchPicker,
+  type FailureType,
+  type HolderKind,
+  type PickerEntry,
+} from './searchPicker';
 
 export const DISTRICT_CREATED = 'Quartier Enregistré avec Succés';
 
-/** An entry a picker lists: told apart by `_id`, narrowed on `name`. */
-interface PickerEntry {
-  readonly _id?: string;
-  readonly name?: string;
-}
-
-/** A failure a picker shows: its source's exception type. */
-type FailureType = abstract new (...args: never[]) => Error & { readonly msg?: string };
-
-/** How a picker wraps the list it shows into its kind of holder, and reads it back. */
-interface HolderKind<T, H> {
-  hold(list: readonly T[]): H;
-  held(holder: H): readonly T[];
-}
-
-const cityHolder: HolderKind<Ville, ChangeCity> = {
-  hold: (list) => new ChangeCity(list),
-  held: (holder) => holder.villes,
-};
-const districtHolder: HolderKind<District, ChangeDistrict> = {
-  hold: (list) => new ChangeDistrict(list),
-  held: (holder) => holder.districts,
-};
-const levelHolder: HolderKind<Level, ChangeLevel> = {
-  hold: (list) => new ChangeLevel(list),
-  held: (holder) => holder.levels,
-};
-const matiereHolder: HolderKind<MatTeacher, ChangeMatiere> = {
-  hold: (list) => new ChangeMatiere(list),
-  held: (holder) => holder.matieres,
-};
-
-/**
- * What the profile's pickers share: the list loaded once, the search field and the holder of
- * what is shown for it, and the load's status. Narrowing sends no request.
- */
-export abstract class AccountPicker<T extends PickerEntry, H> {
-  full: T[] = [];
-  readonly search = new TextFieldController();
-  holder: H;
-  protected readonly state = new ListState<readonly T[]>();
-
+/** A picker of the teaching profile: the choices it makes are written into the profile. */
+export abstract class AccountPicker<T extends PickerEntry, H> extends SearchPicker<T, H> {
   protected constructor(
     readonly profile: ManageTeacherController,
-    private readonly failure: FailureType,
-    private readonly kind: HolderKind<T, H>,
+    failure: FailureType,
+    kind: HolderKind<T, H>,
   ) {
-    this.holder = kind.hold([]);
-    makeObservable<AccountPicker<T, H>, 'setFull' | 'narrow'>(this, {
-      full: observableShallow,
-      holder: observableRef,
-      setFull: action,
-      narrow: action,
-      setSearch: action,
-    });
-  }
-
-  get status(): ListStatus {
-    return this.state.status;
-  }
-
-  get errorMessage(): string | undefined {
-    return this.state.errorMessage;
-  }
-
-  /** The entries shown for the text typed so far. */
-  get shown(): readonly T[] {
-    return this.kind.held(this.holder);
-  }
-
-  /** Every change of the search field, the clear button's included, narrows at once. */
-  setSearch(text: string): void {
-    this.search.setText(text);
-    this.narrow();
-  }
-
-  protected narrow(): void {
-    this.holder = this.kind.hold(narrowByName(this.full, this.search.text));
-  }
-
-  private setFull(list: T[]): void {
-    this.full = list;
-    this.narrow();
-  }
-
-  /**
-   * Loads the whole list and shows it narrowed by the text typed; `adopt` then puts the loaded
-   * records of the profile's choices in their place. With `emptyIsStatus`, no entry at all is
-   * the picker's empty status.
-   */
-  protected async load(
-    fetch: () => Promise<T[]>,
-    adopt: (loaded: readonly T[]) => void = () => {},
-    emptyIsStatus = false,
-  ): Promise<void> {
-    this.state.setLoading();
-    try {
-      const loaded = await fetch();
-      this.setFull(loaded);
-      adopt(loaded);
-      if (emptyIsStatus && loaded.length === 0) this.state.setEmpty();
-      else this.state.setSuccess(loaded);
-    } catch (error) {
-      if (!(error instanceof this.failure)) throw error;
-      this.state.setError(error.msg);
-    }
+    super(failure, kind);
   }
 }
 

@@ -5,7 +5,7 @@ import type { FaultSpec } from '../../../../sandbox/faults.ts';
 import { SESSION_EXPIRED_MSG } from '../../../../sandbox/routes/lookups.ts';
 import { accountIds, type SeedAccountName } from '../../../../sandbox/seed/accounts.ts';
 import type { EpreuveJson } from '../../../../sandbox/seed/epreuves.ts';
-import { createSandbox, type Sandbox } from '../../../../sandbox/server.ts';
+import type { Sandbox } from '../../../../sandbox/server.ts';
 import { BaseService } from '../../../core/http/baseService';
 import { HomeException } from '../../../core/http/homeException';
 import {
@@ -13,62 +13,30 @@ import {
   replyJson,
   startLoopbackServer,
 } from '../../../core/http/loopbackServer.testkit';
-import { changeLanguage } from '../../../core/i18n/translate';
-import { SessionExpiredDialogStore } from '../../../core/ui/SessionExpiredDialogStore';
+import type { SessionExpiredDialogStore } from '../../../core/ui/SessionExpiredDialogStore';
 import { CommandeService } from './commandeService';
+import { homeFailure, workspaceRig, type WorkspaceRig } from './workspaceRig.testkit';
 
 const fr = {
   tryAgain: 'Une erreur est survenue. Ressayez plus tard',
   checkInternet: 'Verifier votre connexion internet et  Ressayez svp',
 };
 
+let rig: WorkspaceRig;
 let sandbox: Sandbox;
 let service: CommandeService;
 let dialog: SessionExpiredDialogStore;
-let moves: string[];
-let signOuts: number;
 
 beforeEach(async () => {
-  await changeLanguage('fr');
-  sandbox = await createSandbox({ port: 0 });
-  BaseService.resetForTests(sandbox.url, 'nativeGet');
-  moves = [];
-  signOuts = 0;
-  dialog = new SessionExpiredDialogStore({
-    goHome: () => moves.push('home'),
-    openLogin: () => moves.push('login'),
-  });
-  service = new CommandeService(
-    {
-      signOut: () => {
-        signOuts += 1;
-        return Promise.resolve();
-      },
-    },
-    dialog,
-  );
+  rig = await workspaceRig();
+  ({ sandbox, dialog } = rig);
+  service = new CommandeService(rig.session, dialog);
 });
 
-afterEach(async () => {
-  BaseService.resetForTests();
-  await sandbox.close();
-});
+afterEach(() => rig.close());
 
-function signIn(who: SeedAccountName): string {
-  const account = sandbox.state.accountById(accountIds[who]);
-  if (account === undefined) throw new Error(who);
-  BaseService.setBearer(sandbox.state.issueToken(account));
-  return account.user._id;
-}
-
-async function failure(run: () => Promise<unknown>): Promise<string | undefined> {
-  const error: unknown = await run().then(
-    () => undefined,
-    (e: unknown) => e,
-  );
-  expect(error).toBeInstanceOf(HomeException);
-  return (error as HomeException).msg;
-}
+const signIn = (who: SeedAccountName) => rig.signIn(who);
+const failure = homeFailure;
 
 /** A paper with a paid correction, and one whose correction is free. */
 function papers(): { paid: EpreuveJson; free: EpreuveJson } {
@@ -100,10 +68,10 @@ describe('order lists', () => {
 
   it('closes the page for the session-expired dialog on a refusal and fails', async () => {
     expect(await failure(() => service.getEpreuveBymat(1, 20, 'user'))).toBe(fr.tryAgain);
-    expect(moves).toEqual(['home']);
+    expect(rig.moves).toEqual(['home']);
     expect(dialog.current?.message).toBe(SESSION_EXPIRED_MSG);
     await dialog.dismiss();
-    expect(signOuts).toBe(1);
+    expect(rig.signOuts).toBe(1);
   });
 
   it.each<[string, FaultSpec | 'refused', string | undefined]>([

@@ -2,21 +2,21 @@ import { sendRequest, type FailureMessages } from '../../../core/http/errorRule'
 import { replyOf } from '../../../core/http/failureReply';
 import { HomeException } from '../../../core/http/homeException';
 import { checkInternet, tryAgain } from '../../../core/http/homeMessages';
-import { Message, replyText } from '../../../core/http/messageChoice';
+import { Message } from '../../../core/http/messageChoice';
 import { pathSegment } from '../../../core/http/requestPath';
 import { JsonReader } from '../../../core/json/read';
 import {
   sessionExpiredDialog,
   type SessionExpiredDialogStore,
 } from '../../../core/ui/SessionExpiredDialogStore';
-import type { AuthController } from '../../auth/controllers/authController';
 import { Commande } from '../models/commande';
+import { sessionRefused, type WorkspaceSession } from './sessionRefused';
 
 /** "partner": the sales of the signed-in teacher's papers; "user": the signed-in user's purchases. */
 export type CommandeSide = 'partner' | 'user';
 
 /** The session as this service needs it: the session-expired dialog signs out through it. */
-export type CommandeSession = Pick<AuthController, 'signOut'>;
+export type CommandeSession = WorkspaceSession;
 
 // The shared client sets no time-out, so a stalled reply never reaches a time-out message.
 const listMessages: FailureMessages = {
@@ -44,14 +44,6 @@ export class CommandeService {
     private readonly expired: SessionExpiredDialogStore = sessionExpiredDialog,
   ) {}
 
-  // A refused list takes the session for expired: the dialog leaves the page for home.
-  private readonly sessionRefused = (_status: number, body: unknown): void => {
-    void this.expired.raise({
-      message: replyText(body, 'msg') ?? '',
-      signOut: () => this.auth.signOut(),
-    });
-  };
-
   /** One page (from 1) of orders of the given side. */
   getEpreuveBymat(page: number, pageSize: number, who: CommandeSide): Promise<Commande[]> {
     return sendRequest({
@@ -61,7 +53,8 @@ export class CommandeService {
       expectedStatus: 200,
       parse: (data) => JsonReader.of(data).requiredList('commandes', Commande.fromJson),
       messages: listMessages,
-      onBadResponse: this.sessionRefused,
+      // A refused list takes the session for expired: the dialog leaves the page for home.
+      onBadResponse: sessionRefused(this.expired, this.auth),
       fail,
     });
   }

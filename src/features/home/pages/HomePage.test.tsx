@@ -92,14 +92,17 @@ describe('HomePage', () => {
     expect(controller.tabIndex).toBe(1);
   });
 
-  it('opens the login page from "+" while signed out, and not once signed in', async () => {
+  it('opens the login page from "+" while signed out, the contribution page once signed in', async () => {
     showHome();
     fireEvent.click(screen.getByRole('button', { name: 'Contribution' }));
     expect(world.routes).toEqual([expect.stringMatching(/^push \/page\/LoginPage\/\d+$/)]);
 
     await act(() => world.signIn({ firstname: 'Ada' }));
     fireEvent.click(screen.getByRole('button', { name: 'Contribution' }));
-    expect(world.routes).toHaveLength(1);
+    expect(world.routes).toEqual([
+      expect.stringMatching(/^push \/page\/LoginPage\/\d+$/),
+      expect.stringMatching(/^push \/page\/PostEpreuvePage\/\d+$/),
+    ]);
   });
 
   it.each([

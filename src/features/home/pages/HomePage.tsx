@@ -67,11 +67,9 @@ export const HomePage = observer(function HomePage({
   const gotoCat = () => controller.setTabIndex(HomeTabIndex.papers);
 
   const contribute = () => {
-    if (session.state instanceof Authenticated) {
-      // `PostEpreuvePage` opens here once that page is registered.
-      return;
-    }
-    void navigation.push(OtherPages.login);
+    void navigation.push(
+      session.state instanceof Authenticated ? OtherPages.postEpreuve : OtherPages.login,
+    );
   };
 
   return (

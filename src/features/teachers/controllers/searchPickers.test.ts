@@ -35,12 +35,12 @@ describe('the city picker', () => {
     const picker = await loaded(new SearchVilleController(home, teachers));
     const all = names(picker.shown);
     expect(all.length).toBeGreaterThan(3);
-    picker.setSearchText('OUA');
+    picker.setSearch('OUA');
     expect(names(picker.shown)).toEqual(all.filter((n) => n?.toLowerCase().includes('oua')));
     expect(names(picker.shown)).toContain('Douala');
-    picker.setSearchText('zzz');
+    picker.setSearch('zzz');
     expect(picker.shown).toEqual([]);
-    picker.setSearchText('');
+    picker.setSearch('');
     expect(names(picker.shown)).toEqual(all);
   });
 
@@ -67,7 +67,7 @@ describe('the district picker', () => {
     expect(picker.status).toBe('success');
     expect(picker.shown.every((d) => d.ville?._id === world.ville('Douala')._id)).toBe(true);
     expect(picker.shown.filter((d) => picker.isChosen(d)).map((d) => d.name)).toEqual(['Akwa']);
-    picker.setSearchText('no such place');
+    picker.setSearch('no such place');
     expect(picker.shown).toEqual([]);
   });
 

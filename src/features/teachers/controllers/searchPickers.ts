@@ -1,12 +1,18 @@
-import { action, makeObservable, observableRef } from 'mobx';
 import { HomeException } from '../../../core/http/homeException';
 import type { District } from '../../dashboard/models/district';
 import {
+  cityHolder,
+  districtHolder,
+  levelHolder,
+  matiereHolder,
+  SearchPicker,
+  type PickerEntry,
+} from '../../dashboard/controllers/searchPicker';
+import type {
   ChangeCity,
   ChangeDistrict,
   ChangeLevel,
   ChangeMatiere,
-  narrowByName,
 } from '../../dashboard/models/filteredLists';
 import { ManageTeacherException } from '../../dashboard/services/manageTeacherException';
 import type { ManageTeacherService } from '../../dashboard/services/manageTeacherService';
@@ -14,45 +20,30 @@ import type { Level } from '../../epreuves/models/level';
 import type { HomeService } from '../../home/services/homeService';
 import type { MatTeacher } from '../models/matTeacher';
 import type { Ville } from '../models/ville';
-import {
-  OneChoicePicker,
-  SearchPickerController,
-  type PickerEntry,
-} from './searchPickerController';
+import { OneChoicePicker } from './searchPickerController';
 import type { TeacherController } from './teacherController';
 
 // Each picker writes its choice into the tutor search at once; closing a picker saves nothing.
 
 /** The city of the advanced search. */
-export class SearchVilleController extends OneChoicePicker<Ville> {
-  changeCity = new ChangeCity();
-
+export class SearchVilleController extends OneChoicePicker<Ville, ChangeCity> {
   constructor(
     private readonly home: HomeService,
     private readonly teachers: TeacherController,
   ) {
-    super(HomeException);
-    makeObservable(this, { changeCity: observableRef, searchForVilles: action });
+    super(HomeException, cityHolder);
     void this.getVilles();
   }
 
-  get shown(): readonly Ville[] {
-    return this.changeCity.villes;
-  }
-
   getVilles(): Promise<void> {
-    return this.loadChoices(
+    return this.load(
       () => this.home.getVilles(''),
       (loaded) => this.adoptChosen(loaded),
     );
   }
 
   searchForVilles(): void {
-    this.changeCity = new ChangeCity(narrowByName(this.full, this.searchText));
-  }
-
-  protected narrow(): void {
-    this.searchForVilles();
+    this.narrow();
   }
 
   protected current(): PickerEntry {
@@ -70,20 +61,13 @@ export class SearchVilleController extends OneChoicePicker<Ville> {
 }
 
 /** The district, within the chosen city; none at all leads to a tutoring request. */
-export class SearchDistrictController extends OneChoicePicker<District> {
-  changeDistrict = new ChangeDistrict();
-
+export class SearchDistrictController extends OneChoicePicker<District, ChangeDistrict> {
   constructor(
     private readonly manage: ManageTeacherService,
     private readonly teachers: TeacherController,
   ) {
-    super(ManageTeacherException);
-    makeObservable(this, { changeDistrict: observableRef, searchForVilles: action });
+    super(ManageTeacherException, districtHolder);
     void this.getDistricts();
-  }
-
-  get shown(): readonly District[] {
-    return this.changeDistrict.districts;
   }
 
   get ville(): Ville {
@@ -91,7 +75,7 @@ export class SearchDistrictController extends OneChoicePicker<District> {
   }
 
   getDistricts(): Promise<void> {
-    return this.loadChoices(
+    return this.load(
       () => this.manage.listDistrict('', this.teachers.ville),
       (loaded) => this.adoptChosen(loaded),
       true,
@@ -99,11 +83,7 @@ export class SearchDistrictController extends OneChoicePicker<District> {
   }
 
   searchForVilles(): void {
-    this.changeDistrict = new ChangeDistrict(narrowByName(this.full, this.searchText));
-  }
-
-  protected narrow(): void {
-    this.searchForVilles();
+    this.narrow();
   }
 
   protected current(): PickerEntry {
@@ -116,36 +96,25 @@ export class SearchDistrictController extends OneChoicePicker<District> {
 }
 
 /** The child's class. */
-export class LevelSearchController extends OneChoicePicker<Level> {
-  changeLevel = new ChangeLevel();
-
+export class LevelSearchController extends OneChoicePicker<Level, ChangeLevel> {
   constructor(
     private readonly manage: ManageTeacherService,
     private readonly teachers: TeacherController,
   ) {
-    super(ManageTeacherException);
-    makeObservable(this, { changeLevel: observableRef, searchForVilles: action });
+    super(ManageTeacherException, levelHolder);
     void this.getDistricts();
-  }
-
-  get shown(): readonly Level[] {
-    return this.changeLevel.levels;
   }
 
   /** Loads the classes (the name is the one the other pickers' loads have). */
   getDistricts(): Promise<void> {
-    return this.loadChoices(
+    return this.load(
       () => this.manage.listClasses(),
       (loaded) => this.adoptChosen(loaded),
     );
   }
 
   searchForVilles(): void {
-    this.changeLevel = new ChangeLevel(narrowByName(this.full, this.searchText));
-  }
-
-  protected narrow(): void {
-    this.searchForVilles();
+    this.narrow();
   }
 
   protected current(): PickerEntry {
@@ -158,35 +127,24 @@ export class LevelSearchController extends OneChoicePicker<Level> {
 }
 
 /** The subjects to be taught; several may be ticked. */
-export class SearchMatTeacherController extends SearchPickerController<MatTeacher> {
-  changeMatiere = new ChangeMatiere();
-
+export class SearchMatTeacherController extends SearchPicker<MatTeacher, ChangeMatiere> {
   constructor(
     private readonly home: HomeService,
     private readonly teachers: TeacherController,
   ) {
-    super(HomeException);
-    makeObservable(this, { changeMatiere: observableRef, searchForMat: action });
+    super(HomeException, matiereHolder);
     void this.getMatieres();
   }
 
-  get shown(): readonly MatTeacher[] {
-    return this.changeMatiere.matieres;
-  }
-
   getMatieres(): Promise<void> {
-    return this.loadChoices(
+    return this.load(
       () => this.home.getMatieres(),
       () => undefined,
     );
   }
 
   searchForMat(): void {
-    this.changeMatiere = new ChangeMatiere(narrowByName(this.full, this.searchText));
-  }
-
-  protected narrow(): void {
-    this.searchForMat();
+    this.narrow();
   }
 
   /** Ticked when a subject with its id is chosen, whichever opening of the picker chose it. */

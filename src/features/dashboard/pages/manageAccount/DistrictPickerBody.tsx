@@ -6,13 +6,8 @@ import type {
   DistrictAccountController,
 } from '../../controllers/accountPickers';
 import type { District } from '../../models/district';
-import {
-  AccountPickerFrame,
-  DistrictPickerHeader,
-  NotFoundView,
-  PickerRow,
-  PickerSearchField,
-} from './AccountPickerFrame';
+import { DistrictPickerHeader, NotFoundView } from './AccountPickerFrame';
+import { PickerFrame, PickerRow, PickerSearchField } from '../../widgets/PickerFrame';
 
 /**
  * A district picker of the teacher's city: the question, the row that adds a missing district,
@@ -45,7 +40,7 @@ export const DistrictPickerBody = observer(function DistrictPickerBody({
   };
   const city = picker.profile.teacher.ville?.name ?? '';
   return (
-    <AccountPickerFrame title={title} picker={picker} empty={<NotFoundView onAdd={openAdd} />}>
+    <PickerFrame title={title} picker={picker} empty={<NotFoundView onAdd={openAdd} />}>
       {() => (
         <>
           <DistrictPickerHeader
@@ -68,6 +63,6 @@ export const DistrictPickerBody = observer(function DistrictPickerBody({
           )}
         </>
       )}
-    </AccountPickerFrame>
+    </PickerFrame>
   );
 });

@@ -3,7 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { useFoundController, usePageController } from '../../../../core/ui/usePageController';
 import { LevelAccountController } from '../../controllers/accountPickers';
 import { ManageTeacherController } from '../../controllers/manageTeacherController';
-import { AccountPickerFrame, CheckListBody } from './AccountPickerFrame';
+import { CheckListBody } from './AccountPickerFrame';
+import { PickerFrame } from '../../widgets/PickerFrame';
 
 /** The classes the teacher teaches, ticked straight into the profile. */
 export const LevelAccountPage = observer(function LevelAccountPage() {
@@ -14,7 +15,7 @@ export const LevelAccountPage = observer(function LevelAccountPage() {
     () => new LevelAccountController(profile),
   );
   return (
-    <AccountPickerFrame title={t('choose_level_account')} picker={picker}>
+    <PickerFrame title={t('choose_level_account')} picker={picker}>
       {() => (
         <CheckListBody
           picker={picker}
@@ -26,7 +27,7 @@ export const LevelAccountPage = observer(function LevelAccountPage() {
           tick={(level, on) => picker.tick(level, on)}
         />
       )}
-    </AccountPickerFrame>
+    </PickerFrame>
   );
 });
 

@@ -3,7 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { useFoundController, usePageController } from '../../../../core/ui/usePageController';
 import { MatTeacherAccountController } from '../../controllers/accountPickers';
 import { ManageTeacherController } from '../../controllers/manageTeacherController';
-import { AccountPickerFrame, CheckListBody } from './AccountPickerFrame';
+import { CheckListBody } from './AccountPickerFrame';
+import { PickerFrame } from '../../widgets/PickerFrame';
 import { homeServiceFor } from './homeServiceFor';
 import { subjectLabel } from './subjectLabel';
 
@@ -16,7 +17,7 @@ export const MatAccountPage = observer(function MatAccountPage() {
     () => new MatTeacherAccountController(profile, homeServiceFor()),
   );
   return (
-    <AccountPickerFrame title={t('choose_mat')} picker={picker}>
+    <PickerFrame title={t('choose_mat')} picker={picker}>
       {() => (
         <CheckListBody
           picker={picker}
@@ -28,7 +29,7 @@ export const MatAccountPage = observer(function MatAccountPage() {
           tick={(matiere, on) => picker.tick(matiere, on)}
         />
       )}
-    </AccountPickerFrame>
+    </PickerFrame>
   );
 });
 

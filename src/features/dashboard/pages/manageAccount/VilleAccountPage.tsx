@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { useFoundController, usePageController } from '../../../../core/ui/usePageController';
 import { VilleAccountController } from '../../controllers/accountPickers';
 import { ManageTeacherController } from '../../controllers/manageTeacherController';
-import { AccountPickerFrame, PickerRow, PickerSearchField } from './AccountPickerFrame';
+import { PickerFrame, PickerRow, PickerSearchField } from '../../widgets/PickerFrame';
 import { homeServiceFor } from './homeServiceFor';
 
 /** The city the teacher lives in; another city empties the districts of the previous one. */
@@ -15,7 +15,7 @@ export const VilleAccountPage = observer(function VilleAccountPage() {
     () => new VilleAccountController(profile, homeServiceFor()),
   );
   return (
-    <AccountPickerFrame title={t('city_ask_question')} picker={picker}>
+    <PickerFrame title={t('city_ask_question')} picker={picker}>
       {() => (
         <>
           <PickerSearchField picker={picker} label={t('search_city')} hint="Douala" />
@@ -30,7 +30,7 @@ export const VilleAccountPage = observer(function VilleAccountPage() {
           ))}
         </>
       )}
-    </AccountPickerFrame>
+    </PickerFrame>
   );
 });
 

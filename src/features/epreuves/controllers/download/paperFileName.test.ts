@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { aPaper } from './download.testkit';
-import { paperFileName } from './paperFileName';
+import { paperFileName, purchasedFileName } from './paperFileName';
 
 describe('paperFileName', () => {
   it('joins the names with underscores for spaces, keeps the year, ends with the id', () => {
@@ -37,5 +37,18 @@ describe('paperFileName', () => {
     const long = paperFileName(aPaper({ nomcollege: 'é€😀'.repeat(300) }));
     expect(new TextEncoder().encode(long).length).toBeLessThanOrEqual(255);
     expect(long.endsWith('-65a000000000000000000001.pdf')).toBe(true);
+  });
+});
+
+describe('purchasedFileName', () => {
+  it('names a purchase by school, term and subject, then the id, under the same rules', () => {
+    expect(purchasedFileName(aPaper())).toBe(
+      'Lycée_de_Biyem_Assi-Séquence_1-Mathématiques-65a000000000000000000001.pdf',
+    );
+    // Alike names, another year: another paper, another file.
+    expect(purchasedFileName(aPaper({ _id: 'aaa', annee: '2023-2024' }))).not.toBe(
+      purchasedFileName(aPaper({ _id: 'bbb' })),
+    );
+    expect(purchasedFileName(aPaper({ nomcollege: '../x/..' }))).not.toMatch(/[/\\]|\.\./);
   });
 });

@@ -22,10 +22,26 @@ function clean(text: string): string {
  * one plain name, never a path.
  */
 export function paperFileName(paper: MyEpreuve): string {
-  const stem = clean(
+  return fileName(
     `${paper.nomcollege ?? 'null'}-${paper.nomsequence ?? 'null'}-${paper.annee ?? 'null'}-Epreuve-${paper.nommatiere ?? 'null'}`,
+    paper._id,
   );
-  const id = (paper._id ?? '').replace(/[^A-Za-z0-9_-]/g, '').slice(0, 64);
+}
+
+/**
+ * The file name of a purchased paper and of its correction (the same name, in two folders):
+ * school, term and subject, then the paper's id, under the same rules as `paperFileName`.
+ */
+export function purchasedFileName(paper: MyEpreuve): string {
+  return fileName(
+    `${paper.nomcollege ?? 'null'}-${paper.nomsequence ?? 'null'}-${paper.nommatiere ?? 'null'}`,
+    paper._id,
+  );
+}
+
+function fileName(names: string, paperId: string | undefined): string {
+  const stem = clean(names);
+  const id = (paperId ?? '').replace(/[^A-Za-z0-9_-]/g, '').slice(0, 64);
   let cut = '';
   let size = 0;
   for (const ch of stem) {

@@ -1,9 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import {
-  downloadPdf,
-  PdfDownloadError,
-  type PdfDownloadOptions,
-} from '../../../../core/download/pdfDownload';
+import { downloadPdf, type PdfDownloadOptions } from '../../../../core/download/pdfDownload';
 import { HomeException } from '../../../../core/http/homeException';
 import { tr } from '../../../../core/i18n/translate';
 import type { Box } from '../../../../core/store/box';
@@ -19,10 +15,10 @@ import {
 } from '../../../payments/purchases/purchaseCheckout';
 import type { MyEpreuve } from '../../models/myEpreuve';
 import { downloadGate, type SuccessBox } from './downloadGate';
+import { fetchAndStore } from './fetchAndStore';
 import { paperFileName } from './paperFileName';
 
-/** Shown after any failure to fetch the file. */
-export const CHECK_CONNECTION = 'Verifier votre connexion internet et ressayez';
+export { CHECK_CONNECTION } from './fetchAndStore';
 
 /** What the controller needs of the session. */
 export interface DownloadSession {
@@ -132,22 +128,14 @@ export class SingleDownloadController {
   async download2(paper: MyEpreuve, filePath: string, url: string): Promise<boolean> {
     this.setDownloading(true);
     try {
-      let bytes: Uint8Array;
-      try {
-        bytes = await this.fetchPdf(url, {
-          onProgress: (percent) => runInAction(() => (this.progress = percent)),
-        });
-      } catch (error) {
-        this.deps.toast(...fetchFailureToast(error));
-        return false;
-      }
-      try {
-        await this.store(paper, filePath, bytes);
-      } catch (error) {
-        console.error('The paper could not be stored', error);
-        this.deps.toast(tr('error_occured_try_again'), ToastColours.failure);
-        return false;
-      }
+      const stored = await fetchAndStore({
+        url,
+        fetchPdf: this.fetchPdf,
+        onProgress: (percent) => runInAction(() => (this.progress = percent)),
+        store: (bytes) => this.store(paper, filePath, bytes),
+        toast: this.deps.toast,
+      });
+      if (!stored) return false;
       this.deps.home
         .updateDownload(paper._id ?? '')
         .catch((error: unknown) => console.error('The download notice failed', error));
@@ -253,14 +241,6 @@ export class SingleDownloadController {
       this.setSending(false);
     }
   }
-}
-
-/** The toast of a failed fetch: a lost connection asks for a retry, a refused file says why. */
-function fetchFailureToast(error: unknown): [string, string | undefined] {
-  const failure = error instanceof PdfDownloadError ? error.failure : 'transport';
-  if (failure === 'tooLarge') return [tr('file_too_large'), ToastColours.failure];
-  if (failure === 'notPdf') return [tr('error_occured_try_again'), ToastColours.failure];
-  return [CHECK_CONNECTION, undefined];
 }
 
 function messageOf(error: unknown): string {

@@ -7,9 +7,9 @@ import { AppBar } from '../../../../core/ui/AppBar';
 import { useFoundController } from '../../../../core/ui/usePageController';
 import { TeacherController } from '../../controllers/teacherController';
 import { TeachersPages } from '../teachersPageNames';
-import { CheckRow } from './PickerFrame';
 import { districtsOf } from './SearchDistrictPage';
 import './searchPages.css';
+import { PickerRow } from '../../../dashboard/widgets/PickerFrame';
 
 function ChoiceRow({
   title,
@@ -86,14 +86,14 @@ export const SearchConfigPage = observer(function SearchConfigPage() {
           />
           <p className="search-config__line">{t('search_choose_section')}</p>
           <p className="search-config__line">{t('search_bilingual')}</p>
-          <CheckRow
-            boxFirst
+          <PickerRow
+            kind="checkbox"
             label={t('search_english')}
             checked={teachers.isEnglish}
             onChange={(on) => teachers.setIsEnglish(on)}
           />
-          <CheckRow
-            boxFirst
+          <PickerRow
+            kind="checkbox"
             label={t('search_french')}
             checked={teachers.isFrench}
             onChange={(on) => teachers.setIsFrench(on)}
@@ -128,7 +128,7 @@ export const SearchConfigPage = observer(function SearchConfigPage() {
       <IonFooter className="ion-no-border">
         <button
           type="button"
-          className="search-bar-button search-bar-button--amber"
+          className="picker-bar search-config__bar"
           onClick={() => navigation.back(true)}
         >
           {t('search_filter')}

@@ -6,7 +6,8 @@ import { ManageTeacherService } from '../../../dashboard/services/manageTeacherS
 import { SearchDistrictController } from '../../controllers/searchPickers';
 import { TeacherController } from '../../controllers/teacherController';
 import { TeachersPages } from '../teachersPageNames';
-import { PickerFrame, PickerSearch, RadioChoices } from './PickerFrame';
+import { PickerFrame, PickerSearchField } from '../../../dashboard/widgets/PickerFrame';
+import { RadioChoices } from './RadioChoices';
 
 /** No district matches: the parent may leave a tutoring request instead. */
 function NoDistrict() {
@@ -37,8 +38,9 @@ export const SearchDistrictPage = observer(function SearchDistrictPage() {
   const heading = <p className="picker-heading">{districtsOf(t, controller.ville.name)}</p>;
   return (
     <PickerFrame
+      flat
       title={t('choose_district')}
-      controller={controller}
+      picker={controller}
       empty={
         <>
           {heading}
@@ -49,11 +51,11 @@ export const SearchDistrictPage = observer(function SearchDistrictPage() {
       {() => (
         <>
           {heading}
-          <PickerSearch controller={controller} label={t('search_district')} hint="Bonamoussadi" />
+          <PickerSearchField picker={controller} label={t('search_district')} hint="Bonamoussadi" />
           {controller.shown.length === 0 ? (
             <NoDistrict />
           ) : (
-            <RadioChoices group="district" controller={controller} />
+            <RadioChoices controller={controller} />
           )}
         </>
       )}

@@ -4,7 +4,8 @@ import { useFoundController, usePageController } from '../../../../core/ui/usePa
 import { ManageTeacherService } from '../../../dashboard/services/manageTeacherService';
 import { LevelSearchController } from '../../controllers/searchPickers';
 import { TeacherController } from '../../controllers/teacherController';
-import { PickerFrame, PickerSearch, RadioChoices } from './PickerFrame';
+import { PickerFrame, PickerSearchField } from '../../../dashboard/widgets/PickerFrame';
+import { RadioChoices } from './RadioChoices';
 
 /** The advanced search's class: one choice. */
 export const SearchLevelPage = observer(function SearchLevelPage() {
@@ -15,11 +16,11 @@ export const SearchLevelPage = observer(function SearchLevelPage() {
     () => new LevelSearchController(new ManageTeacherService(), teachers),
   );
   return (
-    <PickerFrame title={t('student_level')} controller={controller}>
+    <PickerFrame flat title={t('student_level')} picker={controller}>
       {() => (
         <>
-          <PickerSearch controller={controller} label={t('search_level')} hint="Terminale C" />
-          <RadioChoices group="level" controller={controller} />
+          <PickerSearchField picker={controller} label={t('search_level')} hint="Terminale C" />
+          <RadioChoices controller={controller} />
         </>
       )}
     </PickerFrame>

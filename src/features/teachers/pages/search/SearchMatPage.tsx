@@ -5,7 +5,7 @@ import { useFoundController, usePageController } from '../../../../core/ui/usePa
 import { HomeService } from '../../../home/services/homeService';
 import { SearchMatTeacherController } from '../../controllers/searchPickers';
 import { TeacherController } from '../../controllers/teacherController';
-import { CheckRow, PickerFrame, PickerSearch } from './PickerFrame';
+import { PickerFrame, PickerRow, PickerSearchField } from '../../../dashboard/widgets/PickerFrame';
 
 /** The subjects to be taught: several may be ticked; they are told apart by id. */
 export const SearchMatPage = observer(function SearchMatPage() {
@@ -17,7 +17,7 @@ export const SearchMatPage = observer(function SearchMatPage() {
   );
   const french = i18n.language.startsWith('fr');
   return (
-    <PickerFrame title={t('search_choose_mat')} controller={controller}>
+    <PickerFrame flat title={t('search_choose_mat')} picker={controller}>
       {() => (
         <>
           <p className="picker-heading">
@@ -25,9 +25,10 @@ export const SearchMatPage = observer(function SearchMatPage() {
           </p>
           <p className="picker-heading picker-heading--grey">{t('choose_mat_and_save')}</p>
           <hr />
-          <PickerSearch controller={controller} label={t('search_mat')} hint={t('physic')} />
+          <PickerSearchField picker={controller} label={t('search_mat')} hint={t('physic')} />
           {controller.shown.map((matiere, i) => (
-            <CheckRow
+            <PickerRow
+              kind="checkbox"
               key={matiere._id ?? i}
               label={(french ? matiere.name : matiere.nameEn) ?? ''}
               checked={controller.isChosen(matiere)}

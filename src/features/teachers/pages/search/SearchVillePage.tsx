@@ -5,7 +5,8 @@ import { useFoundController, usePageController } from '../../../../core/ui/usePa
 import { HomeService } from '../../../home/services/homeService';
 import { SearchVilleController } from '../../controllers/searchPickers';
 import { TeacherController } from '../../controllers/teacherController';
-import { PickerFrame, PickerSearch, RadioChoices } from './PickerFrame';
+import { PickerFrame, PickerSearchField } from '../../../dashboard/widgets/PickerFrame';
+import { RadioChoices } from './RadioChoices';
 
 /** The advanced search's city: one choice, which empties the district of another city. */
 export const SearchVillePage = observer(function SearchVillePage() {
@@ -16,11 +17,11 @@ export const SearchVillePage = observer(function SearchVillePage() {
     () => new SearchVilleController(container.find(HomeService), teachers),
   );
   return (
-    <PickerFrame title={t('live_city')} controller={controller}>
+    <PickerFrame flat title={t('live_city')} picker={controller}>
       {() => (
         <>
-          <PickerSearch controller={controller} label={t('search_city')} hint="Douala" />
-          <RadioChoices group="ville" controller={controller} />
+          <PickerSearchField picker={controller} label={t('search_city')} hint="Douala" />
+          <RadioChoices controller={controller} />
         </>
       )}
     </PickerFrame>

@@ -1,0 +1,10 @@
+import type { College } from '../../epreuves/models/college';
+import type { Sequence } from '../../epreuves/models/sequence';
+import type { MyMatiere } from './myMatiere';
+
+/** The three lookups of the publishing forms, each in the order the service sent it. */
+export interface PostLoader {
+  readonly sequences: readonly Sequence[];
+  readonly colleges: readonly College[];
+  readonly matieres: readonly MyMatiere[];
+}

@@ -1,0 +1,114 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { marketPapers } from '../../../../../sandbox/routes/market.ts';
+import { container } from '../../../../core/di/container';
+import { putPorts, removePorts } from '../../../../core/di/ports';
+import { changeLanguage, tr } from '../../../../core/i18n/translate';
+import { MemoryDocumentPicker } from '../../../../platform/memory/memoryDocumentPicker';
+import { accountWorld, type AccountWorld } from '../../../auth/pages/accountPages.testkit';
+import { FreeEpreuveController } from '../../controllers/freeEpreuveController';
+import {
+  pdfBytes,
+  startPublishingWorld,
+  type PublishingWorld,
+} from '../../services/publishingSandbox.testkit';
+import { FreeEpreuvePage } from './FreeEpreuvePage';
+import { FreeSearchTab } from './FreeSearchTab';
+
+let world: AccountWorld;
+let sandbox: PublishingWorld;
+let picker: MemoryDocumentPicker;
+
+beforeEach(async () => {
+  await changeLanguage('fr');
+  world = accountWorld();
+  sandbox = await startPublishingWorld();
+  sandbox.signIn('teacher');
+  picker = new MemoryDocumentPicker();
+  putPorts({ documentPicker: picker });
+});
+
+afterEach(async () => {
+  removePorts(['documentPicker']);
+  world.done();
+  await sandbox.close();
+});
+
+const toasts = () => world.toasts.map((t) => t.message);
+
+describe('the post-a-correction sheet', () => {
+  it.each([
+    ['1000', true, undefined],
+    ['1001', false, 'r_lest_than_price'],
+    ['', false, 'r_lest_than_price'],
+  ])('with a price of "%s" sends %s', async (price, sent, message) => {
+    world.show(<FreeEpreuvePage />);
+    const cards = await screen.findAllByRole('article');
+    const paper = marketPapers(sandbox.sandbox.state)[0];
+    fireEvent.click(within(cards[0] as HTMLElement).getByRole('button', { name: tr('r_post') }));
+    const sheet = await screen.findByRole('form', { name: tr('ask_publishing_test') });
+    picker.willPick({ name: 'corrige.pdf', bytes: pdfBytes('corrige') });
+    await act(async () => {
+      fireEvent.click(within(sheet).getByLabelText(tr('r_corrected_file'), { selector: 'input' }));
+    });
+    fireEvent.change(within(sheet).getByLabelText(tr('r_price')), { target: { value: price } });
+    await act(async () => {
+      fireEvent.click(within(sheet).getByRole('button', { name: tr('save_city') }));
+    });
+    if (sent) {
+      await waitFor(() => expect(toasts()).toContain(tr('r_message_post')));
+      expect(sandbox.uploads().map((u) => u.path)).toEqual([
+        `/api/v2/epreuves/recuperer/${paper?._id ?? ''}`,
+      ]);
+    } else {
+      expect(within(sheet).getByText(tr(message ?? ''))).toBeTruthy();
+      expect(sandbox.uploads()).toEqual([]);
+    }
+  });
+
+  it('without a picked file shows r_mandatory and sends nothing', async () => {
+    world.show(<FreeEpreuvePage />);
+    const cards = await screen.findAllByRole('article');
+    fireEvent.click(within(cards[1] as HTMLElement).getByRole('button', { name: tr('r_post') }));
+    const sheet = await screen.findByRole('form', { name: tr('ask_publishing_test') });
+    fireEvent.change(within(sheet).getByLabelText(tr('r_price')), { target: { value: '500' } });
+    await act(async () => {
+      fireEvent.click(within(sheet).getByRole('button', { name: tr('save_city') }));
+    });
+    expect(within(sheet).getByText(tr('r_mandatory'))).toBeTruthy();
+    expect(sandbox.uploads()).toEqual([]);
+  });
+});
+
+describe('the filter', () => {
+  it('names what is missing, in the order it checks, on the tab where it is chosen', async () => {
+    const market = container.put(
+      FreeEpreuveController,
+      new FreeEpreuveController({ loadNow: false }),
+    );
+    world.show(<FreeSearchTab />);
+    const apply = () => fireEvent.click(screen.getByRole('button', { name: tr('apply') }));
+    const selectedTab = () => screen.getByRole('tab', { selected: true }).textContent;
+
+    apply();
+    expect([selectedTab(), toasts().at(-1)]).toEqual([tr('f_seq'), tr('f_select_seq')]);
+    fireEvent.click(await screen.findByRole('radio', { name: 'Séquence 2' }));
+    fireEvent.click(screen.getByRole('tab', { name: tr('f_mat') }));
+    fireEvent.change(screen.getByLabelText(tr('search_mat_f')), { target: { value: 'Chimie' } });
+    await act(async () => {
+      fireEvent.submit(screen.getByRole('search'));
+    });
+    fireEvent.click((await screen.findAllByRole('radio'))[0] as HTMLElement);
+    apply();
+    expect([selectedTab(), toasts().at(-1)]).toEqual([tr('f_school'), tr('f_college')]);
+    fireEvent.click((await screen.findAllByRole('radio'))[0] as HTMLElement);
+    apply();
+    expect([selectedTab(), toasts().at(-1)]).toEqual([tr('f_years'), tr('f_year_s')]);
+    fireEvent.click(screen.getByRole('checkbox', { name: '2015-2016' }));
+    apply();
+    expect(world.routes).toEqual(['back']);
+    expect(market.isSearch).toBe(true);
+    expect(market.chosenSequence?.name).toBe('Séquence 2');
+    expect(market.chosenMatiere?.name).toBe('Chimie');
+  });
+});

@@ -1,0 +1,111 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useTranslation } from 'react-i18next';
+import { AppBar } from '../../../../core/ui/AppBar';
+import { useFormCheck } from '../../../../core/ui/useFormCheck';
+import type { PostEpreuvceController } from '../../controllers/postEpreuvceController';
+import { PUBLISHING_YEARS } from '../../controllers/publishRules';
+import type { PostLoader } from '../../models/postLoader';
+import {
+  PaperDetailsFields,
+  submitPaper,
+  TEACHER_DETAILS,
+  teacherRules,
+} from '../../widgets/PaperDetailsFields';
+import {
+  FileField,
+  PostLookupStates,
+  PriceField,
+  PublishButton,
+  showSuccessToast,
+} from '../../widgets/PublishingViews';
+import { useFormGeneration, usePublishingController } from './usePublishingController';
+
+/** Shown in every language on this form. */
+export const RETRY_LITERAL = 'Ressayez maintenant';
+export const CORRECTION_REQUIRED = 'Obligatoire';
+export const WATERMARK_NOTE =
+  'Seuls les documents au format pdf(Corrigé au filigrane Tessarel) sont Autorisés.';
+
+const PublishForm = observer(function PublishForm({
+  controller,
+  loader,
+  onPublished,
+}: {
+  controller: PostEpreuvceController;
+  loader: PostLoader;
+  onPublished: () => void;
+}) {
+  const { t } = useTranslation();
+  const check = useFormCheck({
+    ...teacherRules(controller),
+    epreuve: () => (controller.epreuveFileName.text === '' ? t('r_mandatory') : undefined),
+    corrige: () => (controller.corrigeFileName.text === '' ? CORRECTION_REQUIRED : undefined),
+  });
+  const publish = async () => {
+    if (
+      await submitPaper(controller, check.validate, true, () => controller.postEpreuveTeacher())
+    ) {
+      controller.clearForm();
+      onPublished();
+      showSuccessToast(t('success_contribution'));
+    }
+  };
+  return (
+    <form className="publishing-form" onSubmit={(e) => e.preventDefault()} noValidate>
+      <p className="publishing-form__heading">{t('point_publish')}</p>
+      <p className="publishing-form__note">{t('text_valid')}</p>
+      <p className="publishing-form__note publishing-form__note--bold">{WATERMARK_NOTE}</p>
+      <p className="publishing-form__alert">{t('only_pdf')}</p>
+      <PaperDetailsFields
+        controller={controller}
+        loader={loader}
+        years={PUBLISHING_YEARS}
+        yearLabel={t('school_year')}
+        texts={TEACHER_DETAILS}
+        errors={{ sequence: check.error('sequence'), annee: check.error('annee') }}
+      />
+      <p className="publishing-form__alert">{t('upload_test')}</p>
+      <FileField
+        label={t('up_test_file')}
+        fileName={controller.epreuveFileName.text}
+        onPick={() => void controller.choiceEpreuve()}
+        error={check.error('epreuve')}
+      />
+      <FileField
+        label={t('r_corrected_file')}
+        fileName={controller.corrigeFileName.text}
+        onPick={() => void controller.choiceCorrige()}
+        error={check.error('corrige')}
+      />
+      <PriceField controller={controller} error={check.error('prix')} />
+      <PublishButton controller={controller} onPress={() => void publish()} />
+    </form>
+  );
+});
+
+/** A teacher publishes a past paper with its correction and the correction's price. */
+export const PostTeacherEpreuve = observer(function PostTeacherEpreuve() {
+  const { t } = useTranslation();
+  const controller = usePublishingController();
+  const [generation, published] = useFormGeneration();
+  return (
+    <IonPage>
+      <AppBar title={t('publish_current_test')} />
+      <IonContent>
+        <PostLookupStates controller={controller} retryLabel={RETRY_LITERAL}>
+          {(loader) => (
+            <PublishForm
+              key={generation}
+              controller={controller}
+              loader={loader}
+              onPublished={published}
+            />
+          )}
+        </PostLookupStates>
+      </IonContent>
+    </IonPage>
+  );
+});
+
+export default PostTeacherEpreuve;

@@ -1,0 +1,68 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { observer } from 'mobx-react-lite';
+import { useTranslation } from 'react-i18next';
+import { navigation } from '../../../../core/navigation/navigator';
+import { AppBar } from '../../../../core/ui/AppBar';
+import { useFormCheck } from '../../../../core/ui/useFormCheck';
+import {
+  FileField,
+  PostLookupStates,
+  PublishButton,
+  showSuccessToast,
+} from '../../widgets/PublishingViews';
+import { usePublishingController } from './usePublishingController';
+import { usePaperArg } from './UpdateEpreuveParams';
+
+export type PaperFileSlot = 'epreuve' | 'corrige';
+
+/** Replaces the paper's own file or its correction's; the papers list is not reloaded. */
+export const UpdatePaperFile = observer(function UpdatePaperFile({
+  slot,
+}: {
+  slot: PaperFileSlot;
+}) {
+  const { t } = useTranslation();
+  const paper = usePaperArg();
+  const controller = usePublishingController();
+  const fileName = slot === 'epreuve' ? controller.epreuveFileName : controller.corrigeFileName;
+  const check = useFormCheck({
+    file: () => (fileName.text === '' ? t('r_mandatory') : undefined),
+  });
+  const publish = async () => {
+    if (!check.validate()) return;
+    const done =
+      slot === 'epreuve'
+        ? await controller.updateEpreuvePdf(paper)
+        : await controller.updateEpreuveCorrige(paper);
+    if (done) {
+      navigation.back();
+      showSuccessToast(t('update_test_success'));
+    }
+  };
+  return (
+    <IonPage>
+      <AppBar title={t('publish_current_test')} />
+      <IonContent>
+        <PostLookupStates controller={controller} retryLabel={t('try_now')}>
+          {() => (
+            <form className="publishing-form" onSubmit={(e) => e.preventDefault()} noValidate>
+              <p className="publishing-form__heading">{t('point_publish')}</p>
+              <p className="publishing-form__alert">{t('file_to_uplaod')}</p>
+              <FileField
+                label={t(slot === 'epreuve' ? 'up_test_file' : 'r_corrected_file')}
+                fileName={fileName.text}
+                onPick={() =>
+                  void (slot === 'epreuve'
+                    ? controller.choiceEpreuve()
+                    : controller.choiceCorrige())
+                }
+                error={check.error('file')}
+              />
+              <PublishButton controller={controller} onPress={() => void publish()} />
+            </form>
+          )}
+        </PostLookupStates>
+      </IonContent>
+    </IonPage>
+  );
+});

@@ -1,0 +1,139 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { putPorts, removePorts } from '../../../../core/di/ports';
+import { changeLanguage, tr } from '../../../../core/i18n/translate';
+import { MemoryDocumentPicker } from '../../../../platform/memory/memoryDocumentPicker';
+import { accountWorld, type AccountWorld } from '../../../auth/pages/accountPages.testkit';
+import { MyEpreuve } from '../../../epreuves/models/myEpreuve';
+import { PUBLISHING_YEARS } from '../../controllers/publishRules';
+import {
+  pdfBytes,
+  startPublishingWorld,
+  type PublishingWorld,
+} from '../../services/publishingSandbox.testkit';
+import { EpreuveTeacherWidget } from '../../widgets/EpreuveTeacherWidget';
+import { CORRECTION_REQUIRED, PostTeacherEpreuve } from './PostTeacherEpreuve';
+import { UpdateEpreuveParams } from './UpdateEpreuveParams';
+
+let world: AccountWorld;
+let sandbox: PublishingWorld;
+let picker: MemoryDocumentPicker;
+
+beforeEach(async () => {
+  await changeLanguage('fr');
+  world = accountWorld();
+  sandbox = await startPublishingWorld();
+  sandbox.signIn('teacher');
+  picker = new MemoryDocumentPicker();
+  putPorts({ documentPicker: picker });
+});
+
+afterEach(async () => {
+  removePorts(['documentPicker']);
+  world.done();
+  await sandbox.close();
+  await changeLanguage('fr');
+});
+
+const publish = () => fireEvent.click(screen.getByRole('button', { name: tr('publish') }));
+
+describe('PostTeacherEpreuve', () => {
+  it.each(['fr', 'en'])(
+    'in %s shows "Obligatoire" under a missing correction and r_mandatory under a missing paper',
+    async (lang) => {
+      await changeLanguage(lang);
+      world.show(<PostTeacherEpreuve />);
+      await screen.findByLabelText(tr('r_price'));
+      publish();
+      const paper = screen.getByLabelText(tr('up_test_file'), { selector: 'input' });
+      const correction = screen.getByLabelText(tr('r_corrected_file'), { selector: 'input' });
+      const messageOf = (input: HTMLElement) =>
+        document.getElementById(input.getAttribute('aria-describedby') ?? '')?.textContent;
+      expect(messageOf(paper)).toBe(tr('r_mandatory'));
+      expect(messageOf(correction)).toBe(CORRECTION_REQUIRED);
+      expect(screen.getByText(tr('r_lest_than_price'))).toBeTruthy();
+      expect(sandbox.uploads()).toEqual([]);
+    },
+  );
+
+  it('with every field valid but no subject, only asks for a subject', async () => {
+    world.show(<PostTeacherEpreuve />);
+    await screen.findByLabelText(tr('r_price'));
+    fireEvent.change(screen.getByLabelText(tr('sequence')), { target: { value: '0' } });
+    fireEvent.change(screen.getByLabelText(tr('school_year')), { target: { value: '3' } });
+    picker.willPick({ name: 'a.pdf', bytes: pdfBytes('a') });
+    picker.willPick({ name: 'b.pdf', bytes: pdfBytes('b') });
+    await act(async () => {
+      fireEvent.click(screen.getByLabelText(tr('up_test_file'), { selector: 'input' }));
+    });
+    await act(async () => {
+      fireEvent.click(screen.getByLabelText(tr('r_corrected_file'), { selector: 'input' }));
+    });
+    fireEvent.change(screen.getByLabelText(tr('r_price')), { target: { value: '5a00' } });
+    expect((screen.getByLabelText(tr('r_price')) as HTMLInputElement).value).toBe('500');
+    publish();
+    expect(world.toasts.map((t) => t.message)).toEqual([tr('t_select_mat')]);
+    expect(screen.queryByText(tr('r_mandatory'))).toBeNull();
+    expect(sandbox.uploads()).toEqual([]);
+  });
+
+  it('finds schools whatever the case and fills the field with the one picked', async () => {
+    world.show(<PostTeacherEpreuve />);
+    const field = await screen.findByLabelText(tr('t_search_school'));
+    fireEvent.focus(field);
+    const rows = () => within(screen.getByRole('listbox')).getAllByRole('option');
+    expect(rows()).toHaveLength(sandbox.sandbox.state.colleges.length);
+    fireEvent.change(field, { target: { value: 'LYCÉE JOSS' } });
+    expect(rows()).toHaveLength(1);
+    fireEvent.click(within(screen.getByRole('listbox')).getByText('Lycée Joss'));
+    expect((field as HTMLInputElement).value).toBe('Lycée Joss');
+    expect(screen.queryByRole('listbox')).toBeNull();
+  });
+});
+
+describe('UpdateEpreuveParams', () => {
+  function ownPaper(annee: string): MyEpreuve {
+    const json = sandbox.sandbox.state.epreuves.find((e) => e.user['_id'] !== undefined);
+    const paper = MyEpreuve.fromJsonPub(json);
+    paper.annee = annee;
+    return paper;
+  }
+
+  it.each([
+    ['2015-2016', 15],
+    ['2020-2021', 14],
+  ])(
+    "lists the paper's year %s first, %i years, and its own term once, first",
+    async (annee, count) => {
+      const paper = ownPaper(annee);
+      world.show(<UpdateEpreuveParams />, paper);
+      await screen.findByLabelText(tr('r_price'));
+      const years = [...screen.getByLabelText('Année scolaire').querySelectorAll('option')];
+      expect(years.map((o) => o.textContent)).toEqual([
+        annee,
+        ...PUBLISHING_YEARS.filter((y) => y !== annee),
+      ]);
+      expect(years).toHaveLength(count);
+      const terms = [...screen.getByLabelText(tr('sequence')).querySelectorAll('option')].map(
+        (o) => o.textContent,
+      );
+      expect(terms[0]).toBe(paper.sequence?.name);
+      expect(terms.filter((name) => name === paper.sequence?.name)).toHaveLength(1);
+      expect((screen.getByLabelText(tr('r_price')) as HTMLInputElement).value).toBe(
+        String(paper.prixCorrige),
+      );
+    },
+  );
+});
+
+describe('EpreuveTeacherWidget', () => {
+  it.each([
+    [true, 'r_corrected_stat_complete', 'epreuve-teacher__validated'],
+    [false, 'r_correc_pen', 'epreuve-teacher__pending'],
+    [undefined, 'r_correc_pen', 'epreuve-teacher__pending'],
+  ])('with isValidated %s shows %s', (isValidated, key, tone) => {
+    world.show(<EpreuveTeacherWidget paper={new MyEpreuve({ isValidated, prixCorrige: 500 })} />);
+    expect(screen.getByText(tr(key)).className).toBe(tone);
+    expect(screen.getByText('500 FCFA')).toBeTruthy();
+  });
+});

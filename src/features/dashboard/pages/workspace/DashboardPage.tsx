@@ -1,0 +1,166 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonPage,
+  IonToolbar,
+} from '@ionic/react';
+import { addCircleOutline } from 'ionicons/icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { container } from '../../../../core/di/container';
+import { navigation } from '../../../../core/navigation/navigator';
+import { BackButton, BarTitle } from '../../../../core/ui/AppBar';
+import { defaultAvatars } from '../../../../core/ui/defaultAvatar';
+import { FallbackImage } from '../../../../core/ui/FallbackImage';
+import { ListStateView } from '../../../../core/ui/ListStateView';
+import { showShortToast } from '../../../../core/ui/notices';
+import { usePageScope } from '../../../../core/ui/usePageScope';
+import { AuthController } from '../../../auth/controllers/authController';
+import type { User } from '../../../auth/models/user';
+import { DashboardController } from '../../controllers/dashboardController';
+import type { Dashboard } from '../../models/dashboard';
+import { DashBoardService } from '../../services/dashBoardService';
+import { fcfa } from '../../widgets/orderDate';
+import { MarketPages } from '../market/marketPageNames';
+import { PublishingPages } from '../publishing/publishingPageNames';
+import { WorkspacePages } from './workspacePageNames';
+import './workspace.css';
+
+function makeController(): DashboardController {
+  const session = container.find(AuthController);
+  return new DashboardController({ session, service: new DashBoardService(session) });
+}
+
+const open = (name: string) => () => void navigation.push(name);
+
+/** The signed-in user's picture, or the first letter of the first name. */
+function UserAvatar({ user }: { user: User | undefined }) {
+  const url = user?.avatar?.url;
+  if (url !== undefined && url !== '') {
+    return (
+      <FallbackImage
+        className="dashboard__avatar"
+        src={url}
+        fallbacks={defaultAvatars()}
+        alt="avatar"
+      />
+    );
+  }
+  return (
+    <span className="dashboard__initial" aria-label="avatar">
+      {(user?.firstname ?? '').slice(0, 1).toUpperCase()}
+    </span>
+  );
+}
+
+function DashboardContent({ dashboard }: { dashboard: Dashboard }) {
+  const { t } = useTranslation();
+  const newRetrait = () => {
+    const solde = dashboard.solde;
+    if (solde < 1) showShortToast(t('no_money'));
+    else void navigation.push(WorkspacePages.newRetrait, solde);
+  };
+  return (
+    <div className="dashboard__content">
+      <section className="dashboard__card" aria-label={t('f_sold')}>
+        <p>{t('f_sold')}</p>
+        <p className="dashboard__balance">{`${dashboard.solde} FCFA`}</p>
+        <p className="dashboard__note">{`NB: ${dashboard.message ?? ''}`}</p>
+        <div className="dashboard__tiles">
+          <button
+            type="button"
+            className="dashboard__tile dashboard__tile--withdrawals"
+            aria-label={t('d_retraits')}
+            onClick={open(WorkspacePages.retrait)}
+          >
+            {t('d_retraits')}
+            <span className="dashboard__count">{dashboard.nbreRetraits ?? 0}</span>
+            {fcfa(dashboard.totalRetraits ?? 0)}
+          </button>
+          <button
+            type="button"
+            className="dashboard__tile dashboard__tile--orders"
+            aria-label={t('d_command')}
+            onClick={open(WorkspacePages.commande)}
+          >
+            {t('d_command')}
+            <span className="dashboard__count">{dashboard.nbreCommandes ?? 0}</span>
+            {fcfa(dashboard.totalCommandes ?? 0)}
+          </button>
+        </div>
+      </section>
+      <button type="button" className="dashboard__new" onClick={newRetrait}>
+        <IonIcon icon={addCircleOutline} aria-hidden="true" />
+        {`${t('new')} ${t('retrait')}`}
+      </button>
+      <hr />
+      <button
+        type="button"
+        className="dashboard__papers"
+        onClick={open(PublishingPages.epreuveTeacher)}
+      >
+        <span>{t('test')}</span>
+        <b>{dashboard.totalEpreuves ?? 0}</b>
+      </button>
+      <IonButton expand="block" onClick={open(PublishingPages.postTeacherEpreuve)}>
+        {t('publish_current_test')}
+      </IonButton>
+      <IonButton expand="block" fill="outline" onClick={open(MarketPages.freeEpreuve)}>
+        {t('publish_correct')}
+      </IonButton>
+    </div>
+  );
+}
+
+/** The teacher's workspace home: balance, withdrawals, orders and papers. */
+export const DashboardPage = observer(function DashboardPage({
+  make = makeController,
+}: {
+  /** Tests give a controller over a service of their own. */
+  make?: () => DashboardController;
+}) {
+  const { t } = useTranslation();
+  const [controller] = useState(make);
+  usePageScope((scope) => {
+    scope.put(DashboardController, controller);
+    scope.put(DashBoardService, controller.service);
+  }, container);
+  useEffect(() => controller.onInit(), [controller]);
+  const [session] = useState(() => container.tryFind(AuthController));
+  const state = controller.state;
+
+  return (
+    <IonPage>
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <BackButton />
+          <BarTitle title={t('dashboard')} />
+          <IonButtons slot="end">
+            <UserAvatar user={session?.user} />
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <ListStateView status={state.status} errorMessage={state.errorMessage}>
+          {() => (state.value ? <DashboardContent dashboard={state.value} /> : null)}
+        </ListStateView>
+      </IonContent>
+      <IonFooter className="ion-no-border">
+        <button
+          type="button"
+          className="dashboard__refresh"
+          onClick={() => void controller.getDashboard()}
+        >
+          {t('Actualiser')}
+        </button>
+      </IonFooter>
+    </IonPage>
+  );
+});
+
+export default DashboardPage;

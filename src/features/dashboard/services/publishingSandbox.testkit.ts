@@ -1,0 +1,51 @@
+import { makePdf } from '../../../../sandbox/pdf.ts';
+import { uploadsOf, type UploadRecord } from '../../../../sandbox/routes/publishing.ts';
+import { accountIds, type SeedAccountName } from '../../../../sandbox/seed/accounts.ts';
+import { createSandbox, type Sandbox } from '../../../../sandbox/server.ts';
+import { BaseService } from '../../../core/http/baseService';
+
+export interface PublishingWorld {
+  sandbox: Sandbox;
+  /** Sends the bearer of a seeded account from now on; gives its id. */
+  signIn(who?: SeedAccountName): string;
+  uploads(): UploadRecord[];
+  close(): Promise<void>;
+}
+
+/** The sandbox on a free loopback port with the shared client on it. */
+export async function startPublishingWorld(): Promise<PublishingWorld> {
+  const sandbox = await createSandbox({ port: 0 });
+  BaseService.resetForTests(sandbox.url, 'nativeGet');
+  return {
+    sandbox,
+    signIn(who = 'teacher') {
+      const account = sandbox.state.accountById(accountIds[who]);
+      if (account === undefined) throw new Error(`no seeded account ${who}`);
+      BaseService.setBearer(sandbox.state.issueToken(account));
+      return account.user._id;
+    },
+    uploads: () => uploadsOf(sandbox.state),
+    async close() {
+      BaseService.resetForTests();
+      await sandbox.close();
+    },
+  };
+}
+
+/** A small PDF of `pages` pages. */
+export function pdfBytes(title: string, pages = 1): Uint8Array {
+  return new Uint8Array(
+    makePdf({ title, pages: Array.from({ length: pages }, (_, i) => [`${title} ${i + 1}`]) }),
+  );
+}
+
+/**
+ * The parts of an upload as name, file name (null for a text field) and text, files by their
+ * size. Node's FormData leaves out an empty file name that a browser sends as filename="".
+ */
+export function partsOf(upload: UploadRecord | undefined): [string, string | null, string][] {
+  return (upload?.parts ?? []).map((p) => {
+    const isFile = p.filename !== null || p.contentType !== null;
+    return [p.name, isFile ? (p.filename ?? '') : null, isFile ? `${p.size} bytes` : p.text];
+  });
+}

@@ -1,0 +1,64 @@
+import { expect } from 'vitest';
+import { accountIds, type SeedAccountName } from '../../../../sandbox/seed/accounts.ts';
+import { createSandbox, type Sandbox } from '../../../../sandbox/server.ts';
+import { BaseService } from '../../../core/http/baseService';
+import { HomeException } from '../../../core/http/homeException';
+import { changeLanguage } from '../../../core/i18n/translate';
+import { SessionExpiredDialogStore } from '../../../core/ui/SessionExpiredDialogStore';
+import type { WorkspaceSession } from './sessionRefused';
+
+/** A fresh sandbox behind the shared client, a session that counts its sign-outs, a dialog. */
+export interface WorkspaceRig {
+  readonly sandbox: Sandbox;
+  readonly dialog: SessionExpiredDialogStore;
+  /** Where the dialog took the app: "home", "login". */
+  readonly moves: string[];
+  readonly session: WorkspaceSession;
+  signOuts: number;
+  /** Gives the shared client the bearer of a seeded account; its id. */
+  signIn(who: SeedAccountName): string;
+  close(): Promise<void>;
+}
+
+export async function workspaceRig(): Promise<WorkspaceRig> {
+  await changeLanguage('fr');
+  const sandbox = await createSandbox({ port: 0 });
+  BaseService.resetForTests(sandbox.url, 'nativeGet');
+  const moves: string[] = [];
+  const rig: WorkspaceRig = {
+    sandbox,
+    moves,
+    dialog: new SessionExpiredDialogStore({
+      goHome: () => moves.push('home'),
+      openLogin: () => moves.push('login'),
+    }),
+    signOuts: 0,
+    session: {
+      signOut: () => {
+        rig.signOuts += 1;
+        return Promise.resolve();
+      },
+    },
+    signIn: (who) => {
+      const account = sandbox.state.accountById(accountIds[who]);
+      if (account === undefined) throw new Error(who);
+      BaseService.setBearer(sandbox.state.issueToken(account));
+      return account.user._id;
+    },
+    close: async () => {
+      BaseService.resetForTests();
+      await sandbox.close();
+    },
+  };
+  return rig;
+}
+
+/** The message of the `HomeException` that `run` fails with. */
+export async function homeFailure(run: () => Promise<unknown>): Promise<string | undefined> {
+  const error: unknown = await run().then(
+    () => undefined,
+    (e: unknown) => e,
+  );
+  expect(error).toBeInstanceOf(HomeException);
+  return (error as HomeException).msg;
+}
