@@ -1,6 +1,7 @@
 import { FaultSpecError, parseFaultSpec, type Fault, type FaultTable } from './faults.ts';
 import type { JsonObject } from './json.ts';
 import { fail, json, type Router } from './router.ts';
+import { concourCallsOf } from './routes/concours.ts';
 import { countersOf } from './routes/lookups.ts';
 import { registerCheckoutControl } from './routes/payments.ts';
 import { uploadsOf } from './routes/publishing.ts';
@@ -75,6 +76,9 @@ export function registerControlRoutes(router: Router, target: ControlTarget): vo
   );
   router.route('GET', '/epreuves/uploads', (_req, ctx) =>
     json(200, { uploads: uploadsOf(ctx.state) }),
+  );
+  router.route('GET', '/concours/calls', (_req, ctx) =>
+    json(200, { calls: [...concourCallsOf(ctx.state)] }),
   );
   router.route('GET', '/state', (_req, ctx) =>
     json(200, {

@@ -65,6 +65,13 @@ export interface Upload {
 
 export const sandbox = {
   reset: () => call('POST', '/reset'),
+  /** The competition papers' activate and deactivate calls since the last reset, oldest first. */
+  async concourCalls(): Promise<{ action: string; epreuveconcour: string; user: string }[]> {
+    const { calls } = (await call('GET', '/concours/calls')) as {
+      calls: { action: string; epreuveconcour: string; user: string }[];
+    };
+    return calls;
+  },
   async accounts(): Promise<AccountSummary[]> {
     const { accounts } = (await call('GET', '/state')) as { accounts: AccountSummary[] };
     return accounts;

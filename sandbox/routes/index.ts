@@ -2,8 +2,8 @@ import type { Router } from '../router.ts';
 import { registerAreas } from './areas.ts';
 import { registerAuth } from './auth.ts';
 import { registerAvis } from './avis.ts';
-import { registerDownloads } from './downloads.ts';
 import { registerCatalogue } from './catalogue.ts';
+import { registerConcours } from './concours.ts';
 import { registerFcm } from './fcm.ts';
 import { registerFiles } from './files.ts';
 import { registerHealth } from './health.ts';
@@ -41,7 +41,7 @@ export function registerRoutes(router: Router): void {
   registerPaymentsList(router);
   registerOrders(router);
   registerWorkspace(router);
-  registerDownloads(router);
+  registerConcours(router);
   registerNotifications(router);
   // Last: its "/api/v1/teachers/:id" would take every "/api/v1/teachers/<word>" route.
   registerTeachingProfile(router);

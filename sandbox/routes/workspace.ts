@@ -3,6 +3,7 @@ import { paymentsOf } from '../checkout/paymentsState.ts';
 import { isJsonObject, type JsonObject } from '../json.ts';
 import { HttpError, json, type Router, type SandboxRequest } from '../router.ts';
 import { accountIds } from '../seed/accounts.ts';
+import { seedPartnerRetraits } from '../seed/concours.ts';
 import { oid, stamp } from '../seed/ids.ts';
 import type { Account, SandboxState } from '../state.ts';
 import { readPage, SESSION_EXPIRED_MSG, slicePage } from './lookups.ts';
@@ -35,12 +36,28 @@ const bySeed = new WeakMap<Account[], WorkspaceData>();
 
 /**
  * The teacher account's past withdrawals, one in each status the app knows and one it does
- * not (3); the seeded balance is what is left after them.
+ * not (3); the seeded balance is what is left after them. Then the competition partner's.
  */
 function seedRetraits(accounts: readonly Account[]): RetraitJson[] {
   const teacher = accounts.find((a) => a.user._id === accountIds.teacher);
   if (teacher === undefined) return [];
-  return teacherRetraits(teacher);
+  return [...teacherRetraits(teacher), ...partnerRetraits(accounts)];
+}
+
+// More than one page of them, so that a total over every page differs from the first page's.
+function partnerRetraits(accounts: readonly Account[]): RetraitJson[] {
+  const partner = accounts.find((a) => a.user._id === accountIds.partner);
+  if (partner === undefined) return [];
+  return seedPartnerRetraits().map(({ montant, statut, phonenumber }, i) => ({
+    _id: oid(RETRAIT_KIND, 100 + i),
+    user: orderParty(partner.user),
+    montant,
+    statut,
+    phonenumber,
+    createdAt: stamp(5000 + i * 60),
+    updatedAt: stamp(5000 + i * 60),
+    __v: 0,
+  }));
 }
 
 function teacherRetraits(teacher: Account): RetraitJson[] {

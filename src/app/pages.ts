@@ -1,9 +1,8 @@
-import { lazyPage } from '../core/navigation/lazyPage';
 import { pageRegistry, type PageRegistry } from '../core/navigation/pageRegistry';
-import { Routes } from '../core/navigation/routes';
 import { abonnementPages } from '../features/abonnement/abonnementPages';
 import { authPages, authRoutePages } from '../features/auth/authPages';
 import { avisPages } from '../features/avis/avisPages';
+import { concoursPages, concoursRoutePages } from '../features/concours/concoursPages';
 import { dashboardPages } from '../features/dashboard/dashboardPages';
 import { downloadsPages } from '../features/downloads/downloadsPages';
 import { epreuvesPages } from '../features/epreuves/epreuvesPages';
@@ -27,16 +26,11 @@ export function registerPages(registry: PageRegistry = pageRegistry): void {
     teachersPages,
     avisPages,
     dashboardPages,
+    concoursPages,
   ]) {
     registry.addPushed(list);
   }
   registry.addRoutes(homeRoutePages);
   registry.addRoutes(authRoutePages);
-  // No feature shows the competition orders yet: the route stands empty.
-  registry.addRoutes([
-    {
-      path: Routes.commandesConcourUser,
-      page: lazyPage(() => import('../core/navigation/PendingPage')),
-    },
-  ]);
+  registry.addRoutes(concoursRoutePages);
 }

@@ -33,6 +33,17 @@ export interface FilesPort {
    * each implementation says how a crashed holder's claim is recovered.
    */
   lock(path: string): Promise<FileLock>;
+  /**
+   * How a Web Worker opens these same files itself; absent where only this thread can reach
+   * them (a worker then hands its writes back to this thread).
+   */
+  readonly workerStore?: WorkerFilesStore;
+}
+
+/** The browser's files, which a worker opens by the database's name. */
+export interface WorkerFilesStore {
+  readonly kind: 'indexedDb';
+  readonly dbName: string;
 }
 
 export class FileLockedError extends Error {

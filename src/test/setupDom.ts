@@ -1,5 +1,10 @@
-import { cleanup } from '@testing-library/react';
+import { configure } from '@testing-library/react';
 import { afterAll, afterEach } from 'vitest';
+import { unmountWithModals } from './modals';
+
+// A query that waits (findBy…, waitFor) waits for its state, not for a fixed second: a busy
+// machine may take longer to render, and a test stops at its own time-out anyway.
+configure({ asyncUtilTimeout: 15_000 });
 
 // Ionic starts parts of the app in an idle callback (a 32 ms timer where the browser has none).
 // One still pending when a file's tests end would run after the document is gone; the idle
@@ -18,9 +23,8 @@ window.cancelIdleCallback = (id) => {
   window.clearTimeout(id);
 };
 
-afterEach(() => {
-  cleanup();
-});
+// Whatever a file left rendered goes, with every sheet closed first (see unmountWithModals).
+afterEach(() => unmountWithModals());
 
 afterAll(() => {
   for (const id of idle) window.clearTimeout(id);

@@ -38,6 +38,8 @@ export interface PdfDownloadOptions {
   readonly receiveTimeoutMs?: number;
   /** The largest file accepted, in bytes; the deployment's cap by default. */
   readonly maxBytes?: number;
+  /** Stops the transfer; the download then fails as a transport failure. */
+  readonly signal?: AbortSignal;
 }
 
 export function isPdf(bytes: Uint8Array): boolean {
@@ -68,6 +70,9 @@ export async function downloadPdf(
     timer = setTimeout(() => abort.abort(), timeoutMs);
   };
   arm();
+  const stop = () => abort.abort();
+  options.signal?.addEventListener('abort', stop, { once: true });
+  if (options.signal?.aborted === true) stop();
   let bytes: Uint8Array;
   try {
     // Plain fetch, not the shared client: files live on other hosts than the service, so no
@@ -91,6 +96,7 @@ export async function downloadPdf(
     throw new PdfDownloadError('transport', { cause: error });
   } finally {
     clearTimeout(timer);
+    options.signal?.removeEventListener('abort', stop);
     // Ends a transfer that is refused before its end; nothing once the body is read.
     abort.abort();
   }

@@ -22,15 +22,18 @@ export function AppBar({
   title,
   flat = false,
   titleLines = 1,
+  onBack,
 }: {
   title: string;
   flat?: boolean;
   titleLines?: number;
+  /** In place of closing the page. */
+  onBack?: () => void;
 }) {
   return (
     <IonHeader className={flat ? 'ion-no-border' : undefined}>
       <IonToolbar>
-        <BackButton />
+        <BackButton onBack={onBack} />
         <BarTitle title={title} lines={titleLines} />
       </IonToolbar>
     </IonHeader>
@@ -38,10 +41,10 @@ export function AppBar({
 }
 
 /** The top bar's step back to the page below. */
-export function BackButton() {
+export function BackButton({ onBack }: { onBack?: () => void } = {}) {
   return (
     <IonButtons slot="start">
-      <IonButton aria-label={BACK_LABEL} onClick={() => navigation.back()}>
+      <IonButton aria-label={BACK_LABEL} onClick={() => (onBack ? onBack() : navigation.back())}>
         <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
       </IonButton>
     </IonButtons>

@@ -4,6 +4,7 @@ import {
   type FileLock,
   type FilesPort,
   type FolderKind,
+  type WorkerFilesStore,
 } from '../files';
 
 type Entry = { kind: 'file'; next: number } | { kind: 'dir' };
@@ -39,8 +40,11 @@ const locks = new ProcessLocks();
 
 export class WebFiles implements FilesPort {
   private db: Promise<IDBDatabase> | undefined;
+  readonly workerStore: WorkerFilesStore;
 
-  constructor(private readonly dbName = 'tessarel-files') {}
+  constructor(private readonly dbName = 'tessarel-files') {
+    this.workerStore = { kind: 'indexedDb', dbName };
+  }
 
   private open(): Promise<IDBDatabase> {
     this.db ??= new Promise((resolve, reject) => {

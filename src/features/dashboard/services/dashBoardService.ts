@@ -37,6 +37,27 @@ export function retraitBody(montant: number, phonenumber: string, userId: string
 
 const fail = (msg?: string): Error => new HomeException(msg);
 
+/**
+ * Asks for `montant` FCFA to be paid to `phonenumber`; true once the service took it. Teachers
+ * and partners differ only in the exception that `fail` makes.
+ */
+export function sendRetraitRequest(
+  montant: number,
+  phonenumber: string,
+  userId: string,
+  fail: (msg?: string) => Error,
+): Promise<boolean> {
+  return sendRequest({
+    method: 'POST',
+    path: '/api/v1/retraits',
+    body: retraitBody(montant, phonenumber, userId),
+    expectedStatus: 201,
+    parse: () => true,
+    messages: retraitCreateMessages,
+    fail,
+  });
+}
+
 /** The teacher's dashboard and the withdrawal request sent from it. */
 export class DashBoardService {
   constructor(
@@ -59,14 +80,6 @@ export class DashBoardService {
 
   /** Asks for `montant` FCFA to be paid to `phonenumber`; true once the service took it. */
   intierRetrait(montant: number, phonenumber: string, userId: string): Promise<boolean> {
-    return sendRequest({
-      method: 'POST',
-      path: '/api/v1/retraits',
-      body: retraitBody(montant, phonenumber, userId),
-      expectedStatus: 201,
-      parse: () => true,
-      messages: retraitCreateMessages,
-      fail,
-    });
+    return sendRetraitRequest(montant, phonenumber, userId, fail);
   }
 }

@@ -10,17 +10,33 @@ import {
 } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
+import { container } from '../../../core/di/container';
 import { findPort } from '../../../core/di/ports';
+import { navigation } from '../../../core/navigation/navigator';
+import { Routes } from '../../../core/navigation/routes';
 import { usePageArgs } from '../../../core/navigation/usePageArgs';
 import { AppBar } from '../../../core/ui/AppBar';
 import type { ConcourAndPartner } from '../../concours/models/concourAndPartner';
+import { appSaveDeps } from '../../concours/save/appSaveDeps';
+import { startSave } from '../../concours/save/startSave';
+import { HomeController } from '../../home/controllers/homeController';
 import { PdfDocumentView, PdfEngineRetry } from '../../epreuves/readers/PdfDocumentView';
-import { concourFilePath } from '../widgets/concourPaths';
+import { concourFilePath } from '../../concours/save/concourPaths';
 import './readPdfConcour.css';
 
 export interface ReadPdfConcourArgs {
   readonly record: ConcourAndPartner;
+  /** The paper's bytes, right after its download (the library reads the file instead). */
+  readonly bytes?: Uint8Array;
+  /** Opened from the download sheet: the reader starts the save, and leaving leads home. */
+  readonly afterDownload?: boolean;
 }
+
+/** The home page's profile tab, shown when the reader opened after a download is left. */
+const PROFILE_TAB = 3;
+
+// A reader mounted twice for one download (a development re-mount) starts one save.
+const savesStarted = new WeakSet<Uint8Array>();
 
 export const ReaderTexts = {
   opening: 'Ouverture du fichier en cours,Patientez svp ...',
@@ -41,8 +57,9 @@ export function concourTitle(record: ConcourAndPartner | undefined): string {
 export default function ReadPdfConcourPage() {
   const args = usePageArgs<ReadPdfConcourArgs>();
   const record = args?.record;
-  const [bytes, setBytes] = useState<Uint8Array>();
-  const [loading, setLoading] = useState(true);
+  const given = args?.afterDownload === true ? args.bytes : undefined;
+  const [bytes, setBytes] = useState<Uint8Array | undefined>(given);
+  const [loading, setLoading] = useState(given === undefined);
   const [failed, setFailed] = useState(false);
   const [engineMissing, setEngineMissing] = useState(false);
   const [count, setCount] = useState(1);
@@ -53,6 +70,26 @@ export default function ReadPdfConcourPage() {
   const [field, setField] = useState('');
 
   useEffect(() => {
+    if (given === undefined || record === undefined) return;
+    const timer = setTimeout(() => {
+      container.tryFind(HomeController)?.setTabIndex(PROFILE_TAB);
+      if (savesStarted.has(given)) return;
+      savesStarted.add(given);
+      // A copy goes to the worker: the reader keeps showing these bytes.
+      void startSave(record, given, appSaveDeps());
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [given, record]);
+
+  const leave = given === undefined ? undefined : () => navigation.offAllNamed(Routes.homepage);
+  useEffect(() => {
+    if (leave === undefined) return;
+    const events = findPort('appEvents');
+    return events.backIsHistory ? undefined : events.onBackButton(leave);
+  }, [given]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  useEffect(() => {
+    if (given !== undefined) return;
     let cancelled = false;
     void (async () => {
       const files = findPort('files');
@@ -68,7 +105,7 @@ export default function ReadPdfConcourPage() {
     return () => {
       cancelled = true;
     };
-  }, [record]);
+  }, [record, given]);
 
   const show = (page: number) => {
     if (page >= 1 && page <= count) setGoTo(page - 1);
@@ -76,7 +113,7 @@ export default function ReadPdfConcourPage() {
 
   return (
     <IonPage>
-      <AppBar title={concourTitle(record)} />
+      <AppBar title={concourTitle(record)} titleLines={3} onBack={leave} />
       <IonContent scrollY={false}>
         <div className="concour-reader">
           {loading ? (
@@ -97,7 +134,8 @@ export default function ReadPdfConcourPage() {
               goTo={goTo}
               onRendered={setCount}
               onPageChanged={(page, total) => {
-                setCurrent(page + 1);
+                // The indicator never passes the last page, whatever the viewer reports.
+                setCurrent(Math.min(Math.max(page + 1, 1), Math.max(total, 1)));
                 setCount(total);
               }}
               onError={() => setFailed(true)}

@@ -1,7 +1,9 @@
-import { card, cloudDone, idCard } from 'ionicons/icons';
+import { card, cloudDone, idCard, trophy } from 'ionicons/icons';
 import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 import testExamPicture from '../../../../assets/svgs/test-exam.svg';
+import { navigation } from '../../../../core/navigation/navigator';
+import { Routes } from '../../../../core/navigation/routes';
 import { ClockContext } from '../../../../core/ui/useCountdown';
 import { useFoundController } from '../../../../core/ui/usePageController';
 import { AuthController } from '../../controllers/authController';
@@ -21,6 +23,9 @@ import { ProfileTargets, USER_AVIS_MODE } from './profilePageNames';
 import { studentIsPremium } from './profileRules';
 import { ProfileRow, RowIcon, RowPicture } from './ProfileRow';
 import './profiles.css';
+
+// The competition orders' page, titled the same; a named route of the app.
+const MY_CONCOURS = 'Mes concours';
 
 /**
  * The student's menu. Premium is judged each time the menu is built; only the credit number
@@ -42,6 +47,12 @@ export function ProfileUserPage() {
         title={t('corrected_test')}
         tone="bold"
         onSelect={() => void openPage(ProfileTargets.commandeUser)}
+      />
+      <ProfileRow
+        icon={<RowIcon icon={trophy} />}
+        title={MY_CONCOURS}
+        tone="bold"
+        onSelect={() => navigation.toNamed(Routes.commandesConcourUser)}
       />
       <ProfileRow
         icon={<RowIcon icon={cloudDone} />}

@@ -1,0 +1,120 @@
+// Saving a downloaded 20 MB competition paper with "Plus tard": from the tap to the service
+// being told that the one download is used (the file written by the save worker, then the
+// line stored), and the longest main-thread task meanwhile. The production build is served on
+// loopback and driven in headless Chromium; the page counts long tasks (50 ms and more) and
+// measures the largest gap of a 5 ms timer, so a main thread that stays free reads a few ms.
+import { rmSync } from 'node:fs';
+import { chromium } from 'playwright-core';
+import { build, preview } from 'vite';
+import { concourCallsOf } from '../sandbox/routes/concours';
+import { makePdf } from '../sandbox/pdf';
+import { seedCredentials } from '../sandbox/seed/accounts';
+import { concoursSeedNames, seedConcours } from '../sandbox/seed/concours';
+import { createSandbox, type Sandbox } from '../sandbox/server';
+import { findChromium } from '../scripts/chromium.mjs';
+import { median, report } from './report';
+
+const outDir = 'dist-bench-concours';
+const SIZE = 20 * 1024 * 1024;
+const RUNS = 3;
+
+/** A real PDF of a few pages, padded after its end to 20 MB (readers ignore what follows). */
+function largePaper(): Uint8Array {
+  const pdf = makePdf({ title: 'Concours', pages: [['Concours blanc', 'Page 1']] });
+  const bytes = new Uint8Array(SIZE).fill(0x20);
+  bytes.set(pdf, 0);
+  return bytes;
+}
+
+async function main(): Promise<void> {
+  const sandbox = await createSandbox({ port: 0, controlPort: 0 });
+  process.env.VITE_API_BASE_URL = sandbox.url;
+  await build({ mode: 'sandbox', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  const server = await preview({ preview: { port: 0, host: '127.0.0.1' }, build: { outDir } });
+  const address = server.resolvedUrls?.local[0];
+  if (!address) throw new Error('preview server has no address');
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-background-networking'],
+  });
+  const title = `${concoursSeedNames.bought[0]} Second cycle`;
+  const times: number[] = [];
+  const longest: number[] = [];
+  const gaps: number[] = [];
+  try {
+    for (let run = 0; run < RUNS; run++) {
+      sandbox.state.reseed();
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        isMobile: true,
+        hasTouch: true,
+        locale: 'fr-FR',
+      });
+      const page = await context.newPage();
+      await page.goto(address);
+      await page.getByRole('button', { name: 'Passer' }).click();
+      await page.getByRole('button', { name: 'Contribution' }).click();
+      await page.getByLabel('Adresse-mail', { exact: true }).fill(seedCredentials.student.email);
+      await page.getByLabel('Mot de passe', { exact: true }).fill(seedCredentials.student.password);
+      await page.getByRole('button', { name: 'Se connecter' }).click();
+      await page.getByRole('tab', { name: 'Compte' }).click();
+      await page.getByRole('button', { name: 'Mes concours' }).click();
+      await page.getByRole('button', { name: 'COMMANDE #0' }).click();
+      setLargeFiles(sandbox);
+      await page.getByRole('button', { name: `Télécharger ${title}` }).click();
+      await page.getByText('Téléchargement terminée').waitFor({ timeout: 60_000 });
+      await page.waitForFunction(() => document.getAnimations().length === 0);
+
+      await page.evaluate(`(() => {
+        const w = window;
+        w.benchLongest = 0;
+        w.benchGap = 0;
+        new PerformanceObserver((list) => {
+          for (const e of list.getEntries()) w.benchLongest = Math.max(w.benchLongest, e.duration);
+        }).observe({ type: 'longtask' });
+        let last = performance.now();
+        w.benchProbe = setInterval(() => {
+          const now = performance.now();
+          w.benchGap = Math.max(w.benchGap, now - last);
+          last = now;
+        }, 5);
+      })()`);
+      const tapped = Date.now();
+      await page.getByRole('button', { name: 'Plus tard' }).click();
+      const deadline = Date.now() + 120_000;
+      while (concourCallsOf(sandbox.state).length === 0) {
+        if (Date.now() > deadline) throw new Error('the save never told the service');
+        await new Promise((r) => setTimeout(r, 5));
+      }
+      times.push(Date.now() - tapped);
+      const seen = (await page.evaluate(`(() => {
+        clearInterval(window.benchProbe);
+        return [window.benchLongest, window.benchGap];
+      })()`)) as [number, number];
+      longest.push(seen[0]);
+      gaps.push(seen[1]);
+      await context.close();
+    }
+    report('concours-save-20mb', Math.round(median(times)), 'ms');
+    report('concours-save-20mb-longest-long-task', Math.round(median(longest)), 'ms');
+    report('concours-save-20mb-longest-main-thread-gap', Math.round(median(gaps)), 'ms');
+  } finally {
+    await browser.close();
+    server.httpServer.close();
+    await sandbox.close();
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+/** Every competition paper's file is the large one (the file cache answers first). */
+function setLargeFiles(sandbox: Sandbox): void {
+  const bytes = largePaper();
+  for (const e of seedConcours(sandbox.state.baseUrl, []).epreuves) {
+    sandbox.state.files.set(`/files/concours/${String(e._id)}.pdf`, {
+      contentType: 'application/pdf',
+      bytes,
+    });
+  }
+}
+
+await main();

@@ -1,0 +1,23 @@
+import { lazyPage } from '../../core/navigation/lazyPage';
+import type { PushedPageList, RoutePageList } from '../../core/navigation/pageRegistry';
+import { Routes } from '../../core/navigation/routes';
+import { ConcoursPages } from './concoursPageNames';
+
+/** The pages of this feature that other pages push by name, each loaded on demand. */
+export const concoursPages: PushedPageList = {
+  [ConcoursPages.dashBoardConcourPartner]: lazyPage(
+    () => import('./pages/DashBoardConcourPartner'),
+  ),
+  [ConcoursPages.concourCommandePartner]: lazyPage(() => import('./pages/ConcourCommandePartner')),
+  [ConcoursPages.paymentPartner]: lazyPage(() => import('./pages/PaymentPartnerPage')),
+  [ConcoursPages.paymentRetrait]: lazyPage(() => import('./pages/PaymentRetraitPage')),
+  [ConcoursPages.partnerEpreuve]: lazyPage(() => import('./pages/PartnerEpreuvePage')),
+};
+
+/** The pages of this feature that named routes show. */
+export const concoursRoutePages: RoutePageList = [
+  {
+    path: Routes.commandesConcourUser,
+    page: lazyPage(() => import('./pages/ConcourCommandeUser')),
+  },
+];

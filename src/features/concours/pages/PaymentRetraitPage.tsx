@@ -1,0 +1,41 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { navigation } from '../../../core/navigation/navigator';
+import { usePageArgs } from '../../../core/navigation/usePageArgs';
+import { AppBar } from '../../../core/ui/AppBar';
+import { useFoundController } from '../../../core/ui/usePageController';
+import { usePageScope } from '../../../core/ui/usePageScope';
+import { AuthController } from '../../auth/controllers/authController';
+import { RetraitPartnerController } from '../controllers/retraitPartnerController';
+import { RetraitForm } from '../../dashboard/widgets/RetraitForm';
+import './concours.css';
+
+/** The partner's withdrawal request, given the balance; it closes once the service took it. */
+export default function PaymentRetraitPage() {
+  const { t } = useTranslation();
+  const solde = usePageArgs<number>() ?? 0;
+  const session = useFoundController(AuthController);
+  const [controller] = useState(() => new RetraitPartnerController(session));
+  usePageScope((scope) => scope.put(RetraitPartnerController, controller));
+  return (
+    <IonPage>
+      <AppBar title={t('new_move')} />
+      <IonContent>
+        <RetraitForm
+          tone="partner"
+          busy={controller.loading}
+          send={(montant, phone) => controller.initierUnRetrait(montant, phone)}
+          solde={() => solde}
+          onSent={() => navigation.back()}
+          heading={
+            <>
+              <p style={{ textAlign: 'center', fontWeight: 700 }}>{t('ask_for_move')}</p>
+              <p style={{ color: '#008B47' }}>{`${t('actual_sold')} ${solde} FCFA`}</p>
+            </>
+          }
+        />
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,174 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { concourCallsOf } from '../../../../sandbox/routes/concours.ts';
+import { accountIds } from '../../../../sandbox/seed/accounts.ts';
+import { createSandbox, type Sandbox } from '../../../../sandbox/server.ts';
+import { BaseService } from '../../../core/http/baseService';
+import type { Box } from '../../../core/store/box';
+import { MemoryFiles } from '../../../platform/memory/memoryFiles';
+import { memoryConcoursStore } from '../concoursStore.testkit';
+import type { ConcourAndPartner } from '../models/concourAndPartner';
+import { ConcourService } from '../services/concourService';
+import { BookService, type SaveFiles } from '../services/bookService';
+import type { SaveMessage } from './saveMessage';
+import { SaveTexts, startSave, type SaveDeps, type StartWorker } from './startSave';
+import { topLevelFunction } from './topLevelFunction';
+
+let sandbox: Sandbox;
+let token: string;
+let files: MemoryFiles;
+let box: Box<ConcourAndPartner>;
+let toasts: [string, boolean][];
+
+const pdf = new TextEncoder().encode('%PDF-1.4\n1 0 obj <<>> endobj\n%%EOF\n');
+
+beforeEach(async () => {
+  sandbox = await createSandbox({ port: 0 });
+  BaseService.resetForTests(sandbox.url, 'nativeGet');
+  token = sandbox.state.issueToken(sandbox.state.accountById(accountIds.student)!);
+  BaseService.setBearer(token);
+  const made = memoryConcoursStore();
+  files = made.files;
+  box = await made.store.openBox<ConcourAndPartner>('concours');
+  toasts = [];
+});
+
+afterEach(async () => {
+  BaseService.resetForTests();
+  await sandbox.close();
+});
+
+/** The student's bought lines, as the orders page holds them. */
+async function boughtLines(): Promise<ConcourAndPartner[]> {
+  const orders = await new ConcourService().getCommandesConcoursUser();
+  return orders.flatMap((o) => o.epreuvesconcours ?? []);
+}
+
+/** Runs the worker's code in this thread, as the worker would with its own files. */
+function inThread(workerFiles?: SaveFiles): StartWorker & { started: SaveMessage[] } {
+  const started: SaveMessage[] = [];
+  const start: StartWorker = (message) => {
+    started.push(message);
+    void topLevelFunction(message, { files: workerFiles, baseUrl: sandbox.url });
+    return { terminate: () => undefined };
+  };
+  return Object.assign(start, { started });
+}
+
+function deps(over: Partial<SaveDeps> = {}): SaveDeps {
+  return {
+    files,
+    concours: () => Promise.resolve(box),
+    token,
+    toast: (message, failed) => toasts.push([message, failed]),
+    startWorker: inThread(),
+    ...over,
+  };
+}
+
+/** The files written beside the box's own. */
+const paperFiles = () => [...files.files.keys()].filter((p) => !p.includes('concours'));
+
+const calls = () => concourCallsOf(sandbox.state).map((c) => [c.action, c.epreuveconcour, c.user]);
+
+describe('the save of a downloaded competition paper', () => {
+  it.each([
+    ['hands its write back to the UI side', () => inThread()],
+    ['writes with its own files', () => inThread(files)],
+  ])('%s: file, then record, then the service, without a word of the token', async (_n, make) => {
+    const [line] = await boughtLines();
+    const id = line!.epreuveconcour!._id!;
+    const logged: unknown[][] = [];
+    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((m) =>
+      vi.spyOn(console, m).mockImplementation((...args: unknown[]) => void logged.push(args)),
+    );
+    // Recorded when the line is stored: the service must not know yet.
+    let atStore: { file: boolean; calls: unknown[] } | undefined;
+    const outcome = await startSave(
+      line!,
+      pdf,
+      deps({
+        startWorker: make(),
+        toast: (m, f) => {
+          toasts.push([m, f]);
+          atStore = { file: files.files.has(`/mem/documents/${id}`), calls: calls() };
+        },
+      }),
+    );
+    spies.forEach((s) => s.mockRestore());
+    expect(outcome).toBe('saved');
+    expect(atStore).toEqual({ file: true, calls: [] });
+    expect(toasts).toEqual([[SaveTexts.saved, false]]);
+    expect(await files.read(`/mem/documents/${id}`)).toEqual(pdf);
+    expect(box.values().map((r) => r.epreuveconcour?._id)).toEqual([id]);
+    expect(calls()).toEqual([['deactivate', id, accountIds.student]]);
+    expect(JSON.stringify(logged)).not.toContain(token);
+    expect(BookService.checkBook(line!, box)).toBe(true);
+  });
+
+  it('stores nothing and tells the service nothing when the file cannot be written', async () => {
+    const [line] = await boughtLines();
+    const broken: SaveFiles = { write: () => Promise.reject(new Error('disk full')) };
+    for (const worker of [inThread(broken), inThread()]) {
+      const outcome = await startSave(
+        line!,
+        pdf,
+        deps({
+          startWorker: worker,
+          files: Object.assign(new MemoryFiles(), {
+            write: () => Promise.reject(new Error('disk full')),
+          }),
+        }),
+      );
+      expect(outcome).toBe('failed');
+    }
+    expect(toasts).toEqual([
+      [SaveTexts.failed, true],
+      [SaveTexts.failed, true],
+    ]);
+    expect(box.values()).toEqual([]);
+    expect(calls()).toEqual([]);
+  });
+
+  it('starts no worker for bytes that are not a PDF', async () => {
+    const [line] = await boughtLines();
+    const worker = inThread();
+    const html = new TextEncoder().encode('<html>Not found</html>');
+    expect(await startSave(line!, html, deps({ startWorker: worker }))).toBe('failed');
+    expect(worker.started).toEqual([]);
+    expect([box.values(), calls(), paperFiles()]).toEqual([[], [], []]);
+  });
+
+  it('does not tell the service when the record cannot be stored', async () => {
+    const [line] = await boughtLines();
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const outcome = await startSave(
+      line!,
+      pdf,
+      deps({ concours: () => Promise.reject(new Error('box closed')) }),
+    );
+    quiet.mockRestore();
+    expect(outcome).toBe('failed');
+    expect(toasts).toEqual([[SaveTexts.failed, true]]);
+    expect(calls()).toEqual([]);
+  });
+
+  it.each([
+    ['a folder part before the id', 'some/where/ec1', '/mem/documents/ec1'],
+    ['a Windows folder part', 'C:\\docs\\ec2', '/mem/documents/ec2'],
+    ['nothing but a parent folder', '..', undefined],
+    ['an empty id', '', undefined],
+  ])('names the file of an id with %s', async (_n, id, path) => {
+    const [line] = await boughtLines();
+    line!.epreuveconcour!._id = id;
+    const outcome = await startSave(line!, pdf, deps());
+    expect(outcome).toBe(path === undefined ? 'failed' : 'saved');
+    expect(paperFiles()).toEqual(path === undefined ? [] : [path]);
+  });
+
+  it('saves in place a line that the box holds already', async () => {
+    const [line] = await boughtLines();
+    await startSave(line!, pdf, deps());
+    await startSave(line!, pdf, deps());
+    expect(box.values().length).toBe(1);
+  });
+});

@@ -1,0 +1,66 @@
+import type { JsonObject } from '../../../core/json/jsonValue';
+import type { WorkerFilesStore } from '../../../platform/files';
+import type { ConcourAndPartner } from '../models/concourAndPartner';
+import type { Name } from '../models/name';
+
+/**
+ * What the save worker receives, once. The token travels only here: the worker keeps it for
+ * the one request it sends and never writes it anywhere.
+ */
+export interface SaveMessage {
+  /** The paper's bytes, checked to be a PDF before the message is made. */
+  readonly data: Uint8Array;
+  /** The order line in the local-save shape (`saveMessageLine`). */
+  readonly concourAndPartner: JsonObject;
+  readonly token: string;
+  /** The worker's end of the reply channel. */
+  readonly sendPort: MessagePort;
+  /** The documents folder, where the paper file goes. */
+  readonly folder: string;
+  /** How the worker reaches the files; absent: it hands the write back to the UI side. */
+  readonly store?: WorkerFilesStore;
+}
+
+/** Worker → UI: the file is written ("savefile") or could not be ("savefailed"). */
+export type SaveReply = 'savefile' | 'savefailed' | 'deactivated';
+/** UI → worker, once the line is stored: tell the service that the one download is used. */
+export const DEACTIVATE = 'deactivate';
+
+/** A write the worker hands back to the UI side, where the files are; answered `WrittenReply`. */
+export interface WriteRequest {
+  readonly op: 'write';
+  readonly path: string;
+  readonly data: Uint8Array;
+}
+export interface WrittenReply {
+  readonly op: 'written';
+  readonly ok: boolean;
+}
+
+const name = (n: Name | undefined): JsonObject =>
+  n ? { name: { en: n.en ?? null, fr: n.fr ?? null } } : {};
+
+/** The line as the save message carries it; each part keeps its own name and id. */
+export function saveMessageLine(line: ConcourAndPartner): JsonObject {
+  const e = line.epreuveconcour;
+  const part = (p: { name?: Name; _id?: string } | undefined): JsonObject | null =>
+    p ? { ...name(p.name), _id: p._id ?? null } : null;
+  return {
+    epreuveconcour: {
+      _id: e?._id ?? null,
+      ...name(e?.name),
+      concour: e?.concour
+        ? { ...name(e.concour.name), abbreviation: e.concour.abbreviation ?? null }
+        : null,
+      cycleconcour: part(e?.cycleconcour),
+      niveauconcour: part(e?.niveauconcour),
+      matiereconcour: part(e?.matiereconcour),
+      annee: e?.annee
+        ? { name: e.annee.name ?? null, _id: e.annee._id ?? null, type: e.annee.type ?? null }
+        : null,
+    },
+    prix: line.prix,
+    isDownload: true,
+    partner: { firstname: line.partner?.firstname ?? null },
+  };
+}

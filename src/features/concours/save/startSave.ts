@@ -1,0 +1,126 @@
+import { isPdf } from '../../../core/download/pdfDownload';
+import type { Box } from '../../../core/store/box';
+import type { FilesPort } from '../../../platform/files';
+import type { ConcourAndPartner } from '../models/concourAndPartner';
+import {
+  DEACTIVATE,
+  saveMessageLine,
+  type SaveMessage,
+  type SaveReply,
+  type WriteRequest,
+  type WrittenReply,
+} from './saveMessage';
+
+export const SaveTexts = {
+  saved: 'Epreuve concour enregistrée',
+  failed: 'Une erreur est survenue. Veuillez ressayez',
+} as const;
+
+/** A started save worker, stopped by the UI side once it answered. */
+export interface SaveWorkerHandle {
+  terminate(): void;
+}
+
+/** Starts a worker on `topLevelFunction` with the message; tests run it in this thread. */
+export type StartWorker = (message: SaveMessage, transfer: Transferable[]) => SaveWorkerHandle;
+
+export const startSaveWorker: StartWorker = (message, transfer) => {
+  const worker = new Worker(new URL('./saveWorker.ts', import.meta.url), { type: 'module' });
+  worker.postMessage(message, transfer);
+  return worker;
+};
+
+export interface SaveDeps {
+  readonly files: FilesPort;
+  readonly concours: () => Promise<Box<ConcourAndPartner>>;
+  /** The signed-in user's bearer token, for the worker's one request. */
+  readonly token: string;
+  readonly toast: (message: string, failed: boolean) => void;
+  readonly startWorker?: StartWorker;
+  /**
+   * Hand the bytes' memory over to the worker rather than copying it; the bytes are then
+   * unusable here (the reader keeps showing its copy, so it does not).
+   */
+  readonly transferBytes?: boolean;
+}
+
+export type SaveOutcome = 'saved' | 'failed';
+
+/** Stores the line in the box "concours": in place when it is already there. */
+async function store(line: ConcourAndPartner, box: Box<ConcourAndPartner>): Promise<void> {
+  if (line.isInBox) await line.save();
+  else await box.add(line);
+}
+
+/**
+ * Saves a downloaded paper: the worker writes the file; only then is the line stored, and only
+ * once it is stored is the service told that the one download is used. A failure at any step
+ * stops there and says so: the library never lists a paper whose file is missing, and the
+ * download is never spent on a paper the phone does not hold.
+ */
+export async function startSave(
+  line: ConcourAndPartner,
+  bytes: Uint8Array,
+  deps: SaveDeps,
+): Promise<SaveOutcome> {
+  const fail = (): SaveOutcome => {
+    deps.toast(SaveTexts.failed, true);
+    return 'failed';
+  };
+  if (!isPdf(bytes)) return fail();
+  const folder = await deps.files.folder('documents');
+  const channel = new MessageChannel();
+  const port = channel.port1;
+  const message: SaveMessage = {
+    data: bytes,
+    concourAndPartner: saveMessageLine(line),
+    token: deps.token,
+    sendPort: channel.port2,
+    folder,
+    ...(deps.files.workerStore ? { store: deps.files.workerStore } : {}),
+  };
+  const transfer: Transferable[] = [channel.port2];
+  if (deps.transferBytes === true) transfer.push(bytes.buffer);
+
+  return new Promise<SaveOutcome>((resolve) => {
+    let worker: SaveWorkerHandle | undefined;
+    const end = (outcome: SaveOutcome) => {
+      worker?.terminate();
+      port.close();
+      resolve(outcome);
+    };
+    port.onmessage = (event: MessageEvent<SaveReply | WriteRequest>) => {
+      const data = event.data;
+      if (typeof data === 'object' && data?.op === 'write') {
+        deps.files.write(data.path, data.data).then(
+          () => port.postMessage({ op: 'written', ok: true } satisfies WrittenReply),
+          () => port.postMessage({ op: 'written', ok: false } satisfies WrittenReply),
+        );
+        return;
+      }
+      if (data === 'savefailed') return end(fail());
+      if (data === 'deactivated') return end('saved');
+      if (data === 'savefile') {
+        void deps
+          .concours()
+          .then((box) => store(line, box))
+          .then(
+            () => {
+              deps.toast(SaveTexts.saved, false);
+              port.postMessage(DEACTIVATE);
+            },
+            (error: unknown) => {
+              console.error('The downloaded paper could not be recorded', error);
+              end(fail());
+            },
+          );
+      }
+    };
+    try {
+      worker = (deps.startWorker ?? startSaveWorker)(message, transfer);
+    } catch (error) {
+      console.error('The save worker did not start', error);
+      end(fail());
+    }
+  });
+}
