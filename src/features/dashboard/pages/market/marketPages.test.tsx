@@ -2,16 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { marketPapers } from '../../../../../sandbox/routes/market.ts';
 import { container } from '../../../../core/di/container';
-import { putPorts, removePorts } from '../../../../core/di/ports';
-import { changeLanguage, tr } from '../../../../core/i18n/translate';
-import { MemoryDocumentPicker } from '../../../../platform/memory/memoryDocumentPicker';
-import { accountWorld, type AccountWorld } from '../../../auth/pages/accountPages.testkit';
+import { tr } from '../../../../core/i18n/translate';
+import type { MemoryDocumentPicker } from '../../../../platform/memory/memoryDocumentPicker';
+import type { AccountWorld } from '../../../auth/pages/accountPages.testkit';
 import { FreeEpreuveController } from '../../controllers/freeEpreuveController';
-import {
-  pdfBytes,
-  startPublishingWorld,
-  type PublishingWorld,
-} from '../../services/publishingSandbox.testkit';
+import { pdfBytes, type PublishingWorld } from '../../services/publishingSandbox.testkit';
+import { closeTeacherPages, openTeacherPages } from '../teacherPages.testkit';
 import { FreeEpreuvePage } from './FreeEpreuvePage';
 import { FreeSearchTab } from './FreeSearchTab';
 
@@ -20,19 +16,10 @@ let sandbox: PublishingWorld;
 let picker: MemoryDocumentPicker;
 
 beforeEach(async () => {
-  await changeLanguage('fr');
-  world = accountWorld();
-  sandbox = await startPublishingWorld();
-  sandbox.signIn('teacher');
-  picker = new MemoryDocumentPicker();
-  putPorts({ documentPicker: picker });
+  ({ world, sandbox, picker } = await openTeacherPages());
 });
 
-afterEach(async () => {
-  removePorts(['documentPicker']);
-  world.done();
-  await sandbox.close();
-});
+afterEach(() => closeTeacherPages({ world, sandbox, picker }));
 
 const toasts = () => world.toasts.map((t) => t.message);
 

@@ -1,16 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { putPorts, removePorts } from '../../../../core/di/ports';
 import { changeLanguage, tr } from '../../../../core/i18n/translate';
-import { MemoryDocumentPicker } from '../../../../platform/memory/memoryDocumentPicker';
-import { accountWorld, type AccountWorld } from '../../../auth/pages/accountPages.testkit';
+import type { MemoryDocumentPicker } from '../../../../platform/memory/memoryDocumentPicker';
+import type { AccountWorld } from '../../../auth/pages/accountPages.testkit';
 import { MyEpreuve } from '../../../epreuves/models/myEpreuve';
 import { PUBLISHING_YEARS } from '../../controllers/publishRules';
-import {
-  pdfBytes,
-  startPublishingWorld,
-  type PublishingWorld,
-} from '../../services/publishingSandbox.testkit';
+import { pdfBytes, type PublishingWorld } from '../../services/publishingSandbox.testkit';
+import { closeTeacherPages, openTeacherPages } from '../teacherPages.testkit';
 import { EpreuveTeacherWidget } from '../../widgets/EpreuveTeacherWidget';
 import { CORRECTION_REQUIRED, PostTeacherEpreuve } from './PostTeacherEpreuve';
 import { UpdateEpreuveParams } from './UpdateEpreuveParams';
@@ -20,20 +16,10 @@ let sandbox: PublishingWorld;
 let picker: MemoryDocumentPicker;
 
 beforeEach(async () => {
-  await changeLanguage('fr');
-  world = accountWorld();
-  sandbox = await startPublishingWorld();
-  sandbox.signIn('teacher');
-  picker = new MemoryDocumentPicker();
-  putPorts({ documentPicker: picker });
+  ({ world, sandbox, picker } = await openTeacherPages());
 });
 
-afterEach(async () => {
-  removePorts(['documentPicker']);
-  world.done();
-  await sandbox.close();
-  await changeLanguage('fr');
-});
+afterEach(() => closeTeacherPages({ world, sandbox, picker }));
 
 const publish = () => fireEvent.click(screen.getByRole('button', { name: tr('publish') }));
 
