@@ -29,6 +29,16 @@ export default defineConfig(({ command, mode }) => {
       target: 'es2022',
       sourcemap: false,
       chunkSizeWarningLimit: 1500,
+      rolldownOptions: {
+        // Ionic's component modules only define classes, but each wraps its class in a call
+        // the bundler cannot see through, and the package declares no side effects either way:
+        // without this, importing any component from @ionic/react keeps all ninety of them.
+        // They register nothing by being imported (a component registers when it is used).
+        treeshake: {
+          moduleSideEffects: (id: string) =>
+            !/@ionic\/core\/components\/(ion|p)-[\w-]+\.js$/.test(id),
+        },
+      },
     },
     worker: { format: 'es' },
   };

@@ -16,14 +16,21 @@ import { registerRecordAdapters } from './app/recordAdapters';
 import { startup } from './app/startup';
 import { initialize } from './app/initialize';
 import { container } from './core/di/container';
+import { pageRegistry } from './core/navigation/pageRegistry';
+import { Routes } from './core/navigation/routes';
 import { FcmService } from './core/push/fcmService';
 import { initTranslations } from './core/i18n/translate';
 import { configureUserStorage, UserStorage } from './core/session/userStorage';
 import { settings } from './core/settings';
 import { openStore, setBoxStore } from './core/store';
 import { User } from './features/auth/models/user';
+import { decideSplashEarly } from './features/home/pages/splashDecision';
 
 async function main(): Promise<void> {
+  registerPages();
+  const launch = window.location.pathname === Routes.splash;
+  // On a launch the splash's code comes while start-up runs.
+  if (launch) pageRegistry.preload(Routes.splash).catch(() => {});
   const ports = await platformPorts();
   const deviceLanguage = await ports.deviceLanguage.languageCode();
   const started = await startup({
@@ -39,6 +46,7 @@ async function main(): Promise<void> {
         deviceLanguage: () => deviceLanguage,
         readUser: User.fromJsonLocal,
       });
+      if (launch) decideSplashEarly();
       return store;
     },
     initialize: () => initialize(container, { preferences: ports.preferences }),
@@ -54,7 +62,6 @@ async function main(): Promise<void> {
   });
   await initTranslations(started.language);
   await registerAppPorts(ports);
-  registerPages();
 
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');

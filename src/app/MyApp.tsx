@@ -5,6 +5,7 @@ import { I18nextProvider } from 'react-i18next';
 import { Route } from 'react-router-dom';
 import { i18nInstance } from '../core/i18n/translate';
 import { pushedPageRoute } from '../core/navigation/navigator';
+import { removeBootSplashOnFirstPage } from '../core/ui/bootSplash';
 import { installIonicToasts } from '../core/ui/ionicToasts';
 import { SessionExpiredDialog } from '../core/ui/SessionExpiredDialog';
 import { bindSessionController } from './initialize';
@@ -18,6 +19,8 @@ export const APP_TITLE = 'Tessarel';
 
 /** The application root: title, language, named routes and page transitions. */
 export function MyApp({ language }: { language: string }) {
+  useEffect(() => removeBootSplashOnFirstPage(), []);
+
   useEffect(() => {
     document.title = APP_TITLE;
     installIonicToasts();

@@ -20,7 +20,9 @@ export interface ValueReader {
   readText(): string;
   /** A value with its own type byte. */
   readValue(): unknown;
-  /** The type byte of the value last returned by `readValue`. */
+  /** Passes over a value with its own type byte, failing where `readValue` would. */
+  skipValue(): void;
+  /** The type byte of the value last returned by `readValue` or passed by `skipValue`. */
   readonly lastType: number;
 }
 
@@ -41,6 +43,11 @@ export interface TypeAdapter<T> {
   readonly typeId: number;
   readonly type: RecordClass<T>;
   read(reader: ValueReader): T;
+  /**
+   * Passes over one value's payload, failing where `read` would fail on its layout, without
+   * building it; a box opens by checking its values this way. Without it the value is read.
+   */
+  skip?(reader: ValueReader): void;
   write(writer: ValueWriter, value: T): void;
 }
 
@@ -110,6 +117,12 @@ export function recordAdapter<T>(spec: RecordAdapterSpec<T>): TypeAdapter<T> {
     type: spec.type,
     read(reader) {
       return spec.read(readFields(reader));
+    },
+    skip(reader) {
+      for (let count = reader.readUint8(); count > 0; count--) {
+        reader.readUint8();
+        reader.skipValue();
+      }
     },
     write(writer, value) {
       const fields = new RecordFieldWriter(writer);

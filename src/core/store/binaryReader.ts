@@ -1,7 +1,7 @@
-import type { ValueReader } from './adapter';
+import type { TypeAdapter, ValueReader } from './adapter';
 import type { AdapterRegistry } from './registry';
 import { StoreError } from './storeError';
-import { RECORD_BASE, ValueType } from './valueType';
+import { ValueType } from './valueType';
 
 const decoder = new TextDecoder();
 
@@ -143,9 +143,7 @@ export class BinaryReader implements ValueReader {
           this.depth--;
         }
       default: {
-        const adapter =
-          type >= RECORD_BASE ? this.registry.byTypeId(type - RECORD_BASE) : undefined;
-        if (!adapter) throw new StoreError(`No adapter for type ${type}`);
+        const adapter = this.adapterOf(type);
         this.enter();
         try {
           return adapter.read(this);
@@ -154,6 +152,75 @@ export class BinaryReader implements ValueReader {
         }
       }
     }
+  }
+
+  /**
+   * Passes over a value with its own type byte, failing wherever `readValue` would fail on the
+   * bytes, without building it. A record whose adapter cannot skip is read and dropped.
+   */
+  skipValue(): void {
+    const type = this.readUint8();
+    this.skipPayload(type);
+    this.lastType = type;
+  }
+
+  private skip(n: number): void {
+    this.need(n);
+    this.offset += n;
+  }
+
+  private skipPayload(type: number): void {
+    switch (type) {
+      case ValueType.none:
+        return;
+      case ValueType.int:
+        this.readInt();
+        return;
+      case ValueType.double:
+        return this.skip(8);
+      case ValueType.bool:
+        return this.skip(1);
+      case ValueType.text:
+        return this.skip(this.readUint32());
+      case ValueType.bytes:
+      case ValueType.boolList:
+        return this.skip(this.readCount(1));
+      case ValueType.intList:
+        for (let i = this.readCount(8); i > 0; i--) this.readInt();
+        return;
+      case ValueType.doubleList:
+        return this.skip(this.readCount(8) * 8);
+      case ValueType.textList:
+        for (let i = this.readCount(4); i > 0; i--) this.skip(this.readUint32());
+        return;
+      case ValueType.list:
+      case ValueType.map: {
+        this.enter();
+        try {
+          const values = type === ValueType.map ? this.readCount(2) * 2 : this.readCount(1);
+          for (let i = 0; i < values; i++) this.skipValue();
+        } finally {
+          this.depth--;
+        }
+        return;
+      }
+      default: {
+        const adapter = this.adapterOf(type);
+        this.enter();
+        try {
+          if (adapter.skip) adapter.skip(this);
+          else adapter.read(this);
+        } finally {
+          this.depth--;
+        }
+      }
+    }
+  }
+
+  private adapterOf(type: number): TypeAdapter<unknown> {
+    const adapter = this.registry.byTypeByte(type);
+    if (!adapter) throw new StoreError(`No adapter for type ${type}`);
+    return adapter;
   }
 
   private readList<T>(count: number, read: () => T): T[] {

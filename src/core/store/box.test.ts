@@ -1,6 +1,7 @@
 import { crc32 as zlibCrc32 } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { MemoryFiles } from '../../platform/memory/memoryFiles';
+import { recordAdapter, StoredObject, type RecordClass, type TypeAdapter } from './adapter';
 import { BinaryWriter } from './binaryWriter';
 import type { BoxStore } from './boxStore';
 import { writeFrame } from './frame';
@@ -251,6 +252,63 @@ function openPapers(store: ReturnType<typeof memoryStore>['store']) {
   return store.openBox<Paper>('downloads', Paper);
 }
 
+describe('records read from the file', () => {
+  /** A box of papers a, b and c under 0 to 2, opened again and not read yet. */
+  async function reopened() {
+    const { files, store } = memoryStore();
+    const box = await store.openBox<Paper>('downloads', Paper);
+    await box.putAll(['a', 'b', 'c'].map((id, i) => [i, new Paper(id, id.toUpperCase())] as const));
+    return { files, box: await reopen<Paper>(store, files, 'downloads') };
+  }
+
+  it('come back from failed writes over them as the file holds them, linked to their keys', async () => {
+    const { files, box } = await reopened();
+    files.failNext('append');
+    await expect(box.put(0, new Paper('x'))).rejects.toThrow(StoreError);
+    files.failNext('append');
+    await expect(box.delete(1)).rejects.toThrow(StoreError);
+    const a = box.get(0)!;
+    expect([a.id, a.title, a.key, a.box]).toEqual(['a', 'A', 0, box]);
+    expect(box.values()).toEqual([new Paper('a', 'A'), new Paper('b', 'B'), new Paper('c', 'C')]);
+    expect(box.values()[0]).toBe(a);
+    expect(box.get(1)!.key).toBe(1);
+  });
+
+  it('give way to what is put over them, read or not', async () => {
+    const { files, box } = await reopened();
+    const read = box.get(0)!;
+    const put = [new Paper('a2'), new Paper('b2')];
+    await box.putAll([
+      [0, put[0]!],
+      [1, put[1]!],
+    ]);
+    expect(box.get(0)).toBe(put[0]);
+    expect(box.get(1)).toBe(put[1]);
+    expect(read.isInBox).toBe(false);
+    await box.close();
+    const { store } = memoryStore(files);
+    expect((await store.openBox<Paper>('downloads')).values().map((p) => p.id)).toEqual([
+      'a2',
+      'b2',
+      'c',
+    ]);
+  });
+
+  it('keep their values when a compaction moves their frames before they are read', async () => {
+    const { files, box } = await reopened();
+    await box.put(3, new Paper('v10'));
+    const fourFrames = fileOf(files, 'downloads').length;
+    for (let i = 11; i <= 71; i++) await box.put(3, new Paper(`v${i}`));
+    expect(fileOf(files, 'downloads').length).toBe(fourFrames);
+    expect(box.values().map((p) => [p.id, p.title])).toEqual([
+      ['a', 'A'],
+      ['b', 'B'],
+      ['c', 'C'],
+      ['v71', ''],
+    ]);
+  });
+});
+
 describe('failed writes', () => {
   it('leave the file and the box as they were', async () => {
     const { files, store } = memoryStore();
@@ -352,6 +410,90 @@ describe('opening', () => {
     const files = new MemoryFiles();
     files.files.set(DATA('downloads'), frameBytes('x', 'text'));
     await expect(memoryStore(files).store.openBox('downloads', Paper)).rejects.toThrow(StoreError);
+  });
+
+  /** A frame under a text key holding `value` as it stands, with its right checksum. */
+  function soundFrame(key: string, value: readonly number[]): Uint8Array {
+    const body = [0, 0, 0, 0, 1, key.length, ...ascii(key), ...value];
+    const frame = new Uint8Array(body.length + 4);
+    frame.set(body);
+    const view = new DataView(frame.buffer);
+    view.setUint32(0, frame.length, true);
+    view.setUint32(body.length, zlibCrc32(frame.subarray(0, body.length)), true);
+    return frame;
+  }
+
+  const f64 = (n: number) => [...new Uint8Array(new Float64Array([n]).buffer)];
+
+  it.each<[string, number[]]>([
+    ['an unknown type byte', [12]],
+    ['a record of a type without adapter', [32 + 99, 0]],
+    ['a record field cut short', [33, 1, 0, 4, 5, 0, 0, 0, 0x61]],
+    ['an observable cut short', [48, 3, 0, 0, 0, 0x61]],
+    ['an integer that is not finite', [1, ...f64(NaN)]],
+    ['lists nested too deep', [...Array.from({ length: 65 }, () => [10, 1, 0, 0, 0]).flat(), 0]],
+  ])('fails on a sound frame holding %s and leaves the file', async (_name, value) => {
+    const files = new MemoryFiles();
+    const bytes = Uint8Array.from([...frameBytes('lang', 'fr'), ...soundFrame('bad', value)]);
+    files.files.set(DATA('lang'), bytes);
+    await expect(memoryStore(files).store.openBox('lang')).rejects.toThrow(StoreError);
+    expect(files.files.get(DATA('lang'))).toEqual(bytes);
+  });
+
+  it('opens a box with a record its adapter rejects, and fails reading that record only', async () => {
+    const files = new MemoryFiles();
+    // A paper whose required field 0 is none.
+    const bytes = [...frameBytes('lang', 'fr'), ...soundFrame('p', [33, 1, 0, 0])];
+    files.files.set(DATA('mixed'), Uint8Array.from(bytes));
+    const box = await memoryStore(files).store.openBox('mixed');
+    expect(() => box.get('p')).toThrow(/Field 0 is missing/);
+    expect(() => box.get('p')).toThrow(StoreError);
+    expect(box.get('lang')).toBe('fr');
+  });
+
+  class Shape extends StoredObject {}
+  class Square extends Shape {}
+  const shapes = (build: () => Shape): TypeAdapter<Shape> =>
+    recordAdapter({ typeId: 5, type: Shape, read: build, write: () => undefined });
+  const squares = recordAdapter({
+    typeId: 5,
+    type: Square,
+    read: () => new Square(),
+    write: () => undefined,
+  });
+
+  it.each<[string, TypeAdapter<Shape> | undefined, unknown, RecordClass<unknown>, boolean]>([
+    ['an observable in a box of papers', undefined, new RxBool(true), Paper, false],
+    ['null in a box of papers', undefined, null, Paper, true],
+    ['a square in a box of shapes', squares, new Square(), Shape, true],
+    [
+      'a square built by the shape adapter in a box of squares',
+      shapes(() => new Square()),
+      new Square(),
+      Square,
+      true,
+    ],
+    [
+      'a shape built by the shape adapter in a box of squares',
+      shapes(() => new Shape()),
+      new Square(),
+      Square,
+      false,
+    ],
+  ])('checks the type of %s', async (_name, adapter, value, type, opens) => {
+    const files = new MemoryFiles();
+    const start = () => {
+      const { store } = memoryStore(files);
+      if (adapter) store.registerAdapter(adapter);
+      return store;
+    };
+    const writer = start();
+    await (await writer.openBox('typed')).put('k', value);
+    await writer.close();
+    const opening = start().openBox('typed', type);
+    if (!opens) return expect(opening).rejects.toThrow(/holds a value that is not/);
+    const got = (await opening).get('k');
+    expect(got === null || got instanceof type).toBe(true);
   });
 
   it('fails while another store holds the box, and succeeds once it is closed', async () => {

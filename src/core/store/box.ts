@@ -27,7 +27,12 @@ const COMPACT_MIN_DELETED = 61;
 const COMPACT_RATIO = 0.15;
 
 interface Entry {
-  readonly value: unknown;
+  /** The value: the one put, or the one read from the file once first asked for. */
+  value: unknown;
+  /** Until then, a reader over the bytes read at opening, with the value at `start` to `end`. */
+  source: BinaryReader | undefined;
+  start: number;
+  end: number;
   /** Where the entry's frame lies in the file; -1 while its write is pending. */
   offset: number;
   length: number;
@@ -52,7 +57,8 @@ type Log = (message: string) => void;
 
 /**
  * A named box: every entry in memory, every change appended to the data file as frames. Reads
- * see a change at once; the writes run one after another in call order.
+ * see a change at once; the writes run one after another in call order. The values of the file
+ * are checked at opening and built on first read.
  */
 export class Box<V = unknown> implements RecordHolder {
   /** What reads see, pending writes included. */
@@ -141,9 +147,14 @@ export class Box<V = unknown> implements RecordHolder {
     this.end = good;
   }
 
-  /** Builds the index from the file's frames; returns where the good frames end. */
+  /**
+   * Builds the index from the file's frames; returns where the good frames end. The bytes of
+   * every value are checked as reading them would check them (types, lengths, adapters), so a
+   * value that cannot be read fails the opening; the objects themselves are built on first read.
+   */
   private decode(bytes: Uint8Array, type: RecordClass<V> | undefined): number {
     const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+    // The entries keep this reader, and with it the bytes, until their values are read.
     const reader = new BinaryReader(bytes, this.registry);
     let offset = 0;
     while (offset < bytes.length) {
@@ -158,21 +169,43 @@ export class Box<V = unknown> implements RecordHolder {
           this.disk.delete(key);
         }
       } else {
-        reader.reset(frame.valueStart, frame.valueEnd);
-        const value = reader.readValue();
-        if (type && value !== null && !(value instanceof type)) {
-          throw new StoreError(`Box ${this.name} holds a value that is not a ${type.name}`);
+        const { valueStart, valueEnd } = frame;
+        reader.reset(valueStart, valueEnd);
+        reader.skipValue();
+        const entry: Entry = {
+          value: undefined,
+          source: reader,
+          start: valueStart,
+          end: valueEnd,
+          offset,
+          length: frame.length,
+        };
+        if (type && !this.registry.readsAs(reader.lastType, type)) {
+          // An adapter may build a subclass of its type: only the value itself can tell.
+          const value = this.valueOf(key, entry);
+          if (value !== null && !(value instanceof type)) {
+            throw new StoreError(`Box ${this.name} holds a value that is not a ${type.name}`);
+          }
         }
         if (old) this.deleted++;
-        this.disk.set(key, { value, offset, length: frame.length });
+        this.disk.set(key, entry);
       }
       offset += frame.length;
     }
-    for (const [key, entry] of this.disk) {
-      this.index.set(key, entry);
+    for (const [key, entry] of this.disk) this.index.set(key, entry);
+    return offset;
+  }
+
+  /** The entry's value, built from the bytes read at opening on first use and kept. */
+  private valueOf(key: BoxKey, entry: Entry): unknown {
+    const source = entry.source;
+    if (source) {
+      source.reset(entry.start, entry.end);
+      entry.value = source.readValue();
+      entry.source = undefined;
       linkStored(entry.value, this, key);
     }
-    return offset;
+    return entry.value;
   }
 
   get length(): number {
@@ -187,9 +220,13 @@ export class Box<V = unknown> implements RecordHolder {
     return this.index.has(key);
   }
 
-  /** The value under `key`: the object decoded at opening or the very object last put. */
+  /**
+   * The value under `key`: the object read from the file, the same one every time, or the very
+   * object last put.
+   */
   get(key: BoxKey): V | undefined {
-    return this.index.get(key)?.value as V | undefined;
+    const entry = this.index.get(key);
+    return entry && (this.valueOf(key, entry) as V);
   }
 
   /** Integer keys ascending, then text keys in text order. */
@@ -200,7 +237,7 @@ export class Box<V = unknown> implements RecordHolder {
 
   values(): V[] {
     this.sortedKeys ??= [...this.index.keys()].sort(compareKeys);
-    return this.sortedKeys.map((k) => this.index.get(k)!.value as V);
+    return this.sortedKeys.map((k) => this.valueOf(k, this.index.get(k)!) as V);
   }
 
   /** Puts `value` under `key` (one frame); `kind` says how to write it, see `ValueKind`. */
@@ -298,7 +335,14 @@ export class Box<V = unknown> implements RecordHolder {
         this.index.delete(op.key);
         changes.push({ key: op.key, entry: undefined });
       } else {
-        const entry: Entry = { value: op.value ?? null, offset: -1, length: 0 };
+        const entry: Entry = {
+          value: op.value ?? null,
+          source: undefined,
+          start: 0,
+          end: 0,
+          offset: -1,
+          length: 0,
+        };
         this.index.set(op.key, entry);
         linkStored(op.value, this, op.key);
         changes.push({ key: op.key, entry });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MemoryFiles } from '../../platform/memory/memoryFiles';
 import { RxBool } from './rx';
 import { StoreError } from './storeError';
-import { DOCS, memoryStore, Paper } from './testFixtures';
+import { DOCS, memoryStore, Paper, seededRandom } from './testFixtures';
 
 const PATH = `${DOCS}/mixed.hive`;
 
@@ -87,13 +87,7 @@ describe('crash safety', () => {
 
   it('survives thousands of random flips, cuts and insertions without losing a sound frame', async () => {
     const { bytes, ends, states } = await buildFile();
-    let seed = 0x2545f491;
-    const rand = (n: number) => {
-      seed ^= seed << 13;
-      seed ^= seed >>> 17;
-      seed ^= seed << 5;
-      return (seed >>> 0) % n;
-    };
+    const rand = seededRandom(0x2545f491);
     for (let round = 0; round < 5000; round++) {
       let damaged: Uint8Array;
       let damageAt: number;

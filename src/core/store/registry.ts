@@ -1,5 +1,6 @@
 import { checkTypeId, type RecordClass, type TypeAdapter } from './adapter';
 import { StoreError } from './storeError';
+import { RECORD_BASE, ValueType } from './valueType';
 
 /** The record adapters of one store, by type id and by the class they write. */
 export class AdapterRegistry {
@@ -22,6 +23,23 @@ export class AdapterRegistry {
 
   byTypeId(typeId: number): TypeAdapter<unknown> | undefined {
     return this.byId.get(typeId);
+  }
+
+  /** The adapter of the records written with this type byte. */
+  byTypeByte(typeByte: number): TypeAdapter<unknown> | undefined {
+    return typeByte >= RECORD_BASE ? this.byId.get(typeByte - RECORD_BASE) : undefined;
+  }
+
+  /**
+   * True when a value with this type byte reads as null or as a record of an adapter for `type`
+   * or one of its subclasses.
+   */
+  readsAs(typeByte: number, type: RecordClass<unknown>): boolean {
+    if (typeByte === ValueType.none) return true;
+    const adapter = this.byTypeByte(typeByte);
+    return (
+      adapter !== undefined && (adapter.type === type || adapter.type.prototype instanceof type)
+    );
   }
 
   /** The adapter of the value's class or of its nearest registered ancestor. */

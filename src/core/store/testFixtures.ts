@@ -40,3 +40,14 @@ export function memoryStore(files = new MemoryFiles()): { files: MemoryFiles; st
   store.registerAdapter(PaperAdapter);
   return { files, store };
 }
+
+/** Xorshift32: the same numbers below `n` for the same seed, so a failing round replays. */
+export function seededRandom(seed: number): (n: number) => number {
+  let s = seed;
+  return (n) => {
+    s ^= s << 13;
+    s ^= s >>> 17;
+    s ^= s << 5;
+    return (s >>> 0) % n;
+  };
+}

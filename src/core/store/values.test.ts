@@ -5,7 +5,7 @@ import { BinaryWriter } from './binaryWriter';
 import { AdapterRegistry } from './registry';
 import { RxBool, RxDouble, RxInt, RxString } from './rx';
 import { RxBoolAdapter, RxDoubleAdapter, RxIntAdapter, RxStringAdapter } from './rxAdapters';
-import { Paper, PaperAdapter } from './testFixtures';
+import { Paper, PaperAdapter, seededRandom } from './testFixtures';
 
 function registry(): AdapterRegistry {
   const r = new AdapterRegistry();
@@ -108,6 +108,101 @@ describe('value encoding', () => {
     ['a number in a text list', ['a', 1], 'textList'],
   ])('refuses to write %s', (_name, value, kind) => {
     expect(() => encode(value, kind)).toThrow(StoreError);
+  });
+});
+
+describe('skipping values', () => {
+  /** A record that reads every field it finds and rejects none. */
+  class Bag {
+    constructor(readonly fields: readonly (readonly [unknown, ValueKind])[] = []) {}
+  }
+  const BagAdapter = recordAdapter({
+    typeId: 2,
+    type: Bag,
+    read: (f) => new Bag(Array.from({ length: 16 }, (_, i) => [f.value(i), 'auto'] as const)),
+    write: (f, bag) => bag.fields.forEach(([value, kind], i) => f.value(i, value, kind)),
+  });
+
+  function fuzzRegistry(): AdapterRegistry {
+    const r = new AdapterRegistry();
+    r.register(RxIntAdapter);
+    r.register(RxDoubleAdapter);
+    r.register(RxStringAdapter);
+    r.register(RxBoolAdapter);
+    r.register(BagAdapter);
+    return r;
+  }
+
+  /** Where reading or skipping `bytes` ends, or the error it stops with. */
+  function outcome(bytes: Uint8Array, reg: AdapterRegistry, how: 'read' | 'skip'): string {
+    const r = new BinaryReader(bytes, reg);
+    r.reset(0, bytes.length);
+    try {
+      if (how === 'read') r.readValue();
+      else r.skipValue();
+      return `ends at ${r.offset} after type ${r.lastType}`;
+    } catch (e) {
+      return e instanceof StoreError ? e.message : `not a store error: ${String(e)}`;
+    }
+  }
+
+  it('stops where reading stops, with the same error, on thousands of damaged values', () => {
+    const reg = fuzzRegistry();
+    const inner = new Bag([
+      ['é', 'text'],
+      [new RxInt(4), 'auto'],
+    ]);
+    const seeds = [
+      new Bag([
+        [7, 'int'],
+        [0.5, 'double'],
+        [true, 'bool'],
+        ['texte', 'text'],
+        [Uint8Array.of(1, 2), 'bytes'],
+        [[1, 2], 'intList'],
+        [[1.5], 'doubleList'],
+        [[true, false], 'boolList'],
+        [['a', 'bc'], 'textList'],
+        [['x', 1, null, [true]], 'list'],
+        [new Map<unknown, unknown>([[1, 'one']]), 'map'],
+        [inner, 'record'],
+        [new RxString('rx'), 'auto'],
+        [null, 'none'],
+      ]),
+      [new RxBool(true), new Map([['k', [inner, new RxDouble(2.5)]]]), Uint8Array.of(9)],
+    ].map((v) => Uint8Array.from(encode(v, 'auto', reg)));
+    for (const seed of seeds) {
+      expect(outcome(seed, reg, 'skip')).toBe(`ends at ${seed.length} after type ${seed[0]}`);
+    }
+    // Type bytes are planted often, so damage reaches every kind of value.
+    const typeBytes = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 33, 34, 48, 49, 50, 51, 0xff];
+    const rand = seededRandom(0x9e3779b9);
+    for (let round = 0; round < 6000; round++) {
+      const base = seeds[round % seeds.length]!;
+      let damaged = base.slice();
+      const at = rand(base.length);
+      switch (rand(4)) {
+        case 0:
+          damaged[at]! ^= 1 << rand(8);
+          break;
+        case 1:
+          damaged[at] = typeBytes[rand(typeBytes.length)]!;
+          break;
+        case 2:
+          damaged = base.slice(0, at);
+          break;
+        default:
+          damaged = Uint8Array.from([
+            ...base.subarray(0, at),
+            ...Array.from({ length: 1 + rand(6) }, () => rand(256)),
+            ...base.subarray(at),
+          ]);
+      }
+      const read = outcome(damaged, reg, 'read');
+      if (outcome(damaged, reg, 'skip') !== read) {
+        expect.fail(`round ${round}: reading gives "${read}", skipping does not`);
+      }
+    }
   });
 });
 

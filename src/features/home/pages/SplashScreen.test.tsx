@@ -3,7 +3,9 @@ import { vi } from 'vitest';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { UserStorage } from '../../../core/session/userStorage';
 import { homeWorld, type HomeWorld } from './homePages.testkit';
-import { SPLASH_ENTRANCE_MS, SPLASH_STAY_MS, SplashScreen } from './SplashScreen';
+import { SplashScreen } from './SplashScreen';
+import { decideSplashEarly } from './splashDecision';
+import { SPLASH_ENTRANCE_MS, SPLASH_STAY_MS } from './splashTiming';
 
 let world: HomeWorld;
 beforeEach(() => {
@@ -39,5 +41,20 @@ describe('SplashScreen', () => {
     expect(await new UserStorage().getfirst()).toBe(true);
     shown.unmount();
     expect(world.clock.activeTimers).toBe(0);
+  });
+
+  it('takes up a decision made before it was drawn and stays only what is left of its time', async () => {
+    decideSplashEarly(world.clock);
+    act(() => world.clock.advance(SPLASH_ENTRANCE_MS));
+    await vi.waitFor(async () => expect(await new UserStorage().getfirst()).toBe(false));
+    // The page comes a second after the decision, as on a slow phone.
+    act(() => world.clock.advance(1000));
+    const shown = world.show(<SplashScreen />);
+    await vi.waitFor(() => expect(world.clock.activeTimers).toBe(1));
+    act(() => world.clock.advance(SPLASH_STAY_MS - 1000 - 1));
+    expect(world.routes).toEqual([]);
+    act(() => world.clock.advance(1));
+    expect(world.routes).toEqual(['root /onbaording']);
+    shown.unmount();
   });
 });
