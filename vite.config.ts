@@ -7,6 +7,7 @@ import {
   contentSecurityPolicyPlugin,
   RELEASE_MODE,
 } from './scripts/buildSettings.ts';
+import { ionicTreeShaking } from './scripts/ionicTreeShaking.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 
@@ -15,7 +16,11 @@ export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, root, 'VITE_');
   if (command === 'build' && mode === RELEASE_MODE) checkReleaseSettings(env);
   return {
-    plugins: [react(), contentSecurityPolicyPlugin(contentSecurityPolicy(env, mode))],
+    plugins: [
+      react(),
+      ionicTreeShaking(),
+      contentSecurityPolicyPlugin(contentSecurityPolicy(env, mode)),
+    ],
     resolve: {
       alias: {
         'firebase/messaging': fileURLToPath(
@@ -29,16 +34,6 @@ export default defineConfig(({ command, mode }) => {
       target: 'es2022',
       sourcemap: false,
       chunkSizeWarningLimit: 1500,
-      rolldownOptions: {
-        // Ionic's component modules only define classes, but each wraps its class in a call
-        // the bundler cannot see through, and the package declares no side effects either way:
-        // without this, importing any component from @ionic/react keeps all ninety of them.
-        // They register nothing by being imported (a component registers when it is used).
-        treeshake: {
-          moduleSideEffects: (id: string) =>
-            !/@ionic\/core\/components\/(ion|p)-[\w-]+\.js$/.test(id),
-        },
-      },
     },
     worker: { format: 'es' },
   };

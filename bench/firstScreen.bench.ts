@@ -4,7 +4,7 @@
 //
 // - first contentful paint at 1× and 6×, the app's against the bare page's;
 // - the JavaScript a first launch fetched before the splash decided its next page (gzip),
-//   against the bare page's;
+//   against the bare page's, and all of it until the onboarding is shown;
 // - the first screen one can act on at 6×, less the splash's own stay: the onboarding on a
 //   first launch, the home tabs on a later one.
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -22,6 +22,9 @@ const appDir = 'dist-bench';
 const bareRoot = 'dist-bench-bare';
 const RUNS = 5;
 const SLOW = 6;
+/** The first screens one can act on: the onboarding on a first launch, the home tabs later. */
+const onboardingLandmark = '.onboarding';
+const homeLandmark = '.home-page';
 
 /** The bare page: React 19 drawing one heading, nothing else. */
 async function buildBarePage(): Promise<string> {
@@ -89,81 +92,116 @@ async function firstContentfulPaint(browser: Browser, address: string, rate: num
   return median(times);
 }
 
-/**
- * The scripts a first launch fetched before the splash decided its next page, gzip-compressed
- * as a server would send them: what it takes to start the app and show its first screen. The
- * next page's code, fetched during the splash's stay, is not counted; the bare page counts
- * everything until the network is idle.
- */
-async function firstScreenScripts(browser: Browser, address: string, untilMark?: string) {
-  const page = await freshPage(browser, 1);
-  const bodies = new Map<string, Promise<Buffer | undefined>>();
+/** Every script a page fetched, by address, gzip-compressed as a server would send it. */
+function collectScripts(page: Page): Map<string, Promise<number>> {
+  const sizes = new Map<string, Promise<number>>();
   page.on('response', (response) => {
     if (response.request().resourceType() !== 'script') return;
-    bodies.set(
+    sizes.set(
       response.url(),
-      response.body().catch(() => undefined),
+      response.body().then(
+        (body) => gzipSync(body).length,
+        () => 0,
+      ),
     );
   });
-  await page.goto(address, { waitUntil: 'networkidle' });
-  let urls = [...bodies.keys()];
-  if (untilMark) {
-    await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, untilMark);
-    urls = await page.evaluate((name) => {
-      const at = performance.getEntriesByName(name)[0]!.startTime;
-      return performance
-        .getEntriesByType('resource')
-        .filter((r) => r.startTime < at)
-        .map((r) => r.name);
-    }, untilMark);
-  }
-  const sizes = { raw: 0, gzip: 0, files: 0 };
-  for (const url of urls) {
-    const body = await bodies.get(url);
-    if (!body) continue;
-    sizes.raw += body.length;
-    sizes.gzip += gzipSync(body).length;
-    sizes.files++;
-  }
-  await page.context().close();
   return sizes;
 }
 
-/**
- * The moment, from the navigation's start, the page holding `landmark` is really on screen:
- * no transition runs and nothing above it is transparent.
- */
-async function shownAt(page: Page, landmark: string): Promise<number> {
-  const handle = await page.waitForFunction(
-    (selector) => {
-      const mark = document.querySelector(selector);
-      if (!mark) return undefined;
-      // (Inline: a named function here would be renamed by the bench's loader.)
-      const moving = document
-        .getAnimations()
-        .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
-      if (moving) return undefined;
-      for (let at: Element | null = mark; at; at = at.parentElement) {
-        if (at.classList.contains('ion-page-invisible') || at.classList.contains('ion-page-hidden'))
-          return undefined;
-        if (getComputedStyle(at).opacity !== '1') return undefined;
-      }
-      return performance.now();
-    },
-    landmark,
-    { timeout: 120_000 },
-  );
-  return (await handle.jsonValue()) as number;
+async function total(sizes: Map<string, Promise<number>>, urls: Iterable<string>) {
+  let sum = 0;
+  for (const url of urls) sum += (await sizes.get(url)) ?? 0;
+  return sum;
 }
 
-const onboardingLandmark = '.onboarding';
-const homeLandmark = '.home-page';
+/** The bare page's scripts: everything until the network is idle. */
+async function bareScripts(browser: Browser, address: string): Promise<number> {
+  const page = await freshPage(browser, 1);
+  const sizes = collectScripts(page);
+  await page.goto(address, { waitUntil: 'networkidle' });
+  const sum = await total(sizes, sizes.keys());
+  await page.context().close();
+  return sum;
+}
+
+/**
+ * A first launch's scripts: those fetched before the splash decided its next page (what it
+ * takes to start and show the first screen), and all of them until the onboarding is shown.
+ */
+async function appScripts(browser: Browser, address: string) {
+  const page = await freshPage(browser, 1);
+  await page.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+  await page.addInitScript(recordShown, [onboardingLandmark]);
+  const sizes = collectScripts(page);
+  await page.goto(address);
+  await shownAt(page, onboardingLandmark);
+  const before = await page.evaluate((name) => {
+    const at = performance.getEntriesByName(name)[0]!.startTime;
+    return performance
+      .getEntriesByType('resource')
+      .filter((r) => r.startTime < at)
+      .map((r) => r.name);
+  }, SPLASH_DECIDED_MARK);
+  const first = {
+    gzip: await total(sizes, before),
+    files: before.filter((u) => sizes.has(u)).length,
+  };
+  const usable = await total(sizes, sizes.keys());
+  await page.context().close();
+  return { first, usable };
+}
+
+/**
+ * Records in the page, frame by frame, the moment (from the navigation's start) the page holding
+ * each landmark is really on screen: no transition runs and nothing above it is transparent.
+ * Done by the page itself so that no probe from here runs on the slowed-down thread meanwhile.
+ */
+function recordShown(landmarks: string[]): void {
+  const seen: Record<string, number> = {};
+  (window as unknown as { shownAt: Record<string, number> }).shownAt = seen;
+  const check = () => {
+    const moving = document
+      .getAnimations()
+      .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
+    for (const selector of landmarks) {
+      if (seen[selector] !== undefined || moving) continue;
+      const mark = document.querySelector(selector);
+      if (!mark) continue;
+      let drawn = true;
+      for (let at: Element | null = mark; at && drawn; at = at.parentElement) {
+        drawn =
+          !at.classList.contains('ion-page-invisible') &&
+          !at.classList.contains('ion-page-hidden') &&
+          getComputedStyle(at).opacity === '1';
+      }
+      if (drawn) seen[selector] = performance.now();
+    }
+    if (landmarks.some((selector) => seen[selector] === undefined)) requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+async function shownAt(page: Page, landmark: string): Promise<number> {
+  const deadline = performance.now() + 120_000;
+  while (performance.now() < deadline) {
+    const at = await page.evaluate(
+      (selector) => (window as unknown as { shownAt?: Record<string, number> }).shownAt?.[selector],
+      landmark,
+    );
+    if (at !== undefined) return at;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  throw new Error(`${landmark} was never shown`);
+}
 
 async function firstUsable(browser: Browser, address: string) {
   const first: number[] = [];
   const later: number[] = [];
   for (let run = 0; run < RUNS; run++) {
     const page = await freshPage(browser, SLOW);
+    // The bench's loader names the functions it compiles with a helper the page lacks.
+    await page.addInitScript({ content: 'globalThis.__name = (f) => f;' });
+    await page.addInitScript(recordShown, [onboardingLandmark, homeLandmark]);
     await page.goto(address);
     first.push((await shownAt(page, onboardingLandmark)) - SPLASH_STAY_MS);
     // A later launch starts at the splash's route again.
@@ -187,13 +225,14 @@ async function main(): Promise<void> {
     args: ['--disable-gpu', '--disable-background-networking'],
   });
   try {
-    const appJs = await firstScreenScripts(browser, app.address, SPLASH_DECIDED_MARK);
-    const bareJs = await firstScreenScripts(browser, bare.address);
-    report('first-screen-js', Math.round(appJs.raw / 1024), 'KiB');
-    report('first-screen-js-gzip', Math.round(appJs.gzip / 1024), 'KiB');
-    report('first-screen-scripts', appJs.files, 'files');
-    report('bare-react-js-gzip', Math.round(bareJs.gzip / 1024), 'KiB');
-    report('first-screen-js-gzip-ratio', appJs.gzip / bareJs.gzip, 'x');
+    const appJs = await appScripts(browser, app.address);
+    const bareJs = await bareScripts(browser, bare.address);
+    report('first-screen-js-gzip', Math.round(appJs.first.gzip / 1024), 'KiB');
+    report('first-screen-scripts', appJs.first.files, 'files');
+    report('first-usable-js-gzip', Math.round(appJs.usable / 1024), 'KiB');
+    report('bare-react-js-gzip', Math.round(bareJs / 1024), 'KiB');
+    report('first-screen-js-gzip-ratio', appJs.first.gzip / bareJs, 'x');
+    report('first-usable-js-gzip-ratio', appJs.usable / bareJs, 'x');
 
     for (const rate of [1, SLOW]) {
       const appPaint = await firstContentfulPaint(browser, app.address, rate);

@@ -1,38 +1,22 @@
-import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
-import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
-import '@fontsource/nunito-sans/400.css';
-import '@fontsource/nunito-sans/700.css';
-import '@fontsource/poppins/400.css';
-import './app/theme/theme.css';
-
-import { createRoot } from 'react-dom/client';
-import { MyApp } from './app/MyApp';
-import { registerAppPorts } from './app/appPorts';
-import { registerPages } from './app/pages';
 import { platformPorts } from './app/platformPorts';
-import { registerRecordAdapters } from './app/recordAdapters';
 import { startup } from './app/startup';
-import { initialize } from './app/initialize';
-import { container } from './core/di/container';
-import { pageRegistry } from './core/navigation/pageRegistry';
+import { loadOnce } from './core/loading/loadOnce';
 import { Routes } from './core/navigation/routes';
-import { FcmService } from './core/push/fcmService';
-import { initTranslations } from './core/i18n/translate';
 import { configureUserStorage, UserStorage } from './core/session/userStorage';
 import { settings } from './core/settings';
 import { openStore, setBoxStore } from './core/store';
 import { User } from './features/auth/models/user';
 import { decideSplashEarly } from './features/home/pages/splashDecision';
 
+// The rest of start-up and the root, asked for once the store is open.
+const app = loadOnce(() => import('./app/launch'));
+
 async function main(): Promise<void> {
-  registerPages();
   const launch = window.location.pathname === Routes.splash;
-  // On a launch the splash's code comes while start-up runs.
-  if (launch) pageRegistry.preload(Routes.splash).catch(() => {});
   const ports = await platformPorts();
   const deviceLanguage = await ports.deviceLanguage.languageCode();
+  let loaded: Awaited<ReturnType<typeof app>> | undefined;
+  let decided: Promise<unknown> | undefined;
   const started = await startup({
     push: ports.push,
     localNotifications: ports.localNotifications,
@@ -46,26 +30,27 @@ async function main(): Promise<void> {
         deviceLanguage: () => deviceLanguage,
         readUser: User.fromJsonLocal,
       });
-      if (launch) decideSplashEarly();
+      if (launch) decided = decideSplashEarly();
       return store;
     },
-    initialize: () => initialize(container, { preferences: ports.preferences }),
-    registerDevice: () =>
-      new FcmService({
-        push: ports.push,
-        preferences: ports.preferences,
-        readUser: User.fromJsonLocal,
-        baseUrl: () => settings().apiBaseUrl,
-      }).setupConfig(),
-    registerAdapters: registerRecordAdapters,
+    initialize: async () => {
+      // On a launch the splash decides first: taking in the rest of the app holds the page's
+      // only thread for a while, and the decision would wait behind it.
+      await decided;
+      // The splash page's code comes with the rest.
+      if (launch) import('./features/home/pages/SplashScreen').catch(() => {});
+      loaded = await app();
+      loaded.initializeApp(ports);
+    },
+    registerDevice: async () => (await app()).registerDevice(ports),
+    registerAdapters: (store) => {
+      // Loaded by the initialisation, which comes first.
+      if (!loaded) throw new Error('start-up registers the record types before it initialises');
+      loaded.registerRecordAdapters(store);
+    },
     storedLanguage: async () => (await new UserStorage().getLang()).value,
   });
-  await initTranslations(started.language);
-  await registerAppPorts(ports);
-
-  const root = document.getElementById('root');
-  if (!root) throw new Error('no #root element');
-  createRoot(root).render(<MyApp language={started.language} />);
+  await (await app()).runApp(ports, started.language);
 }
 
 void main();

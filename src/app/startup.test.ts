@@ -3,7 +3,7 @@ import { MemoryLocalNotifications } from '../platform/memory/memoryLocalNotifica
 import { MemoryPush } from '../platform/memory/memoryPush';
 import { startup, type StartupDeps, type StartupStore } from './startup';
 
-vi.mock('@ionic/react', () => ({ setupIonicReact: vi.fn() }));
+vi.mock('./bindUiToolkit', () => ({ bindUiToolkit: vi.fn() }));
 
 const options = {
   apiKey: '',

@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { bindUiToolkit } from './bindUiToolkit';
 import { firebaseMessagingBackgroundHandler } from '../core/push/backgroundHandler';
 import { NotificationContext } from '../core/push/localNotifications';
 import type { LocalNotificationsPort } from '../platform/localNotifications';
@@ -18,8 +18,8 @@ export interface StartupDeps<S extends StartupStore> {
   /** Topic subscription and push-token registration with the service. */
   registerDevice(): Promise<void>;
   registerAdapters(store: S): void;
-  /** Registers the app-wide controllers lazily. */
-  initialize(): void;
+  /** Registers the app-wide controllers lazily (once the code that holds them has come). */
+  initialize(): void | Promise<void>;
   /** The stored language, else the device's. */
   storedLanguage(): Promise<string>;
   /** How long start-up waits for the device registration before going on. */
@@ -43,7 +43,7 @@ export const REGISTRATION_WAIT_MS = 8000;
 export async function startup<S extends StartupStore>(deps: StartupDeps<S>): Promise<Started<S>> {
   const log = deps.log ?? (() => {});
 
-  setupIonicReact({ mode: 'md' });
+  bindUiToolkit();
   log('bind-ui');
 
   await deps.push.initialize(deps.pushOptions());
@@ -64,7 +64,7 @@ export async function startup<S extends StartupStore>(deps: StartupDeps<S>): Pro
   const store = await deps.openStore();
   log('store');
 
-  deps.initialize();
+  await deps.initialize();
   log('initialize');
 
   await boundedWait(deps.registerDevice(), deps.registrationWaitMs ?? REGISTRATION_WAIT_MS);

@@ -55,9 +55,8 @@ let early: Promise<SplashDecision> | undefined;
  * without waiting for the splash page itself to be drawn: on a slow phone the app's pages
  * come well after the HTML page's own picture. The splash page takes it up.
  */
-export function decideSplashEarly(clock: Clock = realClock): void {
-  if (early) return;
-  early = new Promise((resolve) => {
+export function decideSplashEarly(clock: Clock = realClock): Promise<SplashDecision> {
+  early ??= new Promise((resolve) => {
     after(clock, SPLASH_ENTRANCE_MS - bootSplashElapsed(), () => {
       void nextPage().then((route) => {
         pageRegistry.preload(route).catch(() => {});
@@ -65,6 +64,7 @@ export function decideSplashEarly(clock: Clock = realClock): void {
       });
     });
   });
+  return early;
 }
 
 /** The decision taken early on this launch, if any; a later splash decides anew. */

@@ -1,0 +1,50 @@
+// What start-up needs once the store is open, and the root itself: the session controller, the
+// device registration, the record types, the translations and every page. Loaded apart from the
+// first steps, so that a slow phone reads its store (and the splash decides) before it has to
+// take in the whole app.
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@fontsource/nunito-sans/400.css';
+import '@fontsource/nunito-sans/700.css';
+import '@fontsource/poppins/400.css';
+import './theme/theme.css';
+
+import { createRoot } from 'react-dom/client';
+import { container } from '../core/di/container';
+import { initTranslations } from '../core/i18n/translate';
+import { FcmService } from '../core/push/fcmService';
+import { settings } from '../core/settings';
+import { User } from '../features/auth/models/user';
+import { registerAppPorts } from './appPorts';
+import { initialize } from './initialize';
+import { MyApp } from './MyApp';
+import { registerPages } from './pages';
+import type { PlatformPorts } from './platformPorts';
+import { registerRecordAdapters } from './recordAdapters';
+
+export { registerRecordAdapters };
+
+export function initializeApp(ports: PlatformPorts): void {
+  initialize(container, { preferences: ports.preferences });
+}
+
+export function registerDevice(ports: PlatformPorts): Promise<void> {
+  return new FcmService({
+    push: ports.push,
+    preferences: ports.preferences,
+    readUser: User.fromJsonLocal,
+    baseUrl: () => settings().apiBaseUrl,
+  }).setupConfig();
+}
+
+/** Runs the root with the stored language. */
+export async function runApp(ports: PlatformPorts, language: string): Promise<void> {
+  await initTranslations(language);
+  await registerAppPorts(ports);
+  registerPages();
+  const root = document.getElementById('root');
+  if (!root) throw new Error('no #root element');
+  createRoot(root).render(<MyApp language={language} />);
+}
