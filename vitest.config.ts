@@ -1,5 +1,12 @@
 import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
+
+// Ionic's React components set their props and listen to their events through @lit/react, whose
+// Node build (for server rendering) does neither: components in jsdom take its browser build.
+const litReactForBrowsers = fileURLToPath(
+  new URL('./node_modules/@lit/react/index.js', import.meta.url),
+);
 
 // The core runs in Node; anything rendering components (*.test.tsx) runs in jsdom.
 export default defineConfig({
@@ -20,10 +27,12 @@ export default defineConfig({
       },
       {
         extends: true,
+        resolve: { alias: { '@lit/react': litReactForBrowsers } },
         test: {
           name: 'dom',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx'],
+          server: { deps: { inline: ['@ionic/react', '@stencil/react-output-target'] } },
           setupFiles: ['src/test/setupDom.ts'],
         },
       },

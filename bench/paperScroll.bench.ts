@@ -1,6 +1,8 @@
 // Scrolling a subject of 1,000 papers to its end, as a phone would, in the production build
 // served on loopback and driven in headless Chromium: the list requests it took, the time from
-// the first card to the last, and the page's JavaScript heap once every card is on the page.
+// the first card to the last, and the page's JavaScript heap and DOM nodes once the 1,000th
+// card is drawn. The list draws only the cards near the screen, so the bench follows the list's
+// own count of the papers it holds and the index of the rows it draws.
 import { rmSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { build, preview } from 'vite';
@@ -66,24 +68,40 @@ async function main(): Promise<void> {
     await cards.first().waitFor();
     const started = performance.now();
 
-    let shown = await cards.count();
-    while (shown < PAPERS) {
-      await cards.last().scrollIntoViewIfNeeded();
-      const before = shown;
-      const grew = await page
+    // The shown page's list: the papers it holds (drawn or not), and whether the last is drawn.
+    const list = await page.evaluateHandle(
+      () => () =>
+        Array.from(document.querySelectorAll<HTMLElement>('.windowed-list')).find(
+          (el) => el.closest('.ion-page-hidden') === null,
+        ),
+    );
+    const last = `[data-index="${PAPERS - 1}"]`;
+    const lastDrawn = () =>
+      page.evaluate(([find, row]) => !!find()?.querySelector(row), [list, last] as const);
+    const held = () => page.evaluate((find) => Number(find()?.dataset.count ?? 0), list);
+
+    while (!(await lastDrawn())) {
+      const before = await held();
+      // To the end of the IonContent's scroll element, as a fling to the bottom would.
+      await page.evaluate(async (find) => {
+        type Content = Element & { getScrollElement(): Promise<HTMLElement> };
+        const scroller = await find()?.closest<Content>('ion-content')?.getScrollElement();
+        if (scroller) scroller.scrollTop = scroller.scrollHeight;
+      }, list);
+      const moved = await page
         .waitForFunction(
-          ([n, name]) =>
-            document.querySelectorAll(`article[aria-label="${name}"]`).length > (n as number),
-          [before, bigPair.matiere] as const,
+          ([find, n, row]) =>
+            Number(find()?.dataset.count ?? 0) > n || !!find()?.querySelector(row),
+          [list, before, last] as const,
           { timeout: STALL_MS },
         )
         .then(() => true)
         .catch(() => false);
-      shown = await cards.count();
-      if (!grew) break;
+      if (!moved) break;
     }
     const elapsed = performance.now() - started;
-    if (shown !== PAPERS) throw new Error(`the list stopped at ${shown} of ${PAPERS} papers`);
+    const shown = await held();
+    if (!(await lastDrawn())) throw new Error(`the list stopped at ${shown} of ${PAPERS} papers`);
 
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');
@@ -97,6 +115,7 @@ async function main(): Promise<void> {
     report('paper-scroll-time', Math.round(elapsed), 'ms');
     report('paper-scroll-js-heap', Math.round(metric('JSHeapUsedSize') / 1024 / 1024), 'MiB');
     report('paper-scroll-dom-nodes', metric('Nodes'), 'nodes');
+    report('list-dom-nodes-at-1000', metric('Nodes'), 'nodes');
   } finally {
     await browser.close();
     server.httpServer.close();

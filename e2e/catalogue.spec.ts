@@ -12,6 +12,16 @@ import {
   seedPapers,
   signIn,
 } from './support/catalogue';
+import {
+  expectListHolds,
+  rowsOnScreen,
+  scrollListToEnd,
+  scrollListToTop,
+  scrollListUntilDrawn,
+  scrollThroughForJumps,
+  scrollUntilListHolds,
+  shownList,
+} from './support/lists';
 import { watchPolicy } from './support/policy';
 import { sandbox } from './support/sandbox';
 import { pageShown } from './support/shown';
@@ -33,10 +43,38 @@ async function downloadOpenPaper(page: Page) {
 
 test('a subject pages its papers twenty at a time as the list scrolls', async ({ page }) => {
   await signIn(page);
+  await openBigSubject(page);
+  await expectListHolds(page, 20);
+  await scrollListToEnd(page);
+  await expectListHolds(page, 40);
+});
+
+test('a long subject draws only the cards near the screen, scrolls without a jump and keeps its place behind a paper', async ({
+  page,
+}) => {
+  await signIn(page);
   const cards = await openBigSubject(page);
-  await expect(cards).toHaveCount(20);
-  await cards.last().scrollIntoViewIfNeeded();
-  await expect(cards).toHaveCount(40);
+  await scrollUntilListHolds(page, bigPair.count);
+  // Every paper is held; a few screens of them are drawn.
+  expect(await cards.count()).toBeLessThan(20);
+  await scrollListToTop(page);
+  await pageShown(page, cards.first());
+  expect(await scrollThroughForJumps(page, 150)).toEqual([]);
+  expect(await cards.count()).toBeLessThan(20);
+  await expect(shownList(page).locator('[data-index]').last()).toHaveAttribute(
+    'data-index',
+    String(bigPair.count - 1),
+  );
+
+  // Back from the detail of a paper halfway down, the same cards are where they were.
+  const middle = shownList(page).locator(`[data-index="${Math.floor(bigPair.count / 2)}"]`);
+  await scrollListUntilDrawn(page, middle);
+  const before = await rowsOnScreen(page);
+  await middle.getByRole('button', { name: 'En savoir plus' }).click();
+  await pageShown(page, page.locator('.new-download').last());
+  await page.getByRole('button', { name: 'back' }).last().click();
+  await pageShown(page, middle);
+  expect(await rowsOnScreen(page)).toEqual(before);
 });
 
 test('a paid download charges its price once, reads offline and stays in the library after a reload', async ({

@@ -3,6 +3,12 @@ import { makePdf } from '../sandbox/pdf';
 import type { EpreuveJson } from '../sandbox/seed/epreuves';
 import { buildSeed } from '../sandbox/seed/index';
 import { labelledValue, signIn } from './support/catalogue';
+import {
+  expectListHolds,
+  scrollListToEnd,
+  scrollListUntilDrawn,
+  textsInTurn,
+} from './support/lists';
 import { sandbox } from './support/sandbox';
 import { pageShown } from './support/shown';
 import { recordToasts, toastsSeen } from './support/toasts';
@@ -98,13 +104,12 @@ test('the market pages thirty papers at a time as it scrolls, in the service ord
 }) => {
   expect(marketPapers.length).toBeGreaterThan(60);
   await openMarket(page);
-  const cards = marketCards(page);
-  await expect(cards).toHaveCount(30);
-  await cards.last().scrollIntoViewIfNeeded();
-  await expect(cards).toHaveCount(60);
-  await cards.last().scrollIntoViewIfNeeded();
-  await expect(cards).toHaveCount(Math.min(90, marketPapers.length));
-  const shown = (await cards.allInnerTexts()).map(shownIdentity);
+  await expectListHolds(page, 30);
+  await scrollListToEnd(page);
+  await expectListHolds(page, 60);
+  await scrollListToEnd(page);
+  await expectListHolds(page, Math.min(90, marketPapers.length));
+  const shown = (await textsInTurn(page, 'article.market-card')).map(shownIdentity);
   expect(shown).toEqual(marketPapers.slice(0, shown.length).map(identity));
 });
 
@@ -181,14 +186,14 @@ for (const c of filterCases) {
       const none = page.getByText('Aucune epreuve ne correspond a votre critère de recherche');
       await pageShown(page, none);
       await page.getByRole('button', { name: 'Actualiser' }).click();
-      await expect(marketCards(page)).toHaveCount(30);
-      const shown = (await marketCards(page).allInnerTexts()).map(shownIdentity);
+      await expectListHolds(page, 30);
+      const shown = (await textsInTurn(page, 'article.market-card')).map(shownIdentity);
       expect(shown).toEqual(marketPapers.slice(0, 30).map(identity));
       return;
     }
     await pageShown(page, cardOf(page, c.paper));
-    await expect(marketCards(page)).toHaveCount(expected.length);
-    const shown = (await marketCards(page).allInnerTexts()).map(shownIdentity);
+    await expectListHolds(page, expected.length);
+    const shown = (await textsInTurn(page, 'article.market-card')).map(shownIdentity);
     expect(shown.sort()).toEqual([...expected].sort());
   });
 }
@@ -209,8 +214,9 @@ test('a teacher posts a correction at 800 FCFA; the paper leaves the market and 
   const next = marketPapers[0];
   if (posted === undefined || next === undefined) throw new Error('the market needs two pages');
   await openMarket(page);
-  await marketCards(page).last().scrollIntoViewIfNeeded();
-  await expect(marketCards(page)).toHaveCount(60);
+  await scrollListToEnd(page);
+  await expectListHolds(page, 60);
+  await scrollListUntilDrawn(page, cardOf(page, posted));
   await cardOf(page, posted).getByRole('button', { name: 'Publier le corrigé' }).click();
   const sheet = page.getByRole('form', { name: 'Publiez votre corrigé pour cette épreuve' });
   await pageShown(page, sheet);
@@ -239,12 +245,12 @@ test('a teacher posts a correction at 800 FCFA; the paper leaves the market and 
   await expect(sheet).toHaveCount(0);
   // The market loads again from its first page, without the paper.
   await pageShown(page, marketCards(page).first());
-  await expect(marketCards(page)).toHaveCount(30);
+  await expectListHolds(page, 30);
   expect(shownIdentity(await marketCards(page).first().innerText())).toBe(identity(next));
-  await marketCards(page).last().scrollIntoViewIfNeeded();
-  await expect(marketCards(page)).toHaveCount(60);
+  await scrollListToEnd(page);
+  await expectListHolds(page, 60);
   const remaining = marketPapers.filter((e) => e._id !== posted._id).slice(0, 60);
-  expect((await marketCards(page).allInnerTexts()).map(shownIdentity)).toEqual(
+  expect((await textsInTurn(page, 'article.market-card')).map(shownIdentity)).toEqual(
     remaining.map(identity),
   );
   expect(await toastsSeen(page)).toContain(POSTED);
@@ -258,6 +264,7 @@ test('a teacher posts a correction at 800 FCFA; the paper leaves the market and 
   ]);
 
   // The next paper's sheet carries nothing over.
+  await scrollListUntilDrawn(page, cardOf(page, next));
   await cardOf(page, next).getByRole('button', { name: 'Publier le corrigé' }).click();
   await pageShown(page, sheet);
   await expect(sheet.getByLabel('Fichier du corrigé (pdf)').first()).toHaveValue('');

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { seedCredentials } from '../sandbox/seed/accounts';
 import { concoursSeedNames, PARTNER_PAPERS, seedPartnerRetraits } from '../sandbox/seed/concours';
 import { signIn } from './support/catalogue';
+import { expectListHolds, scrollUntilListHolds } from './support/lists';
 import { sandbox } from './support/sandbox';
 import { pageShown } from './support/shown';
 import { recordToasts, toastsSeen } from './support/toasts';
@@ -28,15 +29,6 @@ async function openRow(page: Page, name: string, landmark: ReturnType<Page['getB
 async function back(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'back' }).last().click();
   await pageShown(page, menu(page));
-}
-
-/** Scrolls the shown page's list to its end until it holds `count` rows. */
-async function scrollUntil(page: Page, rows: ReturnType<Page['locator']>, count: number) {
-  await expect(async () => {
-    await rows.last().scrollIntoViewIfNeeded();
-    await page.mouse.wheel(0, 4000);
-    expect(await rows.count()).toBe(count);
-  }).toPass();
 }
 
 // The partner's lines in the seeded orders: 2500, 3000, an unpriced one (0) and 1000.
@@ -73,18 +65,14 @@ test('the partner follows the dashboard, the orders, the papers and the payments
   await back(page);
 
   await openRow(page, 'Epreuves fournies', page.getByRole('article').first());
-  const papers = page
-    .locator('.ion-page', { hasText: 'Epreuves fournies' })
-    .last()
-    .getByRole('article');
-  await expect(papers).toHaveCount(30);
-  await scrollUntil(page, papers, PARTNER_PAPERS);
+  await expectListHolds(page, 30);
+  await scrollUntilListHolds(page, PARTNER_PAPERS);
   await back(page);
 
   await openRow(page, 'Paiements', page.getByText('Mes retraits'));
   const rows = page.locator('.ion-page', { hasText: 'Mes retraits' }).last().getByRole('article');
-  await expect(rows).toHaveCount(20);
-  await scrollUntil(page, rows, RETRAITS.length);
+  await expectListHolds(page, 20);
+  await scrollUntilListHolds(page, RETRAITS.length);
   await expect(rows.first().getByText(/^Paiement du \d{4}-\d{2}-\d{2}$/)).toBeVisible();
 });
 

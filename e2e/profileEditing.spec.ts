@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { makePng } from '../sandbox/png';
 import { seedCredentials } from '../sandbox/seed/accounts';
+import { expectListHolds, scrollListToEnd } from './support/lists';
 import { sandbox } from './support/sandbox';
 import { pageShown } from './support/shown';
 
@@ -69,11 +70,10 @@ test('the notifications list pages thirty at a time', async ({ page }) => {
   await page.getByRole('tab', { name: 'Compte' }).click();
   await pageShown(page, page.getByRole('button', { name: 'Notifications' }));
   await page.getByRole('button', { name: 'Notifications' }).click();
-  const rows = page.getByRole('article');
-  await pageShown(page, rows);
-  await expect(rows).toHaveCount(30);
-  await rows.last().scrollIntoViewIfNeeded();
-  await expect(rows).toHaveCount(60);
+  await pageShown(page, page.getByRole('article'));
+  await expectListHolds(page, 30);
+  await scrollListToEnd(page);
+  await expectListHolds(page, 60);
 });
 
 test('a student changes the e-mail with the mailed code and stays signed in', async ({ page }) => {

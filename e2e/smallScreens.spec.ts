@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { bigPair } from '../sandbox/seed/epreuves';
 import { openBigSubject, openPaper, paperCards, seedPapers, signIn } from './support/catalogue';
+import { expectListHolds, scrollListUntilDrawn, shownList } from './support/lists';
 import { sandbox } from './support/sandbox';
 import { pageShown } from './support/shown';
 import { expectWhole } from './support/wholeText';
@@ -78,10 +79,10 @@ for (const width of [360, 390]) {
       await expectWhole(topBar(page).getByText(title, { exact: true }), title);
 
       // Every price chip of the first page, beside school names long and short.
-      const chips = paperCards(page).locator('.epreuve-card__price');
-      await expect(chips).toHaveCount(20);
-      for (const chip of await chips.all()) {
-        await chip.scrollIntoViewIfNeeded();
+      await expectListHolds(page, 20);
+      for (let row = 0; row < 20; row += 1) {
+        const chip = shownList(page).locator(`[data-index="${row}"] .epreuve-card__price`);
+        await scrollListUntilDrawn(page, chip);
         await expectWhole(chip, /^\d+ {1,2}(FCFA|Credits)$/);
         const size = await chip.evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
         expect(size).toBeGreaterThanOrEqual(12);

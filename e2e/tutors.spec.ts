@@ -1,9 +1,16 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { oid, Kind } from '../sandbox/seed/ids';
 import { sharedPhoneTutors, tutorCount } from '../sandbox/seed/teachers';
+import {
+  rowsOnScreen,
+  scrollListToEnd,
+  scrollListUntilDrawn,
+  shownList,
+  textsInTurn,
+} from './support/lists';
 import { sandbox } from './support/sandbox';
 import { pageShown } from './support/shown';
-import { openTutorsTab, tabCards } from './support/tutors';
+import { openTutorsTab } from './support/tutors';
 
 // Tutors 2 and 40 of the seed share this number.
 const SHARED_PHONE = '672469134';
@@ -13,15 +20,19 @@ test.beforeEach(async () => {
   await sandbox.reset();
 });
 
+/** The tutors' cards the tab's grid holds, read as it is scrolled through. */
+const tutorsHeld = async (page: Page) => (await textsInTurn(page, 'article')).length;
+
 test('the tutors tab loads 30 tutors a page as it scrolls, to the last one', async ({ page }) => {
   await openTutorsTab(page);
-  await expect(tabCards(page)).toHaveCount(30);
+  await expect.poll(() => tutorsHeld(page)).toBe(30);
 
-  await page.locator('.teachers-grid__cell').last().scrollIntoViewIfNeeded();
-  await expect(tabCards(page)).toHaveCount(60);
-  await page.locator('.teachers-grid__cell').last().scrollIntoViewIfNeeded();
-  await expect(tabCards(page)).toHaveCount(tutorCount);
+  await scrollListToEnd(page);
+  await expect.poll(() => tutorsHeld(page)).toBe(60);
+  await scrollListToEnd(page);
+  await expect.poll(() => tutorsHeld(page)).toBe(tutorCount);
   // The last page was short: the placeholders are gone and nothing more is asked for.
+  await scrollListToEnd(page);
   await expect(page.getByTestId('teacher-loader')).toHaveCount(0);
   const pages = (await sandbox.teacherSearches()).map((s) => [s.page, s.pageSize]);
   expect(pages).toEqual([
@@ -33,7 +44,7 @@ test('the tutors tab loads 30 tutors a page as it scrolls, to the last one', asy
 
 test('a failed next page keeps the tutors and "try_now" loads it', async ({ page }) => {
   await openTutorsTab(page);
-  await expect(tabCards(page)).toHaveCount(30);
+  await expect.poll(() => tutorsHeld(page)).toBe(30);
   await sandbox.fault({
     path: '/api/v1/teachers/new',
     kind: 'status',
@@ -41,11 +52,11 @@ test('a failed next page keeps the tutors and "try_now" loads it', async ({ page
     body: { msg: 'panne' },
     times: 1,
   });
-  await page.locator('.teachers-grid__cell').last().scrollIntoViewIfNeeded();
+  await scrollListToEnd(page);
   await expect(page.getByText('panne')).toBeVisible();
-  await expect(tabCards(page)).toHaveCount(30);
+  await expect.poll(() => tutorsHeld(page)).toBe(30);
   await page.getByRole('button', { name: 'Ressayez maintenant' }).click();
-  await expect(tabCards(page)).toHaveCount(60);
+  await expect.poll(() => tutorsHeld(page)).toBe(60);
   await expect(page.getByText('panne')).toHaveCount(0);
 });
 
@@ -102,4 +113,21 @@ test('"show_profile" on a landing tab card opens the tutor\'s detail', async ({ 
     'aria-selected',
     'true',
   );
+});
+
+test('back from the detail of a tutor far down the tab, the same tutors are where they were', async ({
+  page,
+}) => {
+  await openTutorsTab(page);
+  await scrollListToEnd(page);
+  await expect.poll(() => tutorsHeld(page)).toBe(60);
+  // A tutor of the second page, in a row the first screen never drew.
+  const tutor = shownList(page).locator('[data-index="20"] article').first();
+  await scrollListUntilDrawn(page, tutor);
+  const before = await rowsOnScreen(page);
+  await tutor.getByRole('button', { name: 'Voir le profil' }).click();
+  await pageShown(page, page.getByRole('tab', { name: 'Informations' }));
+  await page.getByRole('button', { name: 'back' }).last().click();
+  await pageShown(page, tutor);
+  expect(await rowsOnScreen(page)).toEqual(before);
 });

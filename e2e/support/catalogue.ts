@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { seedCredentials, type SeedAccountName } from '../../sandbox/seed/accounts';
 import { bigPair } from '../../sandbox/seed/epreuves';
+import { scrollListUntilDrawn } from './lists';
 import { pageShown } from './shown';
 
 /** Signs a seeded account in from a fresh start and waits for the landing tab. */
@@ -76,6 +77,7 @@ export function paperCard(page: Page, where: PaperWhere): Locator {
 
 /** Opens the paper's detail from its card, once the detail has slid in. */
 export async function openPaper(page: Page, where: PaperWhere): Promise<void> {
+  await scrollListUntilDrawn(page, paperCard(page, where));
   await paperCard(page, where).getByRole('button', { name: 'En savoir plus' }).click();
   const detail = page.locator('.new-download').last();
   await pageShown(page, detail);

@@ -1,16 +1,25 @@
 import { IonContent, setupIonicReact } from '@ionic/react';
 import type { ReactElement } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { changeLanguage, tr } from '../i18n/translate';
 import { HomeException } from '../http/homeException';
 import { PagedList } from '../paging/pagedList';
 import { ListStateView, PagedListView } from './ListStateView';
+import { scrollContent } from './windowedList.testkit';
 
 setupIonicReact({ mode: 'md' });
 
 // The infinite scroll works inside a page's content only.
 const inContent = (view: ReactElement) => render(<IonContent>{view}</IonContent>);
+
+const items = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => `item ${from + i}`);
+
+/** Gives an element the layout jsdom does not compute. */
+function laidOut(element: Element, property: 'offsetHeight' | 'scrollHeight', get: () => number) {
+  Object.defineProperty(element, property, { configurable: true, get });
+}
 
 beforeEach(async () => {
   await changeLanguage('fr');
@@ -110,6 +119,49 @@ describe('PagedListView', () => {
     expect(container.querySelector('ion-infinite-scroll')).toBeNull();
   });
 
+  it('asks for the next page once as the end of a long list nears, and draws it', async () => {
+    const asked: number[] = [];
+    let answer: (items: string[]) => void = () => undefined;
+    const list = new PagedList<string>({
+      pageSize: 20,
+      shortPageEnds: 'always',
+      fetchPage: (page) => {
+        asked.push(page);
+        return new Promise((resolve) => (answer = resolve));
+      },
+    });
+    const first = list.refresh();
+    answer(items(1, 20));
+    await first;
+    const { container } = inContent(
+      <PagedListView list={list} renderItem={(item) => <span>{item}</span>} />,
+    );
+    // jsdom lays nothing out: the content is as tall as the list says, with the footer under it.
+    const rows = container.querySelector<HTMLElement>('.windowed-list')!;
+    const scroller = await container.querySelector('ion-content')!.getScrollElement();
+    const footer = 84;
+    const end = () => parseFloat(rows.style.height) + footer - window.innerHeight;
+    laidOut(scroller, 'offsetHeight', () => window.innerHeight);
+    laidOut(scroller, 'scrollHeight', () => parseFloat(rows.style.height) + footer);
+    laidOut(container.querySelector('ion-infinite-scroll')!, 'offsetHeight', () => footer);
+
+    await waitFor(async () => {
+      await scrollContent(container, end() - 20);
+      expect(asked).toEqual([1, 2]);
+    });
+    // Scrolling on while the page is on its way asks for nothing more.
+    await scrollContent(container, end());
+    expect(asked).toEqual([1, 2]);
+
+    const nearEnd = end();
+    await act(async () => answer(items(21, 20)));
+    await waitFor(() => expect(rows.dataset.count).toBe('40'));
+    // Where the end was is now halfway down: the new rows are drawn and nothing more is asked.
+    await scrollContent(container, nearEnd);
+    expect(screen.getByText('item 21')).toBeTruthy();
+    expect(asked).toEqual([1, 2]);
+  });
+
   it('offers "try_now" for a failed first page and loads it again', async () => {
     let fail = true;
     const list = new PagedList<string>({
@@ -142,9 +194,15 @@ describe('PagedListView', () => {
     });
     await list.refresh();
     await list.loadMore();
-    inContent(<PagedListView list={list} renderItem={(item) => <span>{item}</span>} />);
+    const { container } = inContent(
+      <PagedListView list={list} renderItem={(item) => <span>{item}</span>} />,
+    );
     expect(screen.getByText('p1')).toBeTruthy();
     expect(screen.getByText('Coupure')).toBeTruthy();
+    const rows = container.querySelector('.windowed-list');
+    expect(rows?.compareDocumentPosition(screen.getByRole('alert'))).toBe(
+      Node.DOCUMENT_POSITION_FOLLOWING,
+    );
     await act(async () => {
       fireEvent.click(screen.getByText(tr('try_now')));
     });

@@ -10,6 +10,7 @@ import type { CSSProperties, ReactElement, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ListStatus } from '../paging/listState';
 import type { PagedList } from '../paging/pagedList';
+import { WindowedList } from './WindowedList';
 
 const GREEN = '#008B47';
 const YELLOW = '#F8CD24';
@@ -162,7 +163,10 @@ export interface PagedListViewProps<T> {
   loading?: ReactNode;
   empty?: ReactNode;
   error?: (message: string | undefined) => ReactNode;
-  /** Wraps the rows (a grid, an IonList); a plain fragment by default. */
+  /**
+   * Puts the rows among what the page shows with them (a header above); the rows alone by
+   * default. Only the rows in and near the screen are drawn, in one block of their own.
+   */
   wrap?: (rows: ReactNode) => ReactNode;
 }
 
@@ -175,13 +179,7 @@ const PagedRows = observer(function PagedRows<T>({
 }: Required<Pick<PagedListViewProps<T>, 'list' | 'renderItem' | 'keyOf' | 'wrap'>>) {
   return (
     <>
-      {wrap(
-        list.items.map((item, index) => (
-          <div key={keyOf(item, index)} className="paged-list__row">
-            {renderItem(item, index)}
-          </div>
-        )),
-      )}
+      {wrap(<WindowedList items={list.items} renderItem={renderItem} keyOf={keyOf} />)}
       <PagedListFooter list={list as PagedList<unknown>} />
     </>
   );
@@ -189,7 +187,7 @@ const PagedRows = observer(function PagedRows<T>({
   props: Required<Pick<PagedListViewProps<T>, 'list' | 'renderItem' | 'keyOf' | 'wrap'>>,
 ) => ReactElement;
 
-/** A paged list with its states and the infinite-scroll footer. */
+/** A paged list with its states and the infinite-scroll footer; only rows near the screen are drawn. */
 export const PagedListView = observer(function PagedListView<T>({
   list,
   renderItem,

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { tr } from '../../../core/i18n/translate';
+import { everyRow } from '../../../core/ui/windowedList.testkit';
 import { MatByLevel } from '../../home/models/matByLevel';
 import { TestByLevel } from '../../home/models/testByLevel';
 import { FindEpreuveController } from '../controllers/findEpreuveController';
@@ -65,7 +66,8 @@ describe('MatSearchResultPage', () => {
       ],
     ]);
     expect(container.querySelector('ion-title')?.textContent).toBe(`12 ${tr('result_text')}`);
-    expect(container.querySelectorAll('.epreuve-card')).toHaveLength(12);
+    const rows = await everyRow(container);
+    expect(rows.filter((row) => row.querySelector('.epreuve-card'))).toHaveLength(12);
     expect(screen.getByText(`${SearchTexts.credits}12`)).toBeTruthy();
     fireEvent.click(screen.getByText(tr('look_pub')));
     expect(world.toasts).toEqual([{ message: tr('no_pub_d') }]);

@@ -7,6 +7,7 @@ import { changeLanguage } from '../../../core/i18n/translate';
 import { NotificationController } from '../controllers/notificationController';
 import { Notif, Notification } from '../models/notification';
 import { NotificationService } from '../services/notificationService';
+import { everyRow } from '../../../core/ui/windowedList.testkit';
 import { NotificationPage } from './NotificationPage';
 
 setupIonicReact({ mode: 'md' });
@@ -58,8 +59,11 @@ afterEach(() => container.reset());
 describe('NotificationPage', () => {
   it('shows a short first page whole, with no more paging', async () => {
     const { service, view } = show(() => Promise.resolve(many(12)));
-    await screen.findByText('Titre 12');
-    expect(screen.getAllByRole('article')).toHaveLength(12);
+    await screen.findByText('Titre 1');
+    const rows = await everyRow(view.container);
+    expect(rows.map((row) => row.querySelector('.notif-row__title')?.textContent)).toEqual(
+      many(12).map((n) => n.notification?.titre),
+    );
     expect(screen.getByText('Notifications')).toBeTruthy();
     expect(infiniteScroll(view.container)).toBeNull();
     expect(service.asked).toEqual(['1/30']);
@@ -69,12 +73,12 @@ describe('NotificationPage', () => {
     const { service, controller, view } = show((page) =>
       Promise.resolve(page === 1 ? many(30) : []),
     );
-    await screen.findByText('Titre 30');
+    await screen.findByText('Titre 1');
     expect(infiniteScroll(view.container)).not.toBeNull();
     await act(() => controller.moresConcours());
     expect(service.asked).toEqual(['1/30', '2/30']);
     expect(infiniteScroll(view.container)).toBeNull();
-    expect(screen.getAllByRole('article')).toHaveLength(30);
+    expect(await everyRow(view.container)).toHaveLength(30);
   });
 
   it('is blank under the bar when there is no notice', async () => {

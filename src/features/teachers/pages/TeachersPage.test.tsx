@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '../../../core/di/container';
 import { tr } from '../../../core/i18n/translate';
+import { scrollContent } from '../../../core/ui/windowedList.testkit';
 import { HomeController } from '../../home/controllers/homeController';
 import { homeWorld, type HomeWorld } from '../../home/pages/homePages.testkit';
 import { ANNONCE_SENT_TOAST, TeacherController } from '../controllers/teacherController';
@@ -94,6 +95,41 @@ describe('TeachersPage tutoring request', () => {
     ]);
     expect(await screen.findByText(tr('ours_home_teachers'))).toBeTruthy();
     expect(tutors.searches().at(-1)?.body).toEqual({ isSearch: false });
+  });
+});
+
+/** The entrance delays of the tutors' cards drawn, in ms. */
+const delays = () =>
+  Array.from(document.querySelectorAll<HTMLElement>('.teachers-grid__cell--in'), (cell) =>
+    parseFloat(cell.style.animationDelay),
+  );
+
+describe('TeachersPage grid', () => {
+  it('brings a page of tutors in one after another, and shows a card drawn again later at once', async () => {
+    // A clock that only the test moves on: a busy machine's own time would shift the delays.
+    const start = performance.now();
+    let later = 0;
+    const clock = vi.spyOn(performance, 'now').mockImplementation(() => start + later);
+    try {
+      const home = world.controller();
+      container.put(HomeController, home);
+      await home.load();
+      world.show(<TeachersPage />);
+      await waitFor(() => expect(delays().length).toBeGreaterThan(4));
+      delays()
+        .slice(0, 4)
+        .forEach((delay, i) => expect(Math.abs(delay - i * 30)).toBeLessThan(20));
+
+      // Scrolled away and back a minute on, the first cards are drawn anew, long since in.
+      later = 60_000;
+      await scrollContent(document.body, 20 * 285);
+      await scrollContent(document.body, 0);
+      delays()
+        .slice(0, 4)
+        .forEach((delay) => expect(delay).toBeLessThan(-59_000));
+    } finally {
+      clock.mockRestore();
+    }
   });
 });
 

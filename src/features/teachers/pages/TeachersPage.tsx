@@ -8,11 +8,13 @@ import { ListStateView, PagedListFooter, RetryView } from '../../../core/ui/List
 import { showShortToast, ToastColours } from '../../../core/ui/notices';
 import { useFoundController } from '../../../core/ui/usePageController';
 import { usePageScope } from '../../../core/ui/usePageScope';
+import { WindowedList } from '../../../core/ui/WindowedList';
 import { HomeController } from '../../home/controllers/homeController';
 import { HomePages } from '../../home/pages/homePageNames';
 import { AdCarousel } from '../../home/widgets/AdCarousel';
 import type { PagedList } from '../../../core/paging/pagedList';
 import { TEACHERS_PAGE_SIZE, TeacherController } from '../controllers/teacherController';
+import type { Teacher } from '../models/teacher';
 import { TeacherLoader } from '../widgets/TeacherLoader';
 import { TeacherWidget } from '../widgets/TeacherWidget';
 import { AnnonceForm } from './AnnonceForm';
@@ -27,6 +29,9 @@ import './teachersPages.css';
 export function validSearchPhone(text: string): boolean {
   return text.length >= 9 && text.length <= 16 && /^\+*\(?\d{1,4}\)?[\d\s\-./]*$/.test(text);
 }
+
+/** A row of the tutors' grid with the gap under it, as the stylesheet draws it. */
+const GRID_ROW_HEIGHT = 285;
 
 /** Cells of the grid: with more to come, placeholders end the last row and fill one more. */
 export function gridCells(loaded: number, hasMore: boolean): number {
@@ -85,6 +90,46 @@ const PhoneSearch = observer(function PhoneSearch({
   );
 });
 
+/**
+ * When each tutor came in. A card first drawn later, as the grid is scrolled to it, starts its
+ * entrance as far along as it would be had it been drawn then: long done, it simply shows.
+ */
+class Arrivals {
+  private readonly at: number[] = [];
+
+  note(count: number, now: number): void {
+    this.at.length = Math.min(this.at.length, count);
+    while (this.at.length < count) this.at.push(now);
+  }
+
+  since(index: number, now: number): number {
+    return now - (this.at[index] ?? now);
+  }
+}
+
+function TeacherCell({
+  teacher,
+  index,
+  arrivals,
+}: {
+  teacher: Teacher;
+  index: number;
+  arrivals: Arrivals;
+}) {
+  // Each page's cards come in one after the other; fixed when drawn, so no render restarts it.
+  const [delay] = useState(
+    () => (index % TEACHERS_PAGE_SIZE) * 30 - arrivals.since(index, performance.now()),
+  );
+  return (
+    <div
+      className="teachers-grid__cell teachers-grid__cell--in"
+      style={{ animationDelay: `${delay}ms` }}
+    >
+      <TeacherWidget teacher={teacher} />
+    </div>
+  );
+}
+
 const TeachersGrid = observer(function TeachersGrid({
   controller,
 }: {
@@ -92,23 +137,32 @@ const TeachersGrid = observer(function TeachersGrid({
 }) {
   const teachers = controller.teachers;
   const cells = gridCells(teachers.length, controller.hasMore);
+  const [arrivals] = useState(() => new Arrivals());
+  arrivals.note(teachers.length, performance.now());
+  const rows = Array.from({ length: Math.ceil(cells / 2) }, (_, row) => row);
+  const cell = (i: number) => {
+    const teacher = teachers[i];
+    return teacher ? (
+      <TeacherCell key={teacher.sId ?? i} teacher={teacher} index={i} arrivals={arrivals} />
+    ) : (
+      <div key={`loader-${i}`} className="teachers-grid__cell" data-testid="teacher-loader">
+        <TeacherLoader />
+      </div>
+    );
+  };
+  // Drawn a row of two at a time, so only the rows near the screen are on the page.
   return (
-    <div className="teachers-grid">
-      {teachers.map((teacher, i) => (
-        <div
-          key={teacher.sId ?? i}
-          className="teachers-grid__cell teachers-grid__cell--in"
-          // Each page's cards come in one after the other.
-          style={{ animationDelay: `${(i % TEACHERS_PAGE_SIZE) * 30}ms` }}
-        >
-          <TeacherWidget teacher={teacher} />
-        </div>
-      ))}
-      {Array.from({ length: cells - teachers.length }, (_, i) => (
-        <div key={`loader-${i}`} className="teachers-grid__cell" data-testid="teacher-loader">
-          <TeacherLoader />
-        </div>
-      ))}
+    <div className="teachers-grid teachers-grid--rows">
+      <WindowedList
+        items={rows}
+        keyOf={(row) => row}
+        rowHeight={GRID_ROW_HEIGHT}
+        renderItem={(row) => (
+          <div className="teachers-grid__row">
+            {[2 * row, 2 * row + 1].filter((i) => i < cells).map(cell)}
+          </div>
+        )}
+      />
     </div>
   );
 });

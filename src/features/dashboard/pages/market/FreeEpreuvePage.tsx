@@ -17,6 +17,7 @@ import type { PagedList } from '../../../../core/paging/pagedList';
 import { BackButton, BarTitle } from '../../../../core/ui/AppBar';
 import { ListStateView, PagedListFooter } from '../../../../core/ui/ListStateView';
 import { usePageController } from '../../../../core/ui/usePageController';
+import { WindowedList } from '../../../../core/ui/WindowedList';
 import type { MyEpreuve } from '../../../epreuves/models/myEpreuve';
 import { FreeEpreuveController } from '../../controllers/freeEpreuveController';
 import { FreeEpreuveWidget } from './FreeEpreuveWidget';
@@ -40,14 +41,17 @@ const MarketList = observer(function MarketList({
   return (
     <>
       <div className="market-list">
-        {controller.papers.map((paper, i) => (
-          <FreeEpreuveWidget
-            key={paper._id ?? i}
-            paper={paper}
-            onPost={onPost}
-            onStat={(p) => void navigation.push(MarketPages.stat, p)}
-          />
-        ))}
+        <WindowedList
+          items={controller.papers}
+          keyOf={(paper, i) => paper._id ?? i}
+          renderItem={(paper) => (
+            <FreeEpreuveWidget
+              paper={paper}
+              onPost={onPost}
+              onStat={(p) => void navigation.push(MarketPages.stat, p)}
+            />
+          )}
+        />
       </div>
       {controller.isSearch ? null : (
         <PagedListFooter list={controller.market as PagedList<unknown>} />

@@ -10,6 +10,7 @@ import { ErrorText, LoadingView, PagedListFooter } from '../../../../core/ui/Lis
 import { showShortToast } from '../../../../core/ui/notices';
 import { useFoundController } from '../../../../core/ui/usePageController';
 import { usePageScope } from '../../../../core/ui/usePageScope';
+import { WindowedList } from '../../../../core/ui/WindowedList';
 import type { College } from '../../../epreuves/models/college';
 import {
   FilterTab,
@@ -129,7 +130,11 @@ const LookupTab = observer(function LookupTab<T extends { _id?: string }>({
       case 'success':
         return (
           <>
-            {controller.items.map(row)}
+            <WindowedList
+              items={controller.items}
+              keyOf={(entry, i) => entry._id ?? i}
+              renderItem={row}
+            />
             <PagedListFooter list={controller.list as PagedList<unknown>} />
           </>
         );
