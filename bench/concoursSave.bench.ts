@@ -4,15 +4,13 @@
 // loopback and driven in headless Chromium; the page counts long tasks (50 ms and more) and
 // measures the largest gap of a 5 ms timer, so a main thread that stays free reads a few ms.
 import { rmSync } from 'node:fs';
-import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
 import { concourCallsOf } from '../sandbox/routes/concours';
 import { makePdf } from '../sandbox/pdf';
 import { seedCredentials } from '../sandbox/seed/accounts';
 import { concoursSeedNames, seedConcours } from '../sandbox/seed/concours';
 import { createSandbox, type Sandbox } from '../sandbox/server';
-import { findChromium } from '../scripts/chromium.mjs';
 import { median, report } from './report';
+import { buildAndServe, launchChromium } from './served';
 
 const outDir = 'dist-bench-concours';
 const SIZE = 20 * 1024 * 1024;
@@ -28,15 +26,8 @@ function largePaper(): Uint8Array {
 
 async function main(): Promise<void> {
   const sandbox = await createSandbox({ port: 0, controlPort: 0 });
-  process.env.VITE_API_BASE_URL = sandbox.url;
-  await build({ mode: 'sandbox', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  const server = await preview({ preview: { port: 0, host: '127.0.0.1' }, build: { outDir } });
-  const address = server.resolvedUrls?.local[0];
-  if (!address) throw new Error('preview server has no address');
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-background-networking'],
-  });
+  const { address, close } = await buildAndServe(sandbox.url, outDir);
+  const browser = await launchChromium();
   const title = `${concoursSeedNames.bought[0]} Second cycle`;
   const times: number[] = [];
   const longest: number[] = [];
@@ -100,7 +91,7 @@ async function main(): Promise<void> {
     report('concours-save-20mb-longest-main-thread-gap', Math.round(median(gaps)), 'ms');
   } finally {
     await browser.close();
-    server.httpServer.close();
+    close();
     await sandbox.close();
     rmSync(outDir, { recursive: true, force: true });
   }

@@ -11,12 +11,12 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { build, preview, type PreviewServer } from 'vite';
+import type { Browser, Page } from 'playwright-core';
+import { build } from 'vite';
 import { createSandbox } from '../sandbox/server';
-import { findChromium } from '../scripts/chromium.mjs';
 import { SPLASH_DECIDED_MARK, SPLASH_STAY_MS } from '../src/features/home/pages/splashTiming';
 import { median, report } from './report';
+import { buildAndServe, launchChromium, serve } from './served';
 
 const appDir = 'dist-bench';
 const bareRoot = 'dist-bench-bare';
@@ -51,17 +51,6 @@ async function buildBarePage(): Promise<string> {
     build: { outDir, emptyOutDir: true, target: 'es2022' },
   });
   return outDir;
-}
-
-async function serve(outDir: string): Promise<{ server: PreviewServer; address: string }> {
-  const server = await preview({
-    configFile: false,
-    preview: { port: 0, host: '127.0.0.1' },
-    build: { outDir },
-  });
-  const address = server.resolvedUrls?.local[0];
-  if (!address) throw new Error('preview server has no address');
-  return { server, address };
 }
 
 /** A page of a fresh profile (no cache, no stored data), slowed down `rate` times. */
@@ -214,16 +203,9 @@ async function firstUsable(browser: Browser, address: string) {
 
 async function main(): Promise<void> {
   const sandbox = await createSandbox({ port: 0, controlPort: 0 });
-  process.env.VITE_API_BASE_URL = sandbox.url;
-  await build({ mode: 'sandbox', logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
-  const bareOut = await buildBarePage();
-  const app = await serve(path.resolve(appDir));
-  const bare = await serve(bareOut);
-
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-background-networking'],
-  });
+  const app = await buildAndServe(sandbox.url, appDir);
+  const bare = await serve(await buildBarePage(), false);
+  const browser = await launchChromium();
   try {
     const appJs = await appScripts(browser, app.address);
     const bareJs = await bareScripts(browser, bare.address);
@@ -248,8 +230,8 @@ async function main(): Promise<void> {
     report('first-usable-6x-after-splash', Math.round(Math.max(usable.first, usable.later)), 'ms');
   } finally {
     await browser.close();
-    app.server.httpServer.close();
-    bare.server.httpServer.close();
+    app.close();
+    bare.close();
     await sandbox.close();
     rmSync(appDir, { recursive: true, force: true });
     rmSync(bareRoot, { recursive: true, force: true });

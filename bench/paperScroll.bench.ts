@@ -4,13 +4,11 @@
 // card is drawn. The list draws only the cards near the screen, so the bench follows the list's
 // own count of the papers it holds and the index of the rows it draws.
 import { rmSync } from 'node:fs';
-import { chromium } from 'playwright-core';
-import { build, preview } from 'vite';
 import { seedCredentials } from '../sandbox/seed/accounts';
 import { bigPair } from '../sandbox/seed/epreuves';
 import { createSandbox } from '../sandbox/server';
-import { findChromium } from '../scripts/chromium.mjs';
 import { report } from './report';
+import { buildAndServe, launchChromium } from './served';
 
 const outDir = 'dist-bench-scroll';
 const PAPERS = 1000;
@@ -23,16 +21,9 @@ async function main(): Promise<void> {
     controlPort: 0,
     seed: { bigSubjectPapers: PAPERS },
   });
-  process.env.VITE_API_BASE_URL = sandbox.url;
-  await build({ mode: 'sandbox', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  const server = await preview({ preview: { port: 0, host: '127.0.0.1' }, build: { outDir } });
-  const address = server.resolvedUrls?.local[0];
-  if (!address) throw new Error('preview server has no address');
+  const { address, close } = await buildAndServe(sandbox.url, outDir);
 
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-background-networking', '--enable-precise-memory-info'],
-  });
+  const browser = await launchChromium(['--enable-precise-memory-info']);
   try {
     const page = await browser.newPage({
       viewport: { width: 390, height: 844 },
@@ -118,7 +109,7 @@ async function main(): Promise<void> {
     report('list-dom-nodes-at-1000', metric('Nodes'), 'nodes');
   } finally {
     await browser.close();
-    server.httpServer.close();
+    close();
     await sandbox.close();
     rmSync(outDir, { recursive: true, force: true });
   }

@@ -3,14 +3,13 @@
 // is served on loopback and driven in headless Chromium; the first opening also loads the PDF
 // engine, later ones open the same file again from the downloads library.
 import { rmSync } from 'node:fs';
-import { chromium, type Page } from 'playwright-core';
-import { build, preview } from 'vite';
+import type { Page } from 'playwright-core';
 import { makePdf } from '../sandbox/pdf';
 import { seedCredentials } from '../sandbox/seed/accounts';
 import { bigPair } from '../sandbox/seed/epreuves';
 import { createSandbox } from '../sandbox/server';
-import { findChromium } from '../scripts/chromium.mjs';
 import { median, report } from './report';
+import { buildAndServe, launchChromium } from './served';
 
 const outDir = 'dist-bench-pdf';
 const PAGES = 100;
@@ -70,16 +69,9 @@ async function main(): Promise<void> {
     bytes,
   });
 
-  process.env.VITE_API_BASE_URL = sandbox.url;
-  await build({ mode: 'sandbox', logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-  const server = await preview({ preview: { port: 0, host: '127.0.0.1' }, build: { outDir } });
-  const address = server.resolvedUrls?.local[0];
-  if (!address) throw new Error('preview server has no address');
+  const { address, close } = await buildAndServe(sandbox.url, outDir);
 
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-background-networking'],
-  });
+  const browser = await launchChromium();
   try {
     const page = await browser.newPage({
       viewport: { width: 390, height: 844 },
@@ -135,7 +127,7 @@ async function main(): Promise<void> {
     report('pdf-first-page-reopen', Math.round(median(again)), 'ms');
   } finally {
     await browser.close();
-    server.httpServer.close();
+    close();
     await sandbox.close();
     rmSync(outDir, { recursive: true, force: true });
   }

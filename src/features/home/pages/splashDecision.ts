@@ -1,4 +1,3 @@
-import { pageRegistry } from '../../../core/navigation/pageRegistry';
 import { Routes } from '../../../core/navigation/routes';
 import { UserStorage } from '../../../core/session/userStorage';
 import { realClock, type Clock } from '../../../core/time/clock';
@@ -58,10 +57,7 @@ let early: Promise<SplashDecision> | undefined;
 export function decideSplashEarly(clock: Clock = realClock): Promise<SplashDecision> {
   early ??= new Promise((resolve) => {
     after(clock, SPLASH_ENTRANCE_MS - bootSplashElapsed(), () => {
-      void nextPage().then((route) => {
-        pageRegistry.preload(route).catch(() => {});
-        resolve({ route, decidedAt: clock.now() });
-      });
+      void nextPage().then((route) => resolve({ route, decidedAt: clock.now() }));
     });
   });
   return early;
