@@ -142,28 +142,35 @@ async function appScripts(browser: Browser, address: string) {
 
 /**
  * Records in the page, frame by frame, the moment (from the navigation's start) the page holding
- * each landmark is really on screen: no transition runs and nothing above it is transparent.
- * Done by the page itself so that no probe from here runs on the slowed-down thread meanwhile.
+ * each landmark is really on screen: the launch picture is gone, no transition runs and nothing
+ * above it is transparent. Done by the page itself so that no probe from here runs on the
+ * slowed-down thread meanwhile; it looks at the animations only once a landmark is there.
  */
 function recordShown(landmarks: string[]): void {
   const seen: Record<string, number> = {};
   (window as unknown as { shownAt: Record<string, number> }).shownAt = seen;
-  const check = () => {
-    const moving = document
+  const drawn = (mark: Element) => {
+    for (let at: Element | null = mark; at; at = at.parentElement) {
+      if (
+        at.classList.contains('ion-page-invisible') ||
+        at.classList.contains('ion-page-hidden') ||
+        getComputedStyle(at).opacity !== '1'
+      ) {
+        return false;
+      }
+    }
+    return true;
+  };
+  const moving = () =>
+    document
       .getAnimations()
       .some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
+  const check = () => {
+    const covered = document.getElementById('boot-splash') !== null;
     for (const selector of landmarks) {
-      if (seen[selector] !== undefined || moving) continue;
+      if (seen[selector] !== undefined || covered) continue;
       const mark = document.querySelector(selector);
-      if (!mark) continue;
-      let drawn = true;
-      for (let at: Element | null = mark; at && drawn; at = at.parentElement) {
-        drawn =
-          !at.classList.contains('ion-page-invisible') &&
-          !at.classList.contains('ion-page-hidden') &&
-          getComputedStyle(at).opacity === '1';
-      }
-      if (drawn) seen[selector] = performance.now();
+      if (mark && drawn(mark) && !moving()) seen[selector] = performance.now();
     }
     if (landmarks.some((selector) => seen[selector] === undefined)) requestAnimationFrame(check);
   };

@@ -1,8 +1,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 /**
- * What a person sees once a navigation has finished: no animation runs, and every page the
- * router shows (the top page of each outlet, a sheet's page) is fully drawn. Playwright alone
+ * What a person sees once a navigation has finished: the launch picture is gone, no animation
+ * runs, and every page the router shows (the top page of each outlet, a sheet's page) is fully drawn. Playwright alone
  * counts an element with opacity 0 as visible, so a page whose transition never ran
  * (`ion-page-invisible`) would pass every other check while the screen stays blank.
  *
@@ -19,6 +19,7 @@ export async function pageShown(page: Page, landmark?: Locator): Promise<void> {
           // A looping animation (a placeholder's shimmer) never ends and is no transition.
           const moving = (a: Animation) =>
             a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity;
+          if (document.getElementById('boot-splash')) return 'the launch picture covers the app';
           if (document.getAnimations().some(moving)) return 'animating';
           const pages = Array.from(document.querySelectorAll<HTMLElement>('.ion-page')).filter(
             (el) => el.closest('.ion-page-hidden') === null,

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it } from 'vitest';
-import { bootSplashElapsed, removeBootSplashOnFirstPage } from './bootSplash';
+import { bootSplashElapsed, holdBootSplash, removeBootSplashOnFirstPage } from './bootSplash';
 
 function drawBootSplash(currentTime: number | null | undefined): HTMLElement {
   const splash = document.createElement('div');
@@ -13,6 +13,25 @@ function drawBootSplash(currentTime: number | null | undefined): HTMLElement {
   document.body.append(splash);
   return splash;
 }
+
+function page(): HTMLElement {
+  const el = document.createElement('div');
+  document.body.append(el);
+  return el;
+}
+
+/** Ionic's page events do not bubble. */
+function enter(el: HTMLElement): void {
+  el.dispatchEvent(new CustomEvent('ionViewDidEnter', { bubbles: false }));
+}
+
+function later(): { promise: Promise<void>; end: () => void } {
+  let end = () => {};
+  const promise = new Promise<void>((resolve) => (end = resolve));
+  return { promise, end };
+}
+
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 afterEach(() => document.body.replaceChildren());
 
@@ -36,6 +55,49 @@ describe('the boot splash', () => {
     expect(splash.isConnected).toBe(true);
     // Ionic's page events do not bubble.
     page.dispatchEvent(new CustomEvent('ionViewDidEnter', { bubbles: false }));
+    expect(splash.isConnected).toBe(false);
+  });
+
+  it.each([
+    ['the stay ends first', ['over', 'entered']],
+    ['the next page enters first', ['entered', 'over']],
+  ] as const)(
+    'held, it goes once the stay is over and another page has entered: %s',
+    async (_, order) => {
+      const splash = drawBootSplash(800);
+      const root = page();
+      root.id = 'root';
+      const stopFirstPage = removeBootSplashOnFirstPage();
+      const leaving = page();
+      const next = page();
+      const stay = later();
+      expect(holdBootSplash(() => stay.promise, leaving)).toBe(true);
+      expect(root.getAttribute('aria-hidden')).toBe('true');
+      // The page it is held over is neither the one leaving nor drawn yet.
+      enter(leaving);
+      await settled();
+      expect(splash.isConnected).toBe(true);
+      for (const step of order) {
+        expect(splash.isConnected).toBe(true);
+        if (step === 'over') stay.end();
+        else enter(next);
+        await settled();
+      }
+      expect(splash.isConnected).toBe(false);
+      expect(root.hasAttribute('aria-hidden')).toBe(false);
+      stopFirstPage();
+    },
+  );
+
+  it('holds nothing when there is no boot picture or it is held already', async () => {
+    expect(holdBootSplash(() => Promise.resolve(), null)).toBe(false);
+    const splash = drawBootSplash(800);
+    const stay = later();
+    expect(holdBootSplash(() => stay.promise, null)).toBe(true);
+    expect(holdBootSplash(() => Promise.resolve(), null)).toBe(false);
+    stay.end();
+    enter(page());
+    await settled();
     expect(splash.isConnected).toBe(false);
   });
 });

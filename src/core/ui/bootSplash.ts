@@ -1,9 +1,13 @@
 /**
  * The splash picture drawn by the HTML page itself, before any script has run (index.html),
  * so that a slow phone shows something at once. The app's splash page carries its entrance on
- * from where it is, and the first page the app shows removes it.
+ * from where it is, and the first page the app shows removes it, unless it is held over the
+ * page the splash leads to while that page is drawn behind it.
  */
 const BOOT_SPLASH_ID = 'boot-splash';
+const APP_ROOT_ID = 'root';
+
+let held = false;
 
 function bootSplash(): HTMLElement | null {
   return typeof document === 'undefined' ? null : document.getElementById(BOOT_SPLASH_ID);
@@ -21,12 +25,52 @@ export function removeBootSplash(): void {
   bootSplash()?.remove();
 }
 
-/**
- * Removes the boot picture once the first page has entered, whichever it is. Ionic's page
- * events do not bubble, hence the capture.
- */
-export function removeBootSplashOnFirstPage(): () => void {
-  const onEnter = () => removeBootSplash();
-  document.addEventListener('ionViewDidEnter', onEnter, { capture: true, once: true });
+/** Ionic's page events do not bubble, hence the capture. */
+function onPageEntered(listener: (page: EventTarget | null) => void): () => void {
+  const onEnter = (event: Event) => listener(event.target);
+  document.addEventListener('ionViewDidEnter', onEnter, { capture: true });
   return () => document.removeEventListener('ionViewDidEnter', onEnter, { capture: true });
+}
+
+/** Removes the boot picture once the first page has entered, whichever it is, unless held. */
+export function removeBootSplashOnFirstPage(): () => void {
+  const stop = onPageEntered(() => {
+    if (held) return;
+    stop();
+    removeBootSplash();
+  });
+  return stop;
+}
+
+/**
+ * Keeps the boot picture over the app, and the app out of reach of screen readers and taps,
+ * until what `until` gives has settled and a page other than `leaving` has entered behind it: the page it
+ * leads to is drawn meanwhile, so that it is there the moment the picture goes. False, holding
+ * nothing, when there is no boot picture (any more) or it is held already.
+ */
+export function holdBootSplash(until: () => Promise<unknown>, leaving: Element | null): boolean {
+  if (held || !bootSplash()) return false;
+  held = true;
+  const root = document.getElementById(APP_ROOT_ID);
+  root?.setAttribute('aria-hidden', 'true');
+  let entered = false;
+  let over = false;
+  const release = () => {
+    if (!entered || !over) return;
+    stop();
+    held = false;
+    root?.removeAttribute('aria-hidden');
+    removeBootSplash();
+  };
+  const stop = onPageEntered((page) => {
+    if (page === leaving) return;
+    entered = true;
+    release();
+  });
+  const end = () => {
+    over = true;
+    release();
+  };
+  until().then(end, end);
+  return true;
 }

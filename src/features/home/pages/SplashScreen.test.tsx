@@ -57,4 +57,26 @@ describe('SplashScreen', () => {
     expect(world.routes).toEqual(['root /onbaording']);
     shown.unmount();
   });
+
+  it('on a launch opens the next page behind the launch picture, which goes after the stay', async () => {
+    const launchPicture = document.createElement('div');
+    launchPicture.id = 'boot-splash';
+    document.body.append(launchPicture);
+    decideSplashEarly(world.clock);
+    act(() => world.clock.advance(SPLASH_ENTRANCE_MS));
+    await vi.waitFor(async () => expect(await new UserStorage().getfirst()).toBe(false));
+    const shown = world.show(<SplashScreen />);
+    // Opened at once, so that it is drawn during the stay.
+    await vi.waitFor(() => expect(world.routes).toEqual(['root /onbaording']));
+    shown.unmount();
+    const next = document.createElement('div');
+    document.body.append(next);
+    next.dispatchEvent(new CustomEvent('ionViewDidEnter'));
+    act(() => world.clock.advance(SPLASH_STAY_MS - 1));
+    await Promise.resolve();
+    expect(launchPicture.isConnected).toBe(true);
+    await act(async () => world.clock.advance(1));
+    await vi.waitFor(() => expect(launchPicture.isConnected).toBe(false));
+    next.remove();
+  });
 });

@@ -1,11 +1,16 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import splashPicture from '../../../assets/images/splash.svg';
 import { navigation } from '../../../core/navigation/navigator';
 import { pageRegistry } from '../../../core/navigation/pageRegistry';
-import { bootSplashElapsed } from '../../../core/ui/bootSplash';
+import { bootSplashElapsed, holdBootSplash } from '../../../core/ui/bootSplash';
 import { ClockContext } from '../../../core/ui/useCountdown';
-import { after, nextPage, takeEarlySplashDecision } from './splashDecision';
+import {
+  after,
+  decideSplash,
+  takeEarlySplashDecision,
+  type SplashDecision,
+} from './splashDecision';
 import { SPLASH_ENTRANCE_MS, SPLASH_STAY_MS } from './splashTiming';
 import './homePages.css';
 
@@ -14,31 +19,39 @@ export function SplashScreen() {
   const clock = useContext(ClockContext);
   // The page's picture carries on the entrance the HTML page's own picture began.
   const [entered] = useState(bootSplashElapsed);
+  const picture = useRef<HTMLImageElement>(null);
 
   useEffect(() => {
-    let cancelStay: (() => void) | undefined;
     let gone = false;
-    const stay = (route: string, decidedAt: number) => {
+    let cancel: (() => void) | undefined;
+    const left = ({ decidedAt }: SplashDecision) => SPLASH_STAY_MS - (clock.now() - decidedAt);
+    const stay = (decision: SplashDecision) => {
       if (gone) return;
       // The next page's code arrives during the stay, so it opens as soon as the stay ends.
-      pageRegistry.preload(route).catch(() => {});
+      pageRegistry.preload(decision.route).catch(() => {});
       // Replacing the whole stack: back from the next page does not return here.
-      const left = SPLASH_STAY_MS - (clock.now() - decidedAt);
-      cancelStay = after(clock, left, () => navigation.offAllNamed(route));
+      cancel = after(clock, left(decision), () => navigation.offAllNamed(decision.route));
     };
+    const stayOver = (decision: SplashDecision) =>
+      new Promise<void>((end) => after(clock, left(decision), end));
     const early = takeEarlySplashDecision();
-    let cancelEntrance: (() => void) | undefined;
-    if (early) {
-      void early.then(({ route, decidedAt }) => stay(route, decidedAt));
+    const ownPage = picture.current?.closest('.ion-page') ?? null;
+    if (!early) {
+      cancel = after(
+        clock,
+        SPLASH_ENTRANCE_MS - entered,
+        () => void decideSplash(clock).then(stay),
+      );
+    } else if (holdBootSplash(() => early.then(stayOver), ownPage)) {
+      // On a launch the HTML page's own picture is still up: the next page is opened behind it
+      // at once and drawn during the stay, and the picture goes when the stay is over.
+      void early.then(({ route }) => gone || navigation.offAllNamed(route));
     } else {
-      cancelEntrance = after(clock, SPLASH_ENTRANCE_MS - entered, () => {
-        void nextPage().then((route) => stay(route, clock.now()));
-      });
+      void early.then(stay);
     }
     return () => {
       gone = true;
-      cancelEntrance?.();
-      cancelStay?.();
+      cancel?.();
     };
   }, [clock, entered]);
 
@@ -47,6 +60,7 @@ export function SplashScreen() {
       <IonContent className="splash-screen">
         <div className="splash-screen__centre">
           <img
+            ref={picture}
             className="splash-screen__picture"
             src={splashPicture}
             alt="Tessarel"

@@ -26,20 +26,10 @@ export function after(clock: Clock, ms: number, run: () => void): () => void {
   return () => clock.clearInterval(handle);
 }
 
-/** Onboarding on the first launch only; the flag is cleared before it is shown. */
-export async function nextPage(): Promise<string> {
-  const route = await firstLaunchRoute();
-  performance.mark(SPLASH_DECIDED_MARK);
-  return route;
-}
-
-async function firstLaunchRoute(): Promise<string> {
+/** The onboarding while the first-launch flag is unset, then the home page. */
+async function readNextRoute(): Promise<string> {
   try {
-    const storage = new UserStorage();
-    if (await storage.getfirst()) {
-      await storage.firstapp();
-      return Routes.onboarding;
-    }
+    if (await new UserStorage().getfirst()) return Routes.onboarding;
   } catch (error) {
     // A store that cannot be read must not keep the app on its splash.
     console.error('The first-launch flag could not be read', error);
@@ -47,18 +37,43 @@ async function firstLaunchRoute(): Promise<string> {
   return Routes.homepage;
 }
 
+/** The flag is cleared before the onboarding is shown: closed during it, the app goes home next. */
+async function clearFirstLaunch(route: string): Promise<string> {
+  if (route !== Routes.onboarding) return route;
+  try {
+    await new UserStorage().firstapp();
+    return route;
+  } catch (error) {
+    console.error('The first-launch flag could not be cleared', error);
+    return Routes.homepage;
+  }
+}
+
+/** Decides now on what `read` gives; the stay counts from here. */
+async function decide(read: Promise<string>, clock: Clock): Promise<SplashDecision> {
+  const route = await read;
+  const decidedAt = clock.now();
+  performance.mark(SPLASH_DECIDED_MARK);
+  return { route: await clearFirstLaunch(route), decidedAt };
+}
+
+/** Onboarding on the first launch only, decided now. */
+export function decideSplash(clock: Clock): Promise<SplashDecision> {
+  return decide(readNextRoute(), clock);
+}
+
 let early: Promise<SplashDecision> | undefined;
 
 /**
  * Takes the splash's decision as soon as the store can be read and the picture has entered,
  * without waiting for the splash page itself to be drawn: on a slow phone the app's pages
- * come well after the HTML page's own picture. The splash page takes it up.
+ * come well after the HTML page's own picture. The flag is read during the entrance, so that
+ * the decision is there the moment it ends. The splash page takes it up.
  */
 export function decideSplashEarly(clock: Clock = realClock): Promise<SplashDecision> {
   early ??= new Promise((resolve) => {
-    after(clock, SPLASH_ENTRANCE_MS - bootSplashElapsed(), () => {
-      void nextPage().then((route) => resolve({ route, decidedAt: clock.now() }));
-    });
+    const read = readNextRoute();
+    after(clock, SPLASH_ENTRANCE_MS - bootSplashElapsed(), () => resolve(decide(read, clock)));
   });
   return early;
 }
