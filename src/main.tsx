@@ -16,7 +16,7 @@ async function main(): Promise<void> {
   const ports = await platformPorts();
   const deviceLanguage = await ports.deviceLanguage.languageCode();
   let loaded: Awaited<ReturnType<typeof app>> | undefined;
-  let decided: Promise<unknown> | undefined;
+  let decided: ReturnType<typeof decideSplashEarly> | undefined;
   const started = await startup({
     push: ports.push,
     localNotifications: ports.localNotifications,
@@ -36,11 +36,12 @@ async function main(): Promise<void> {
     initialize: async () => {
       // On a launch the splash decides first: taking in the rest of the app holds the page's
       // only thread for a while, and the decision would wait behind it.
-      await decided;
+      const decision = await decided;
       // The splash page's code comes with the rest.
       if (launch) import('./features/home/pages/SplashScreen').catch(() => {});
       loaded = await app();
-      loaded.initializeApp(ports);
+      // The page the splash leads to loads while start-up goes on.
+      loaded.initializeApp(ports, decision?.route);
     },
     registerDevice: async () => (await app()).registerDevice(ports),
     registerAdapters: (store) => {

@@ -13,6 +13,7 @@ import './theme/theme.css';
 
 import { createRoot } from 'react-dom/client';
 import { container } from '../core/di/container';
+import { pageRegistry } from '../core/navigation/pageRegistry';
 import { initTranslations } from '../core/i18n/translate';
 import { FcmService } from '../core/push/fcmService';
 import { settings } from '../core/settings';
@@ -26,8 +27,14 @@ import { registerRecordAdapters } from './recordAdapters';
 
 export { registerRecordAdapters };
 
-export function initializeApp(ports: PlatformPorts): void {
+/**
+ * Start-up's initialisation, with the pages put together; the page shown first, when known,
+ * starts loading, so that the root draws it without waiting for its code.
+ */
+export function initializeApp(ports: PlatformPorts, firstPage?: string): void {
   initialize(container, { preferences: ports.preferences });
+  registerPages();
+  if (firstPage) pageRegistry.preload(firstPage).catch(() => {});
 }
 
 export function registerDevice(ports: PlatformPorts): Promise<void> {
@@ -43,7 +50,6 @@ export function registerDevice(ports: PlatformPorts): Promise<void> {
 export async function runApp(ports: PlatformPorts, language: string): Promise<void> {
   await initTranslations(language);
   await registerAppPorts(ports);
-  registerPages();
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');
   createRoot(root).render(<MyApp language={language} />);
