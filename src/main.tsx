@@ -6,7 +6,7 @@ import { configureUserStorage, UserStorage } from './core/session/userStorage';
 import { settings } from './core/settings';
 import { openStore, setBoxStore } from './core/store';
 import { User } from './features/auth/models/user';
-import { decideSplashEarly } from './features/home/pages/splashDecision';
+import { decideSplashEarly, startBehindBootSplash } from './features/home/pages/splashDecision';
 
 // The rest of start-up and the root, asked for once the store is open.
 const app = loadOnce(() => import('./app/launch'));
@@ -37,8 +37,6 @@ async function main(): Promise<void> {
       // On a launch the splash decides first: taking in the rest of the app holds the page's
       // only thread for a while, and the decision would wait behind it.
       const decision = await decided;
-      // The splash page's code comes with the rest.
-      if (launch) import('./features/home/pages/SplashScreen').catch(() => {});
       loaded = await app();
       // The page the splash leads to loads while start-up goes on.
       loaded.initializeApp(ports, decision?.route);
@@ -51,6 +49,8 @@ async function main(): Promise<void> {
     },
     storedLanguage: async () => (await new UserStorage().getLang()).value,
   });
+  // The launch picture stays up over the page the splash decided while that page is drawn.
+  if (decided) startBehindBootSplash(await decided);
   await (await app()).runApp(ports, started.language);
 }
 

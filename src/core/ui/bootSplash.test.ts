@@ -62,21 +62,16 @@ describe('the boot splash', () => {
     ['the stay ends first', ['over', 'entered']],
     ['the next page enters first', ['entered', 'over']],
   ] as const)(
-    'held, it goes once the stay is over and another page has entered: %s',
+    'held, it goes once the stay is over and a page has entered: %s',
     async (_, order) => {
       const splash = drawBootSplash(800);
       const root = page();
       root.id = 'root';
       const stopFirstPage = removeBootSplashOnFirstPage();
-      const leaving = page();
       const next = page();
       const stay = later();
-      expect(holdBootSplash(() => stay.promise, leaving)).toBe(true);
+      expect(holdBootSplash(() => stay.promise)).toBe(true);
       expect(root.getAttribute('aria-hidden')).toBe('true');
-      // The page it is held over is neither the one leaving nor drawn yet.
-      enter(leaving);
-      await settled();
-      expect(splash.isConnected).toBe(true);
       for (const step of order) {
         expect(splash.isConnected).toBe(true);
         if (step === 'over') stay.end();
@@ -90,11 +85,11 @@ describe('the boot splash', () => {
   );
 
   it('holds nothing when there is no boot picture or it is held already', async () => {
-    expect(holdBootSplash(() => Promise.resolve(), null)).toBe(false);
+    expect(holdBootSplash(() => Promise.resolve())).toBe(false);
     const splash = drawBootSplash(800);
     const stay = later();
-    expect(holdBootSplash(() => stay.promise, null)).toBe(true);
-    expect(holdBootSplash(() => Promise.resolve(), null)).toBe(false);
+    expect(holdBootSplash(() => stay.promise)).toBe(true);
+    expect(holdBootSplash(() => Promise.resolve())).toBe(false);
     stay.end();
     enter(page());
     await settled();

@@ -26,8 +26,8 @@ export function removeBootSplash(): void {
 }
 
 /** Ionic's page events do not bubble, hence the capture. */
-function onPageEntered(listener: (page: EventTarget | null) => void): () => void {
-  const onEnter = (event: Event) => listener(event.target);
+function onPageEntered(listener: () => void): () => void {
+  const onEnter = () => listener();
   document.addEventListener('ionViewDidEnter', onEnter, { capture: true });
   return () => document.removeEventListener('ionViewDidEnter', onEnter, { capture: true });
 }
@@ -44,11 +44,11 @@ export function removeBootSplashOnFirstPage(): () => void {
 
 /**
  * Keeps the boot picture over the app, and the app out of reach of screen readers and taps,
- * until what `until` gives has settled and a page other than `leaving` has entered behind it: the page it
- * leads to is drawn meanwhile, so that it is there the moment the picture goes. False, holding
- * nothing, when there is no boot picture (any more) or it is held already.
+ * until what `until` gives has settled and a page has entered behind it: that page is drawn
+ * meanwhile, so that it is there the moment the picture goes. False, holding nothing, when
+ * there is no boot picture (any more) or it is held already.
  */
-export function holdBootSplash(until: () => Promise<unknown>, leaving: Element | null): boolean {
+export function holdBootSplash(until: () => Promise<unknown>): boolean {
   if (held || !bootSplash()) return false;
   held = true;
   const root = document.getElementById(APP_ROOT_ID);
@@ -62,8 +62,7 @@ export function holdBootSplash(until: () => Promise<unknown>, leaving: Element |
     root?.removeAttribute('aria-hidden');
     removeBootSplash();
   };
-  const stop = onPageEntered((page) => {
-    if (page === leaving) return;
+  const stop = onPageEntered(() => {
     entered = true;
     release();
   });

@@ -4,7 +4,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { UserStorage } from '../../../core/session/userStorage';
 import { homeWorld, type HomeWorld } from './homePages.testkit';
 import { SplashScreen } from './SplashScreen';
-import { decideSplashEarly } from './splashDecision';
+import {
+  decideSplashEarly,
+  startBehindBootSplash,
+  takeEarlySplashDecision,
+} from './splashDecision';
 import { SPLASH_ENTRANCE_MS, SPLASH_STAY_MS } from './splashTiming';
 
 let world: HomeWorld;
@@ -58,25 +62,34 @@ describe('SplashScreen', () => {
     shown.unmount();
   });
 
-  it('on a launch opens the next page behind the launch picture, which goes after the stay', async () => {
+  it('on a launch starts the root at the next page, behind the launch picture, which goes after the stay', async () => {
     const launchPicture = document.createElement('div');
     launchPicture.id = 'boot-splash';
     document.body.append(launchPicture);
-    decideSplashEarly(world.clock);
+    const decision = decideSplashEarly(world.clock);
     act(() => world.clock.advance(SPLASH_ENTRANCE_MS));
-    await vi.waitFor(async () => expect(await new UserStorage().getfirst()).toBe(false));
-    const shown = world.show(<SplashScreen />);
-    // Opened at once, so that it is drawn during the stay.
-    await vi.waitFor(() => expect(world.routes).toEqual(['root /onbaording']));
-    shown.unmount();
+    expect(startBehindBootSplash(await decision, world.clock)).toBe(true);
+    expect(window.location.pathname).toBe('/onbaording');
+    expect(await new UserStorage().getfirst()).toBe(false);
+    // A launch takes the decision; a splash page shown later decides anew.
+    expect(takeEarlySplashDecision()).toBeUndefined();
     const next = document.createElement('div');
     document.body.append(next);
     next.dispatchEvent(new CustomEvent('ionViewDidEnter'));
     act(() => world.clock.advance(SPLASH_STAY_MS - 1));
     await Promise.resolve();
     expect(launchPicture.isConnected).toBe(true);
-    await act(async () => world.clock.advance(1));
+    act(() => world.clock.advance(1));
     await vi.waitFor(() => expect(launchPicture.isConnected).toBe(false));
     next.remove();
+    window.history.replaceState(null, '', '/');
+  });
+
+  it('without a launch picture leaves the root to start at the splash', async () => {
+    const decision = decideSplashEarly(world.clock);
+    act(() => world.clock.advance(SPLASH_ENTRANCE_MS));
+    expect(startBehindBootSplash(await decision, world.clock)).toBe(false);
+    expect(window.location.pathname).toBe('/');
+    takeEarlySplashDecision();
   });
 });

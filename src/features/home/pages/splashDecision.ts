@@ -1,13 +1,18 @@
 import { Routes } from '../../../core/navigation/routes';
 import { UserStorage } from '../../../core/session/userStorage';
 import { realClock, type Clock } from '../../../core/time/clock';
-import { bootSplashElapsed } from '../../../core/ui/bootSplash';
-import { SPLASH_DECIDED_MARK, SPLASH_ENTRANCE_MS } from './splashTiming';
+import { bootSplashElapsed, holdBootSplash } from '../../../core/ui/bootSplash';
+import { SPLASH_DECIDED_MARK, SPLASH_ENTRANCE_MS, SPLASH_STAY_MS } from './splashTiming';
 
 /** The page the splash leads to, and when that was decided (the clock's time). */
 export interface SplashDecision {
   route: string;
   decidedAt: number;
+}
+
+/** What is left of the stay that began with `decision`. */
+export function stayLeft({ decidedAt }: SplashDecision, clock: Clock): number {
+  return SPLASH_STAY_MS - (clock.now() - decidedAt);
 }
 
 /** Runs `run` once, `ms` from now (at once for nothing left to wait); gives its cancel. */
@@ -83,4 +88,20 @@ export function takeEarlySplashDecision(): Promise<SplashDecision> | undefined {
   const decision = early;
   early = undefined;
   return decision;
+}
+
+/**
+ * On a launch the HTML page's own picture is still up when the root comes: the root then starts
+ * at the page the splash decided, drawn behind the picture during the stay, and the picture
+ * goes once the stay is over and that page has entered, so that it is there the moment the
+ * picture goes. Back from it does not return to the splash, as after the splash's own
+ * replacement. False, changing nothing, when there is no picture to keep: the root starts at
+ * the splash page, which takes the decision up.
+ */
+export function startBehindBootSplash(decision: SplashDecision, clock: Clock = realClock): boolean {
+  const stayOver = () => new Promise<void>((end) => after(clock, stayLeft(decision, clock), end));
+  if (!holdBootSplash(stayOver)) return false;
+  takeEarlySplashDecision();
+  window.history.replaceState(window.history.state, '', decision.route);
+  return true;
 }
