@@ -23,6 +23,42 @@ test('the first launch shows onboarding, later launches go straight home', async
   await expect(page.getByRole('button', { name: 'Passer' })).toHaveCount(0);
 });
 
+/** A finger drawn from right to left across the middle of the screen. */
+async function swipeLeft(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const { width, height } = page.viewportSize()!;
+  const y = Math.round(height / 2);
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: width - 40, y }],
+  });
+  for (let x = width - 60; x >= 40; x -= 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('the onboarding is swiped page by page to "commencer", which leads home', async ({
+  browser,
+}) => {
+  const context = await browser.newContext({ hasTouch: true, isMobile: true, locale: 'fr-FR' });
+  const page = await context.newPage();
+  await page.goto('/');
+  await pageShown(page, page.getByRole('heading', { name: "Banque d'epreuves" }));
+  await swipeLeft(page);
+  await expect(page.getByRole('heading', { name: 'Enseignants à domicile' })).toBeInViewport({
+    ratio: 1,
+  });
+  await expect(page.getByRole('button', { name: 'Passer' })).toBeVisible();
+  await swipeLeft(page);
+  await expect(page.getByRole('heading', { name: 'Contribution' })).toBeInViewport({ ratio: 1 });
+  await expect(page.getByRole('button', { name: 'Passer' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Commencer' }).click();
+  await homeShown(page);
+  await context.close();
+});
+
 test('the landing tab shows the feed and "show_more" opens the papers tab', async ({ page }) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'Passer' }).click();

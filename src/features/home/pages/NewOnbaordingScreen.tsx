@@ -1,8 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useState, type ReactNode } from 'react';
+import { useState, type ReactNode, type UIEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
 import { Routes } from '../../../core/navigation/routes';
 import epreuvesPicture from '../../../assets/svgs/epreuves.svg';
 import postPicture from '../../../assets/svgs/post.svg';
@@ -71,6 +69,14 @@ export function NewOnbaordingScreen() {
     },
   ];
   const last = index === slides.length - 1;
+  // The track snaps page by page under the finger, as the phone scrolls it: no carousel code
+  // to fetch and set up before the first page shows.
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const track = event.currentTarget;
+    if (track.clientWidth <= 0) return;
+    const at = Math.round(track.scrollLeft / track.clientWidth);
+    setIndex(Math.min(Math.max(at, 0), slides.length - 1));
+  };
   // Skip and done both leave the onboarding for good.
   const finish = () => navigation.offAllNamed(Routes.homepage);
 
@@ -78,13 +84,13 @@ export function NewOnbaordingScreen() {
     <IonPage>
       <IonContent className="onboarding" scrollY={false}>
         <div className="onboarding__column">
-          <Swiper className="onboarding__swiper" onSlideChange={(s) => setIndex(s.activeIndex)}>
+          <div className="onboarding__track" onScroll={onScroll}>
             {slides.map((slide) => (
-              <SwiperSlide key={slide.title}>
+              <div key={slide.title} className="onboarding__slide">
                 <OnboardingPage slide={slide} />
-              </SwiperSlide>
+              </div>
             ))}
-          </Swiper>
+          </div>
           <div className="onboarding__controls">
             <div className="onboarding__side">
               {last ? null : (
