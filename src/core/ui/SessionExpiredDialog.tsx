@@ -1,7 +1,7 @@
 import { IonButton, IonIcon, IonModal } from '@ionic/react';
 import { close, warning } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { sessionExpiredDialog, type SessionExpiredDialogStore } from './SessionExpiredDialogStore';
 
@@ -78,6 +78,10 @@ export const SessionExpiredDialog = observer(function SessionExpiredDialog({
 }) {
   const notice = store.current;
   const open = notice !== undefined;
+  // The dialog comes into the page the first time it opens, not with the root: a launch
+  // need not set it up. Once there, it stays, so that it closes with its own animation.
+  const [used, setUsed] = useState(open);
+  if (open && !used) setUsed(true);
 
   useEffect(() => {
     if (!open) return;
@@ -97,6 +101,7 @@ export const SessionExpiredDialog = observer(function SessionExpiredDialog({
     };
   }, [open, store]);
 
+  if (!used) return null;
   return (
     <IonModal
       isOpen={open}
