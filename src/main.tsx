@@ -6,7 +6,11 @@ import { configureUserStorage, UserStorage } from './core/session/userStorage';
 import { settings } from './core/settings';
 import { openStore, setBoxStore } from './core/store';
 import { User } from './features/auth/models/user';
-import { decideSplashEarly, startBehindBootSplash } from './features/home/pages/splashDecision';
+import {
+  decideSplashEarly,
+  earlySplashRoute,
+  startBehindBootSplash,
+} from './features/home/pages/splashDecision';
 
 // The rest of start-up and the root, asked for once the store is open.
 const app = loadOnce(() => import('./app/launch'));
@@ -36,10 +40,10 @@ async function main(): Promise<void> {
     initialize: async () => {
       // On a launch the splash decides first: taking in the rest of the app holds the page's
       // only thread for a while, and the decision would wait behind it.
-      const decision = await decided;
+      const firstPage = await earlySplashRoute();
       loaded = await app();
       // The page the splash leads to loads while start-up goes on.
-      loaded.initializeApp(ports, decision?.route);
+      loaded.initializeApp(ports, firstPage);
     },
     registerDevice: async () => (await app()).registerDevice(ports),
     registerAdapters: (store) => {

@@ -6,6 +6,7 @@ import { homeWorld, type HomeWorld } from './homePages.testkit';
 import { SplashScreen } from './SplashScreen';
 import {
   decideSplashEarly,
+  earlySplashRoute,
   startBehindBootSplash,
   takeEarlySplashDecision,
 } from './splashDecision';
@@ -68,6 +69,8 @@ describe('SplashScreen', () => {
     document.body.append(launchPicture);
     const decision = decideSplashEarly(world.clock);
     act(() => world.clock.advance(SPLASH_ENTRANCE_MS));
+    // Start-up loads that page's code from the moment of the decision.
+    expect(await earlySplashRoute()).toBe('/onbaording');
     expect(startBehindBootSplash(await decision, world.clock)).toBe(true);
     expect(window.location.pathname).toBe('/onbaording');
     expect(await new UserStorage().getfirst()).toBe(false);

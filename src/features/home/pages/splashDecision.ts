@@ -55,10 +55,15 @@ async function clearFirstLaunch(route: string): Promise<string> {
 }
 
 /** Decides now on what `read` gives; the stay counts from here. */
-async function decide(read: Promise<string>, clock: Clock): Promise<SplashDecision> {
+async function decide(
+  read: Promise<string>,
+  clock: Clock,
+  decided: (route: string) => void = () => {},
+): Promise<SplashDecision> {
   const route = await read;
   const decidedAt = clock.now();
   performance.mark(SPLASH_DECIDED_MARK);
+  decided(route);
   return { route: await clearFirstLaunch(route), decidedAt };
 }
 
@@ -67,7 +72,13 @@ export function decideSplash(clock: Clock): Promise<SplashDecision> {
   return decide(readNextRoute(), clock);
 }
 
-let early: Promise<SplashDecision> | undefined;
+interface EarlyDecision {
+  decision: Promise<SplashDecision>;
+  /** The page it leads to, the moment it is taken, while the flag may still be cleared. */
+  decided: Promise<string>;
+}
+
+let early: EarlyDecision | undefined;
 
 /**
  * Takes the splash's decision as soon as the store can be read and the picture has entered,
@@ -76,16 +87,28 @@ let early: Promise<SplashDecision> | undefined;
  * the decision is there the moment it ends. The splash page takes it up.
  */
 export function decideSplashEarly(clock: Clock = realClock): Promise<SplashDecision> {
-  early ??= new Promise((resolve) => {
+  if (!early) {
+    let decided: (route: string) => void = () => {};
+    const moment = new Promise<string>((resolve) => (decided = resolve));
     const read = readNextRoute();
-    after(clock, SPLASH_ENTRANCE_MS - bootSplashElapsed(), () => resolve(decide(read, clock)));
-  });
-  return early;
+    const decision = new Promise<SplashDecision>((resolve) => {
+      after(clock, SPLASH_ENTRANCE_MS - bootSplashElapsed(), () =>
+        resolve(decide(read, clock, decided)),
+      );
+    });
+    early = { decision, decided: moment };
+  }
+  return early.decision;
+}
+
+/** The page the early decision leads to, as soon as it is taken; none without one. */
+export function earlySplashRoute(): Promise<string> | undefined {
+  return early?.decided;
 }
 
 /** The decision taken early on this launch, if any; a later splash decides anew. */
 export function takeEarlySplashDecision(): Promise<SplashDecision> | undefined {
-  const decision = early;
+  const decision = early?.decision;
   early = undefined;
   return decision;
 }
