@@ -19,6 +19,17 @@ describe('markPureFactories', () => {
     expect(marked).not.toContain('/*@__PURE__*/ /*@__PURE__*/');
   });
 
+  it('leaves no top-level component class extending a property of the React namespace', () => {
+    const marked = markPureFactories(ionicReact);
+    expect(marked).not.toMatch(/^class \w+ extends React\./m);
+    expect(marked).toMatch(/^class IonBackButton extends IonicReact\$Component \{/m);
+    expect(marked.match(/^import \{ Component as IonicReact\$Component/gm)).toHaveLength(1);
+  });
+
+  it('adds no import to a module without such a class', () => {
+    expect(markPureFactories('class A extends B {}\n')).toBe('class A extends B {}\n');
+  });
+
   it.each([
     ["const IonNav = createForwardRef(IonNavInternal, 'IonNav');", true],
     ['const IonContext = React.createContext({', true],

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Route } from 'react-router-dom';
 import { i18nInstance } from '../core/i18n/translate';
-import { pushedPageRoute } from '../core/navigation/navigator';
+import { PUSHED_PAGE_ROUTE } from '../core/navigation/navigator';
 import { removeBootSplashOnFirstPage } from '../core/ui/bootSplash';
 import { installIonicToasts } from '../core/ui/ionicToasts';
 import { SessionExpiredDialog } from '../core/ui/SessionExpiredDialog';
@@ -47,13 +47,7 @@ export function MyApp({ language }: { language: string }) {
             {pageRegistry.routePages().map(([path, page]) => (
               <Route key={path} path={path} element={<NamedRoutePage route={path} page={page} />} />
             ))}
-            {pageRegistry.pushedPages().map(([name, page]) => (
-              <Route
-                key={name}
-                path={pushedPageRoute(name)}
-                element={<PushedPage name={name} page={page} />}
-              />
-            ))}
+            <Route path={PUSHED_PAGE_ROUTE} element={<PushedPage />} />
           </IonRouterOutlet>
         </IonReactRouter>
         <SessionExpiredDialog />

@@ -1,20 +1,22 @@
 import { useIonRouter } from '@ionic/react';
-import { Suspense, useEffect, useState, type ComponentType } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { navigation } from '../core/navigation/navigator';
+import { pageRegistry } from '../core/navigation/pageRegistry';
 import { PageArgsContext } from '../core/navigation/usePageArgs';
 import PendingPage from '../core/navigation/PendingPage';
 
 /**
- * Shows the page that the navigator pushed under this id. The entry is read once: the
- * navigator forgets it as soon as the page closes, while the router still shows the page
- * during its leaving transition.
+ * Shows the page that the navigator pushed under this id, the one the address names. The entry
+ * is read once: the navigator forgets it as soon as the page closes, while the router still
+ * shows the page during its leaving transition.
  */
-export default function PushedPage({ name, page: Page }: { name: string; page: ComponentType }) {
-  const { id = '' } = useParams();
+export default function PushedPage() {
+  const { name = '', id = '' } = useParams();
   const router = useIonRouter();
   const [entry] = useState(() => navigation.entry(id));
-  const known = entry !== undefined && entry.name === name;
+  const [Page] = useState(() => pageRegistry.pushedPage(name));
+  const known = entry !== undefined && entry.name === name && Page !== undefined;
 
   useEffect(() => {
     navigation.shown(id);

@@ -5,7 +5,7 @@ import { MemoryRouter, Route, Routes } from 'react-router-dom';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { changeLanguage, tr } from '../i18n/translate';
 import { lazyPage } from './lazyPage';
-import { navigation, pushedPageRoute } from './navigator';
+import { navigation, PUSHED_PAGE_ROUTE } from './navigator';
 
 setupIonicReact({ mode: 'md' });
 
@@ -97,7 +97,7 @@ describe('lazyPage', () => {
       <IonApp>
         <MemoryRouter initialEntries={paths}>
           <Routes>
-            <Route path={pushedPageRoute('LangPage')} element={<Page />} />
+            <Route path={PUSHED_PAGE_ROUTE} element={<Page />} />
           </Routes>
         </MemoryRouter>
       </IonApp>,

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { useParams } from 'react-router-dom';
 import { loadOnce } from '../loading/loadOnce';
 import { AppBar } from '../ui/AppBar';
-import { LoadingView, RetryView } from '../ui/ListStateView';
+import { LoadingView, RetryView } from '../ui/StateViews';
 import { navigation } from './navigator';
 
 export type LazyPage = (() => JSX.Element) & {

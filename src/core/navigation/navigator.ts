@@ -183,10 +183,12 @@ function namedPath(route: string, arg?: string): string {
   return arg === undefined ? route : `${route}?arg=${encodeURIComponent(arg)}`;
 }
 
-/** The route of the pages pushed under `name`: one route per page, so each keeps its own view. */
-export function pushedPageRoute(name: string): string {
-  return `${PAGE_PREFIX}${encodeURIComponent(name)}/:id`;
-}
+/**
+ * The one route of every pushed page: the name says which page, the id which push of it, so
+ * that each push keeps a view of its own. One route, not one per page: the router matches every
+ * address against each of its routes, and the app has a hundred pages.
+ */
+export const PUSHED_PAGE_ROUTE = `${PAGE_PREFIX}:name/:id`;
 
 /** The one navigator of the running app. */
 export const navigation = new Navigator();

@@ -32,8 +32,9 @@ export class PageRegistry {
     this.pushed.delete(name);
   }
 
-  pushedPages(): [string, LazyPage][] {
-    return [...this.pushed];
+  /** The page pushed under `name`, if the app has one. */
+  pushedPage(name: string): LazyPage | undefined {
+    return this.pushed.get(name);
   }
 
   routePages(): [RoutePath, LazyPage][] {

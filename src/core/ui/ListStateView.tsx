@@ -2,43 +2,24 @@ import {
   IonButton,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
-  IonSpinner,
   type InfiniteScrollCustomEvent,
 } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ListStatus } from '../paging/listState';
 import type { PagedList } from '../paging/pagedList';
+import {
+  centred,
+  ErrorText,
+  LoadingView,
+  RetryView,
+  retryButton,
+  retryMessage,
+} from './StateViews';
 import { WindowedList } from './WindowedList';
 
-const GREEN = '#008B47';
-const YELLOW = '#F8CD24';
-
-const centred: CSSProperties = {
-  display: 'flex',
-  flexDirection: 'column',
-  alignItems: 'center',
-  justifyContent: 'center',
-  textAlign: 'center',
-  minHeight: '100%',
-  padding: 16,
-  boxSizing: 'border-box',
-};
-
-const retryMessage: CSSProperties = {
-  color: '#000000',
-  fontWeight: 700,
-  fontSize: '3.5vw',
-  margin: '0 0 8px',
-};
-
-const retryButton = {
-  '--background': '#FFFFFF',
-  '--border-color': YELLOW,
-  '--color': GREEN,
-  fontWeight: 700,
-} as CSSProperties;
+export { ErrorText, LoadingView, RetryView };
 
 export interface ListStateViewProps {
   status: ListStatus;
@@ -57,41 +38,6 @@ export interface ListStateViewProps {
   error?: (message: string | undefined) => ReactNode;
   /** The success view. */
   children: ReactNode | (() => ReactNode);
-}
-
-export function LoadingView() {
-  return (
-    <div style={centred} role="status" aria-label="loading">
-      <IonSpinner name="circular" />
-    </div>
-  );
-}
-
-export function ErrorText({ message }: { message: string | undefined }) {
-  return (
-    <div style={centred} role="alert">
-      {`A error occurred: ${message ?? ''}`}
-    </div>
-  );
-}
-
-/** The failure's message above an outlined "try_now" button. */
-export function RetryView({
-  message,
-  onRetry,
-}: {
-  message: string | undefined;
-  onRetry: () => void;
-}) {
-  const { t } = useTranslation();
-  return (
-    <div style={centred} role="alert">
-      <p style={retryMessage}>{message ?? ''}</p>
-      <IonButton fill="outline" style={retryButton} onClick={onRetry}>
-        {t('try_now')}
-      </IonButton>
-    </div>
-  );
 }
 
 /** One view for the four states of a page's load. */

@@ -1,11 +1,14 @@
 import { toastController } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
 import { close } from 'ionicons/icons';
+import { loadOnce } from '../loading/loadOnce';
 import { SHORT_TOAST_MS } from './notices';
 import { setToastPresenter, type ToastPresenter, type ToastRequest } from './toast';
 
+// The toast's element comes with the first toast, not with the app's start.
+const toastElement = loadOnce(() => import('@ionic/core/components/ion-toast.js'));
+
 async function present(request: ToastRequest): Promise<void> {
-  defineCustomElement();
+  (await toastElement()).defineCustomElement();
   const toast = await toastController.create({
     message: request.message,
     header: request.title,
@@ -26,7 +29,14 @@ export const ionicToastPresenter: ToastPresenter = (request) => {
   present(request).catch((error: unknown) => console.error('A toast could not be shown', error));
 };
 
-/** Called once by the root; toasts asked for before then are shown now. */
+/**
+ * Called once by the root; toasts asked for before then are shown now. The toast's element is
+ * fetched once the page is idle, so that a toast while the network is gone still shows.
+ */
 export function installIonicToasts(): void {
   setToastPresenter(ionicToastPresenter);
+  const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));
+  whenIdle(() => {
+    toastElement().catch(() => {});
+  });
 }
