@@ -1,9 +1,5 @@
-import {
-  IonButton,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  type InfiniteScrollCustomEvent,
-} from '@ionic/react';
+import { IonButton, type InfiniteScrollCustomEvent } from '@ionic/react';
+import { IonInfiniteScroll, IonInfiniteScrollContent } from './ionicPage/infiniteScroll';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';

@@ -1,4 +1,5 @@
-import { IonContent, IonPage, IonRefresher, IonRefresherContent } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonRefresher, IonRefresherContent } from '../../../core/ui/ionicPage/refresher';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { AppBar } from '../../../core/ui/AppBar';

@@ -1,4 +1,5 @@
-import { IonButton, IonProgressBar } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonProgressBar } from '../../../core/ui/ionicPage/progressBar';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { BottomSheet } from '../../../core/ui/BottomSheet';

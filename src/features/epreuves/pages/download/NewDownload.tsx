@@ -1,17 +1,16 @@
 import {
   IonButton,
   IonButtons,
-  IonCard,
-  IonCardContent,
   IonContent,
   IonHeader,
   IonIcon,
   IonPage,
-  IonProgressBar,
   IonSpinner,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
+import { IonCard, IonCardContent } from '../../../../core/ui/ionicPage/card';
+import { IonProgressBar } from '../../../../core/ui/ionicPage/progressBar';
 import { cloudDownloadOutline, downloadOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
