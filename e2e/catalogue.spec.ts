@@ -15,7 +15,6 @@ import {
 import {
   expectListHolds,
   rowsOnScreen,
-  scrollListToEnd,
   scrollListToTop,
   scrollListUntilDrawn,
   scrollThroughForJumps,
@@ -45,8 +44,7 @@ test('a subject pages its papers twenty at a time as the list scrolls', async ({
   await signIn(page);
   await openBigSubject(page);
   await expectListHolds(page, 20);
-  await scrollListToEnd(page);
-  await expectListHolds(page, 40);
+  await scrollUntilListHolds(page, 40);
 });
 
 test('a long subject draws only the cards near the screen, scrolls without a jump and keeps its place behind a paper', async ({

@@ -7,6 +7,7 @@ import {
   expectListHolds,
   scrollListToEnd,
   scrollListUntilDrawn,
+  scrollUntilListHolds,
   textsInTurn,
 } from './support/lists';
 import { sandbox } from './support/sandbox';
@@ -105,10 +106,9 @@ test('the market pages thirty papers at a time as it scrolls, in the service ord
   expect(marketPapers.length).toBeGreaterThan(60);
   await openMarket(page);
   await expectListHolds(page, 30);
-  await scrollListToEnd(page);
-  await expectListHolds(page, 60);
-  await scrollListToEnd(page);
-  await expectListHolds(page, Math.min(90, marketPapers.length));
+  // The next page comes at the end of the list, one page at a time.
+  await scrollUntilListHolds(page, 60);
+  await scrollUntilListHolds(page, Math.min(90, marketPapers.length));
   const shown = (await textsInTurn(page, 'article.market-card')).map(shownIdentity);
   expect(shown).toEqual(marketPapers.slice(0, shown.length).map(identity));
 });

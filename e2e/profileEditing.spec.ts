@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { makePng } from '../sandbox/png';
 import { seedCredentials } from '../sandbox/seed/accounts';
-import { expectListHolds, scrollListToEnd } from './support/lists';
+import { expectListHolds, scrollUntilListHolds } from './support/lists';
 import { sandbox } from './support/sandbox';
 import { pageShown } from './support/shown';
 
@@ -72,8 +72,7 @@ test('the notifications list pages thirty at a time', async ({ page }) => {
   await page.getByRole('button', { name: 'Notifications' }).click();
   await pageShown(page, page.getByRole('article'));
   await expectListHolds(page, 30);
-  await scrollListToEnd(page);
-  await expectListHolds(page, 60);
+  await scrollUntilListHolds(page, 60);
 });
 
 test('a student changes the e-mail with the mailed code and stays signed in', async ({ page }) => {

@@ -17,14 +17,22 @@ export async function expectListHolds(page: Page, count: number): Promise<void> 
 
 /**
  * Scrolls the shown list's page to `top` (its end when absent, as a fling to the bottom would),
- * once the scroll has been drawn and told to whoever follows it.
+ * once the scroll has been drawn and told to whoever follows it. A page already at its end is
+ * moved off it first, so that the fling is a scroll again.
  */
 async function scrollListTo(page: Page, top?: number): Promise<void> {
   await shownList(page).evaluate(async (list, top) => {
     const scroller = await list.closest<Content>('ion-content')?.getScrollElement();
     if (!scroller) return;
+    const drawn = () =>
+      new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    const end = scroller.scrollHeight - scroller.clientHeight;
+    if (top === undefined && end > 2 && scroller.scrollTop >= end - 1) {
+      scroller.scrollTop = end - 2;
+      await drawn();
+    }
     scroller.scrollTop = top ?? scroller.scrollHeight;
-    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    await drawn();
   }, top);
 }
 
@@ -32,11 +40,16 @@ export const scrollListToEnd = (page: Page) => scrollListTo(page);
 
 export const scrollListToTop = (page: Page) => scrollListTo(page, 0);
 
-/** Scrolls to the end of the shown list, again as pages come, until it holds `count` rows. */
+const heldRows = async (page: Page) => Number(await shownList(page).getAttribute('data-count'));
+
+/**
+ * Scrolls to the end of the shown list, again as pages come, until it holds `count` rows; once
+ * it does, it is not scrolled further, so a list that asks for one page at a time stops there.
+ */
 export async function scrollUntilListHolds(page: Page, count: number): Promise<void> {
   await expect(async () => {
-    await scrollListToEnd(page);
-    expect(await shownList(page).getAttribute('data-count')).toBe(String(count));
+    if ((await heldRows(page)) < count) await scrollListToEnd(page);
+    expect(await heldRows(page)).toBe(count);
   }).toPass();
 }
 
