@@ -1,6 +1,12 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it } from 'vitest';
-import { bootSplashElapsed, holdBootSplash, removeBootSplashOnFirstPage } from './bootSplash';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  bootSplashElapsed,
+  holdBootSplash,
+  removeBootSplash,
+  removeBootSplashOnFirstPage,
+  whenBootSplashGone,
+} from './bootSplash';
 
 function drawBootSplash(currentTime: number | null | undefined): HTMLElement {
   const splash = document.createElement('div');
@@ -94,5 +100,21 @@ describe('the boot splash', () => {
     enter(page());
     await settled();
     expect(splash.isConnected).toBe(false);
+  });
+
+  it('tells when the picture is gone, at once when there is none', async () => {
+    const none = vi.fn();
+    void whenBootSplashGone().then(none);
+    await settled();
+    expect(none).toHaveBeenCalled();
+
+    drawBootSplash(0);
+    const gone = vi.fn();
+    void whenBootSplashGone().then(gone);
+    await settled();
+    expect(gone).not.toHaveBeenCalled();
+    removeBootSplash();
+    await settled();
+    expect(gone).toHaveBeenCalled();
   });
 });

@@ -21,8 +21,18 @@ export function bootSplashElapsed(): number {
   return Number.isFinite(elapsed) && elapsed > 0 ? elapsed : 0;
 }
 
+const waitingForGone = new Set<() => void>();
+
 export function removeBootSplash(): void {
   bootSplash()?.remove();
+  for (const gone of waitingForGone) gone();
+  waitingForGone.clear();
+}
+
+/** Once the boot picture is gone: at once when there is none. */
+export function whenBootSplashGone(): Promise<void> {
+  if (!bootSplash()) return Promise.resolve();
+  return new Promise((resolve) => waitingForGone.add(resolve));
 }
 
 /** Ionic's page events do not bubble, hence the capture. */

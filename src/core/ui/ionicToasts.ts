@@ -1,6 +1,7 @@
 import { toastController } from '@ionic/core/components';
 import { close } from 'ionicons/icons';
 import { loadOnce } from '../loading/loadOnce';
+import { whenIdle } from '../time/whenIdle';
 import { SHORT_TOAST_MS } from './notices';
 import { setToastPresenter, type ToastPresenter, type ToastRequest } from './toast';
 
@@ -35,7 +36,6 @@ export const ionicToastPresenter: ToastPresenter = (request) => {
  */
 export function installIonicToasts(): void {
   setToastPresenter(ionicToastPresenter);
-  const whenIdle = window.requestIdleCallback ?? ((run: () => void) => setTimeout(run, 0));
   whenIdle(() => {
     toastElement().catch(() => {});
   });

@@ -5,7 +5,8 @@ import { HomeException } from '../../../core/http/homeException';
 import { navigation } from '../../../core/navigation/navigator';
 import { Teacher } from '../../teachers/models/teacher';
 import { HomeController } from '../controllers/homeController';
-import { Annonce, AnnonceAvatar } from '../models/annonce';
+import { adWithPicture as ad } from '../models/annonce.testkit';
+import type { Annonce } from '../models/annonce';
 import { TestByLevel } from '../models/testByLevel';
 import { deferred, homeWorld, type HomeWorld } from './homePages.testkit';
 import { LangingPage } from './LangingPage';
@@ -23,14 +24,6 @@ afterEach(() => world.done());
 function showLanding() {
   return world.show(<LangingPage showMore={() => showMore++} />);
 }
-
-const ad = (id: string) =>
-  new Annonce({
-    _id: id,
-    titre: `Ad ${id}`,
-    isActivated: true,
-    avatar: new AnnonceAvatar({ url: `http://127.0.0.1/${id}.png` }),
-  });
 
 const classes = (n: number) =>
   Array.from({ length: n }, (_, i) => new TestByLevel({ _id: `class ${i + 1}`, count: 1500 }));

@@ -1,13 +1,11 @@
-import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { Autoplay } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
+import { useEffect, useState } from 'react';
+import { loadOnce } from '../../../core/loading/loadOnce';
+import { whenIdle } from '../../../core/time/whenIdle';
+import { whenBootSplashGone } from '../../../core/ui/bootSplash';
 import type { Annonce } from '../models/annonce';
-
-const AUTOPLAY_MS = 5000;
-const CHANGE_MS = 800;
+import { AdSlide } from './AdSlide';
+import type { AdSwiper as AdSwiperType } from './AdSwiper';
 
 export interface AdCarouselProps {
   annonces: readonly Annonce[];
@@ -17,28 +15,31 @@ export interface AdCarouselProps {
   onOpen: (annonce: Annonce) => void;
 }
 
-function AdSlide({ annonce, onOpen }: { annonce: Annonce; onOpen: (a: Annonce) => void }) {
-  const [loading, setLoading] = useState(true);
-  const url = annonce.avatar?.url;
-  return (
-    <button
-      type="button"
-      className="ad-carousel__slide"
-      aria-label={annonce.titre ?? ''}
-      onClick={() => onOpen(annonce)}
-    >
-      {url ? (
-        <img
-          src={url}
-          alt=""
-          className="ad-carousel__picture"
-          onLoad={() => setLoading(false)}
-          onError={() => setLoading(false)}
-        />
-      ) : null}
-      {url && loading ? <IonSpinner className="ad-carousel__spinner" name="circular" /> : null}
-    </button>
-  );
+const carouselCode = loadOnce(() => import('./AdSwiper'));
+
+/**
+ * The carousel, once its code is in and the page is idle after the launch picture has gone:
+ * its set-up measures and copies its slides and holds a slow phone's only thread for a while,
+ * so it must not hold back the page's first showing. Without it (still loading, or its code
+ * could not be fetched) the current ad stands alone, as it stands in the carousel.
+ */
+function useCarousel(): typeof AdSwiperType | undefined {
+  const [carousel, setCarousel] = useState<{ AdSwiper: typeof AdSwiperType }>();
+  useEffect(() => {
+    let cancelled = false;
+    let cancelIdle = () => {};
+    void whenBootSplashGone()
+      .then(carouselCode)
+      .then((code) => {
+        if (!cancelled) cancelIdle = whenIdle(() => setCarousel(code));
+      })
+      .catch((error: unknown) => console.error('The ad carousel could not be loaded', error));
+    return () => {
+      cancelled = true;
+      cancelIdle();
+    };
+  }, []);
+  return carousel?.AdSwiper;
 }
 
 /**
@@ -51,24 +52,16 @@ export const AdCarousel = observer(function AdCarousel({
   onIndex,
   onOpen,
 }: AdCarouselProps) {
-  const several = annonces.length >= 2;
+  const AdSwiper = useCarousel();
+  const current = Math.min(index, Math.max(0, annonces.length - 1));
+  const still = annonces[current];
   return (
     <div className="ad-carousel">
-      <Swiper
-        modules={[Autoplay]}
-        slidesPerView={1}
-        loop={several}
-        speed={CHANGE_MS}
-        initialSlide={Math.min(index, Math.max(0, annonces.length - 1))}
-        autoplay={several ? { delay: AUTOPLAY_MS, disableOnInteraction: false } : false}
-        onSlideChange={(swiper) => onIndex(swiper.realIndex)}
-      >
-        {annonces.map((annonce, i) => (
-          <SwiperSlide key={annonce._id ?? i}>
-            <AdSlide annonce={annonce} onOpen={onOpen} />
-          </SwiperSlide>
-        ))}
-      </Swiper>
+      {AdSwiper ? (
+        <AdSwiper annonces={annonces} initialSlide={current} onIndex={onIndex} onOpen={onOpen} />
+      ) : still ? (
+        <AdSlide annonce={still} onOpen={onOpen} />
+      ) : null}
       <div className="ad-carousel__dots" aria-hidden="true">
         {annonces.map((annonce, i) => (
           <span

@@ -1,0 +1,44 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { removeBootSplash } from '../../../core/ui/bootSplash';
+import { adWithPicture as ad } from '../models/annonce.testkit';
+import { AdCarousel } from './AdCarousel';
+
+function drawLaunchPicture(): void {
+  const picture = document.createElement('div');
+  picture.id = 'boot-splash';
+  document.body.append(picture);
+}
+
+afterEach(() => removeBootSplash());
+
+describe('AdCarousel', () => {
+  it('shows the current ad alone while the launch picture is up, then becomes the carousel', async () => {
+    drawLaunchPicture();
+    const onOpen = vi.fn();
+    const ads = [ad('a'), ad('b'), ad('c')];
+    const { container } = render(
+      <AdCarousel annonces={ads} index={1} onIndex={() => {}} onOpen={onOpen} />,
+    );
+    // Set up nothing before the picture is gone, however long the page stays idle.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(container.querySelector('.swiper')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Ad b' }));
+    expect(onOpen).toHaveBeenCalledWith(ads[1]);
+
+    removeBootSplash();
+    await waitFor(() => expect(container.querySelector('.swiper')).not.toBeNull());
+    const current = container.querySelectorAll('.ad-carousel__dot--current');
+    expect(current).toHaveLength(1);
+    expect([...container.querySelectorAll('.ad-carousel__dot')].indexOf(current[0]!)).toBe(1);
+  });
+
+  it('is the carousel at once without a launch picture, and shows nothing without ads', async () => {
+    const { container, rerender } = render(
+      <AdCarousel annonces={[ad('a')]} index={0} onIndex={() => {}} onOpen={() => {}} />,
+    );
+    await waitFor(() => expect(container.querySelector('.swiper')).not.toBeNull());
+    rerender(<AdCarousel annonces={[]} index={0} onIndex={() => {}} onOpen={() => {}} />);
+    expect(container.querySelector('.ad-carousel__slide')).toBeNull();
+  });
+});
