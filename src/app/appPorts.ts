@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { container, type Container } from '../core/di/container';
 import { lazyPutPort, putPorts } from '../core/di/ports';
+import { loadOnce } from '../core/loading/loadOnce';
 import { showShortToast } from '../core/ui/notices';
 import type { AppEventsPort } from '../platform/appEvents';
 import type { DocumentPickerPort } from '../platform/documentPicker';
@@ -14,14 +15,13 @@ import type { PlatformPorts } from './platformPorts';
 /** Shown in the browser when the share text went to the clipboard instead of a share sheet. */
 export const SHARE_COPIED_MESSAGE = 'Message copié, collez-le où vous voulez le partager';
 
+const capacitorAppEvents = loadOnce(() => import('../platform/capacitor/capacitorAppEvents'));
+const webAppEvents = loadOnce(() => import('../platform/web/webAppEvents'));
+
 /** Android's back button on the phone, the browser's history in a browser tab. */
 async function appEventsPort(): Promise<AppEventsPort> {
-  if (Capacitor.isNativePlatform()) {
-    const { CapacitorAppEvents } = await import('../platform/capacitor/capacitorAppEvents');
-    return new CapacitorAppEvents();
-  }
-  const { WebAppEvents } = await import('../platform/web/webAppEvents');
-  return new WebAppEvents();
+  if (Capacitor.isNativePlatform()) return new (await capacitorAppEvents()).CapacitorAppEvents();
+  return new (await webAppEvents()).WebAppEvents();
 }
 
 /** The file-picker plugin on the phone, loaded at the first pick; a file input in a browser. */
@@ -31,6 +31,11 @@ function documentPickerPort(native: boolean): DocumentPickerPort {
     (m) => new m.CapacitorDocumentPicker(),
   );
   return { pickPdf: async () => (await plugin).pickPdf() };
+}
+
+/** Starts loading the code of the ports the root needs, so that putting them in waits less. */
+export function preloadAppPorts(): void {
+  (Capacitor.isNativePlatform() ? capacitorAppEvents() : webAppEvents()).catch(() => {});
 }
 
 /**

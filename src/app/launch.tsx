@@ -18,7 +18,7 @@ import { initTranslations } from '../core/i18n/translate';
 import { FcmService } from '../core/push/fcmService';
 import { settings } from '../core/settings';
 import { User } from '../features/auth/models/user';
-import { registerAppPorts } from './appPorts';
+import { preloadAppPorts, registerAppPorts } from './appPorts';
 import { initialize } from './initialize';
 import { MyApp } from './MyApp';
 import { registerPages } from './pages';
@@ -35,6 +35,7 @@ export function initializeApp(ports: PlatformPorts, firstPage?: string): void {
   initialize(container, { preferences: ports.preferences });
   registerPages();
   if (firstPage) pageRegistry.preload(firstPage).catch(() => {});
+  preloadAppPorts();
 }
 
 export function registerDevice(ports: PlatformPorts): Promise<void> {
