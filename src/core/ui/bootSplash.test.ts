@@ -7,18 +7,7 @@ import {
   removeBootSplashOnFirstPage,
   whenBootSplashGone,
 } from './bootSplash';
-
-function drawBootSplash(currentTime: number | null | undefined): HTMLElement {
-  const splash = document.createElement('div');
-  splash.id = 'boot-splash';
-  const picture = document.createElement('img');
-  // jsdom runs no animations: the entrance is given as the browser would report it.
-  picture.getAnimations = () =>
-    currentTime === undefined ? [] : [{ currentTime } as unknown as Animation];
-  splash.append(picture);
-  document.body.append(splash);
-  return splash;
-}
+import { drawBootSplash } from './bootSplash.testkit';
 
 function page(): HTMLElement {
   const el = document.createElement('div');

@@ -37,9 +37,8 @@ export function whenBootSplashGone(): Promise<void> {
 
 /** Ionic's page events do not bubble, hence the capture. */
 function onPageEntered(listener: () => void): () => void {
-  const onEnter = () => listener();
-  document.addEventListener('ionViewDidEnter', onEnter, { capture: true });
-  return () => document.removeEventListener('ionViewDidEnter', onEnter, { capture: true });
+  document.addEventListener('ionViewDidEnter', listener, { capture: true });
+  return () => document.removeEventListener('ionViewDidEnter', listener, { capture: true });
 }
 
 /** Removes the boot picture once the first page has entered, whichever it is, unless held. */

@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react';
 import { vi } from 'vitest';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { drawBootSplash } from '../../../core/ui/bootSplash.testkit';
 import { UserStorage } from '../../../core/session/userStorage';
 import { homeWorld, type HomeWorld } from './homePages.testkit';
 import { SplashScreen } from './SplashScreen';
@@ -64,9 +65,7 @@ describe('SplashScreen', () => {
   });
 
   it('on a launch starts the root at the next page, behind the launch picture, which goes after the stay', async () => {
-    const launchPicture = document.createElement('div');
-    launchPicture.id = 'boot-splash';
-    document.body.append(launchPicture);
+    const launchPicture = drawBootSplash();
     const decision = decideSplashEarly(world.clock);
     act(() => world.clock.advance(SPLASH_ENTRANCE_MS));
     // Start-up loads that page's code from the moment of the decision.

@@ -1,20 +1,15 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { removeBootSplash } from '../../../core/ui/bootSplash';
+import { drawBootSplash } from '../../../core/ui/bootSplash.testkit';
 import { adWithPicture as ad } from '../models/annonce.testkit';
 import { AdCarousel } from './AdCarousel';
-
-function drawLaunchPicture(): void {
-  const picture = document.createElement('div');
-  picture.id = 'boot-splash';
-  document.body.append(picture);
-}
 
 afterEach(() => removeBootSplash());
 
 describe('AdCarousel', () => {
   it('shows the current ad alone while the launch picture is up, then becomes the carousel', async () => {
-    drawLaunchPicture();
+    drawBootSplash();
     const onOpen = vi.fn();
     const ads = [ad('a'), ad('b'), ad('c')];
     const { container } = render(
