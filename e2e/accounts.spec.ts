@@ -78,6 +78,30 @@ test('a seeded student signs in and comes back to the home page signed in', asyn
   await pageShown(page, signedIn(page));
 });
 
+test('signed in, a later launch asks for the home feed with the session token', async ({
+  page,
+}) => {
+  await home(page);
+  await openLogin(page);
+  await signIn(page, seedCredentials.student.email, seedCredentials.student.password);
+  await pageShown(page, signedIn(page));
+
+  const feed = [
+    '/api/v1/annonces/',
+    '/api/v1/teachers/bestTeachers',
+    '/api/v2/epreuves/epreuvesparclasses',
+  ];
+  const sent = new Map<string, string | undefined>();
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (feed.includes(path)) sent.set(path, request.headers()['authorization']);
+  });
+  await page.goto('/');
+  await pageShown(page, signedIn(page));
+  await expect.poll(() => sent.size).toBe(feed.length);
+  for (const path of feed) expect(sent.get(path), path).toMatch(/^Bearer \S+$/);
+});
+
 test('an inactive account is led to its activation', async ({ page }) => {
   await home(page);
   await openLogin(page);

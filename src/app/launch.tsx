@@ -15,10 +15,12 @@ import { createRoot } from 'react-dom/client';
 import { container } from '../core/di/container';
 import { pageRegistry } from '../core/navigation/pageRegistry';
 import { initTranslations } from '../core/i18n/translate';
+import { Routes } from '../core/navigation/routes';
 import { FcmService } from '../core/push/fcmService';
 import { settings } from '../core/settings';
 import { User } from '../features/auth/models/user';
 import { preloadAppPorts, registerAppPorts } from './appPorts';
+import { askHomeFeedEarly } from './earlyHomeFeed';
 import { initialize } from './initialize';
 import { MyApp } from './MyApp';
 import { registerPages } from './pages';
@@ -29,12 +31,14 @@ export { registerRecordAdapters };
 
 /**
  * Start-up's initialisation, with the pages put together; the page shown first, when known,
- * starts loading, so that the root draws it without waiting for its code.
+ * starts loading, so that the root draws it without waiting for its code (nor, for the home
+ * page, for its feed).
  */
 export function initializeApp(ports: PlatformPorts, firstPage?: string): void {
   initialize(container, { preferences: ports.preferences });
   registerPages();
   if (firstPage) pageRegistry.preload(firstPage).catch(() => {});
+  if (firstPage === Routes.homepage) askHomeFeedEarly();
   preloadAppPorts();
 }
 

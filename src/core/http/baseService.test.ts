@@ -68,6 +68,17 @@ describe('BaseService', () => {
   );
 
   it.each([
+    ['a token', token, true, `Bearer ${token}`],
+    ['no token', undefined, true, undefined],
+    ['a token a header cannot carry', 'line\r\nX-Injected: 1', false, undefined],
+  ])('sends the bearer of %s given to applyToken', async (_case, given, usable, header) => {
+    BaseService.setBearer('earlier');
+    expect(BaseService.applyToken(given)).toBe(usable);
+    await sendRequest(search);
+    expect(server.seen.map((r) => r.headers.authorization)).toEqual([header]);
+  });
+
+  it.each([
     [401, { msg: 'Jeton invalide' }],
     [500, 'Internal error'],
   ])('keeps the token out of the exception of a %i reply', async (status, body) => {

@@ -64,6 +64,19 @@ export class BaseService {
     BaseService.client.defaults.headers.common['Authorization'] = `Bearer ${token}`;
   }
 
+  /**
+   * Every request sent after this carries `token` as its bearer, or none without a token; false,
+   * sending none, for a token that a header cannot carry.
+   */
+  static applyToken(token: string | undefined): boolean {
+    if (token && !headerUnsafe(token)) {
+      BaseService.setBearer(token);
+      return true;
+    }
+    BaseService.clearBearer();
+    return !token;
+  }
+
   static clearBearer(): void {
     if (BaseService.shared !== undefined) {
       delete BaseService.shared.defaults.headers.common['Authorization'];

@@ -135,14 +135,8 @@ export class AuthController {
   }
 
   private applyBearer(user: User | undefined): void {
-    try {
-      if (user?.token) BaseService.setBearer(user.token);
-      else BaseService.clearBearer();
-    } catch (error) {
-      // A stored token that a header cannot carry: requests go without one.
-      BaseService.clearBearer();
-      report('The session token is unusable', error);
-    }
+    // A stored token that a header cannot carry: requests go without one.
+    if (!BaseService.applyToken(user?.token)) console.error('The session token is unusable');
   }
 
   private newSession(): void {

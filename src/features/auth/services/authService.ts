@@ -243,13 +243,9 @@ export class AuthService extends AuthApi {
   async getCurrentUser(): Promise<User | undefined> {
     const stored = await this.storage().getUser();
     if (!stored) return undefined;
-    try {
-      if (stored.token) BaseService.setBearer(stored.token);
-      else BaseService.clearBearer();
-    } catch (error) {
+    if (!BaseService.applyToken(stored.token)) {
       // A stored token that a header cannot carry is no session to send.
-      BaseService.clearBearer();
-      console.error('The stored token is unusable', error);
+      console.error('The stored token is unusable');
       return stored;
     }
     if (!stored.id) return stored;

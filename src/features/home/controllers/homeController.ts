@@ -4,6 +4,7 @@ import { HomeException } from '../../../core/http/homeException';
 import { ListState, type ListStatus } from '../../../core/paging/listState';
 import { HomeLoader } from '../models/homeLoader';
 import { HomeService, type HomeSession } from '../services/homeService';
+import { fetchHomeFeed, takeEarlyHomeFeed, type EarlyHomeFeed } from './homeFeed';
 
 /** Where the controller registers its service: the home page's scope. */
 export interface ServiceRegistry {
@@ -15,7 +16,10 @@ export interface HomeControllerOptions {
   readonly scope?: ServiceRegistry;
   /** A service of its own (tests); a new `HomeService` of the session by default. */
   readonly service?: HomeService;
-  /** Starts the first load at once, as the home page wants (the default). */
+  /**
+   * Starts the first load at once, as the home page wants (the default); without a service of
+   * its own, it takes the feed start-up asked for early, if any.
+   */
   readonly loadNow?: boolean;
 }
 
@@ -48,7 +52,11 @@ export class HomeController {
       failed: action,
       loaded: action,
     });
-    if (options.loadNow ?? true) void this.load();
+    if (options.loadNow ?? true) {
+      const early = options.service ? undefined : takeEarlyHomeFeed();
+      if (early) this.adopt(early);
+      else void this.load();
+    }
   }
 
   get status(): ListStatus {
@@ -77,19 +85,26 @@ export class HomeController {
   }
 
   /** Loads ads, best tutors and classes together; the feed shows only when all three came. */
-  async load(): Promise<void> {
+  load(): Promise<void> {
+    return this.settle(fetchHomeFeed(this.service, this.page));
+  }
+
+  private async settle(reply: Promise<HomeLoader>): Promise<void> {
     this.feed.setLoading();
     try {
-      const [annonces, teachers, tests] = await Promise.all([
-        this.service.getAnnonces(),
-        this.service.getBestTeacher(this.page),
-        this.service.getTestByLevel(),
-      ]);
-      this.loaded(new HomeLoader({ annonces, teachers, tests }));
+      this.loaded(await reply);
     } catch (error) {
       if (!(error instanceof HomeException)) throw error;
       this.failed(error.msg);
     }
+  }
+
+  /** An early feed that has come is shown from the first drawing on; else it is waited for. */
+  private adopt(early: EarlyHomeFeed): void {
+    const outcome = early.outcome;
+    if (outcome && 'loader' in outcome) this.loaded(outcome.loader);
+    else if (outcome?.error instanceof HomeException) this.failed(outcome.error.msg);
+    else void this.settle(early.reply);
   }
 
   private loaded(loader: HomeLoader): void {

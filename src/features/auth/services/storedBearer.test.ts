@@ -1,0 +1,46 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BaseService } from '../../../core/http/baseService';
+import { configureUserStorage } from '../../../core/session/userStorage';
+import { User } from '../models/user';
+import { startAccountWorld, type AccountWorld } from './accountSandbox.testkit';
+import { applyStoredBearer } from './storedBearer';
+
+let world: AccountWorld;
+
+beforeEach(async () => {
+  world = await startAccountWorld();
+  BaseService.setBearer('left-from-before');
+});
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await world.close();
+});
+
+describe('applyStoredBearer', () => {
+  it.each([
+    ['a stored token', new User({ id: 'u1', token: 'tok-1' }), 'Bearer tok-1'],
+    ['a stored user without a token', new User({ id: 'u1' }), undefined],
+    ['no stored user', undefined, undefined],
+  ])('sends the bearer of %s', async (_case, stored, bearer) => {
+    if (stored) await world.storage().saveUser(stored);
+    await applyStoredBearer();
+    expect(world.bearer()).toBe(bearer);
+  });
+
+  it('sends none for a stored token that a header cannot carry, and does not log it', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    await world.storage().saveUser(new User({ id: 'u1', token: 'tok\r\nX-Injected: 1' }));
+    await applyStoredBearer();
+    expect(world.bearer()).toBeUndefined();
+    expect(JSON.stringify(logged.mock.calls)).not.toContain('X-Injected');
+  });
+
+  it('sends none when the store cannot be read', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    configureUserStorage(undefined);
+    await applyStoredBearer();
+    expect(world.bearer()).toBeUndefined();
+    expect(logged).toHaveBeenCalled();
+  });
+});
