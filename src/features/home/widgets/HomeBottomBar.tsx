@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
-import homeIcon from '../../../assets/svgs/home-svgrepo-com.svg';
-import profileIcon from '../../../assets/svgs/profile-user.svg';
-import teachersIcon from '../../../assets/svgs/teachers.svg';
-import testIcon from '../../../assets/svgs/test-exam.svg';
+import homeIcon from '../../../assets/svgs/home-svgrepo-com.svg?raw';
+import profileIcon from '../../../assets/svgs/profile-user.svg?raw';
+import teachersIcon from '../../../assets/svgs/teachers.svg?raw';
+import testIcon from '../../../assets/svgs/test-exam.svg?raw';
 
 const items = [
   { icon: homeIcon, label: 'home' },
@@ -36,11 +36,14 @@ export function HomeBottomBar({
           className={`home-bottom-bar__item${index === selected ? ' home-bottom-bar__item--selected' : ''}`}
           onClick={() => onSelect(index)}
         >
-          {/* A mask, so that the picture takes the item's colour. */}
+          {/*
+            The app's own pictures, drawn in the page in the item's colour: as pictures of
+            their own each would be a document to build while the page is first drawn.
+          */}
           <span
             className="home-bottom-bar__icon"
             aria-hidden="true"
-            style={{ maskImage: `url("${item.icon}")`, WebkitMaskImage: `url("${item.icon}")` }}
+            dangerouslySetInnerHTML={{ __html: item.icon }}
           />
           <span className="home-bottom-bar__label">{t(item.label)}</span>
         </button>

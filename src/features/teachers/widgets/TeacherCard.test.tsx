@@ -66,15 +66,18 @@ describe('tutor cards', () => {
     expect(screen.getByRole('img', { name: '3.5/5' })).toBeTruthy();
   });
 
-  it('paints each rating from its own gradients, not from another card hidden elsewhere', () => {
+  it('paints each half star from its own gradient, not from another card hidden elsewhere', () => {
     const { container } = render(
       <>
-        <RatingStars rating={3} />
-        <RatingStars rating={3} />
+        <RatingStars rating={2.5} />
+        <RatingStars rating={2.5} />
       </>,
     );
     const used = [...container.querySelectorAll('path')].map((p) => p.getAttribute('fill'));
-    expect(new Set(used).size).toBe(10);
-    for (const fill of used) expect(container.querySelector(fill?.slice(4, -1) ?? '')).toBeTruthy();
+    expect(used.filter((fill) => fill === '#FFC107')).toHaveLength(4);
+    expect(used.filter((fill) => fill === '#E0E0E0')).toHaveLength(4);
+    const gradients = used.filter((fill) => fill?.startsWith('url(#'));
+    expect(new Set(gradients).size).toBe(2);
+    for (const fill of gradients) expect(container.querySelector(fill!.slice(4, -1))).toBeTruthy();
   });
 });
