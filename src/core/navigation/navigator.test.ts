@@ -1,14 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { Navigator, type RouterBridge } from './navigator';
+import { Navigator } from './navigator';
+import { recordingBridge } from './recordingBridge.testkit';
 
 function recorder() {
   const calls: string[] = [];
-  const bridge: RouterBridge = {
-    push: (p) => calls.push(`push ${p}`),
-    replace: (p) => calls.push(`replace ${p}`),
-    back: () => calls.push('back'),
-    root: (p) => calls.push(`root ${p}`),
-  };
+  const bridge = recordingBridge(calls);
   const nav = new Navigator();
   nav.attach(bridge);
   return { nav, calls };

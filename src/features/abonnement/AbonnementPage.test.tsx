@@ -7,7 +7,7 @@ import { seedCredentials } from '../../../sandbox/seed/accounts.ts';
 import { putPorts, removePorts } from '../../core/di/ports';
 import { container } from '../../core/di/container';
 import { changeLanguage, tr } from '../../core/i18n/translate';
-import { navigation, type RouterBridge } from '../../core/navigation/navigator';
+import { navigation } from '../../core/navigation/navigator';
 import { PageArgsContext } from '../../core/navigation/usePageArgs';
 import { MemoryAppEvents } from '../../platform/memory/memoryAppEvents';
 import { MemoryPush } from '../../platform/memory/memoryPush';
@@ -20,6 +20,7 @@ import { startPaymentWorld, type PaymentWorld } from '../premium/services/paymen
 import { AbonnementPage } from './AbonnementPage';
 import { AbonnementPages } from './abonnementPageNames';
 import { SouscriptionSuccess } from './SouscriptionSuccess';
+import { recordingBridge } from '../../core/navigation/recordingBridge.testkit';
 
 setupIonicReact({ mode: 'md' });
 
@@ -39,12 +40,7 @@ beforeEach(async () => {
     appEvents: new MemoryAppEvents(),
   });
   routes = [];
-  const bridge: RouterBridge = {
-    push: (p) => routes.push(`push ${p}`),
-    replace: (p) => routes.push(`replace ${p}`),
-    back: () => routes.push('back'),
-    root: (p) => routes.push(`root ${p}`),
-  };
+  const bridge = recordingBridge(routes);
   navigation.attach(bridge);
   navigation.offAllNamed('/');
   routes.length = 0;

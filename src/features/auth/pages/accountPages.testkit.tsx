@@ -3,7 +3,7 @@ import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { MemoryRouter } from 'react-router-dom';
 import { container } from '../../../core/di/container';
-import { navigation, type RouterBridge } from '../../../core/navigation/navigator';
+import { navigation } from '../../../core/navigation/navigator';
 import { PageArgsContext } from '../../../core/navigation/usePageArgs';
 import { ManualClock } from '../../../core/time/clock';
 import type { ToastRequest } from '../../../core/ui/toast';
@@ -12,6 +12,7 @@ import { ClockContext } from '../../../core/ui/useCountdown';
 import { AuthController } from '../controllers/authController';
 import { User } from '../models/user';
 import { AuthService } from '../services/authService';
+import { recordingBridge } from '../../../core/navigation/recordingBridge.testkit';
 
 setupIonicReact({ mode: 'md' });
 
@@ -108,12 +109,7 @@ export function accountWorld(): AccountWorld {
   const session = new AuthController(service, { toast: () => {}, closePage: () => {} });
   container.put(AuthController, session);
   const routes: string[] = [];
-  const bridge: RouterBridge = {
-    push: (p) => routes.push(`push ${p}`),
-    replace: (p) => routes.push(`replace ${p}`),
-    back: () => routes.push('back'),
-    root: (p) => routes.push(`root ${p}`),
-  };
+  const bridge = recordingBridge(routes);
   navigation.attach(bridge);
   navigation.offAllNamed('/');
   routes.length = 0;

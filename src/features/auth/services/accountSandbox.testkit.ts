@@ -1,13 +1,14 @@
 import type { AxiosResponse } from 'axios';
 import { createSandbox, type Sandbox } from '../../../../sandbox/server.ts';
 import { BaseService } from '../../../core/http/baseService';
-import { navigation, type RouterBridge } from '../../../core/navigation/navigator';
+import { navigation } from '../../../core/navigation/navigator';
 import { configureUserStorage, UserStorage } from '../../../core/session/userStorage';
 import { BoxStore } from '../../../core/store/boxStore';
 import { registerObservableAdapters } from '../../../core/store/rxAdapters';
 import { MemoryFiles } from '../../../platform/memory/memoryFiles';
 import { MemoryPreferences } from '../../../platform/memory/memoryPreferences';
 import { User } from '../models/user';
+import { recordingBridge } from '../../../core/navigation/recordingBridge.testkit';
 
 export interface AccountWorld {
   sandbox: Sandbox;
@@ -43,12 +44,7 @@ export async function startAccountWorld(): Promise<AccountWorld> {
     logError: () => undefined,
   });
   const routerCalls: string[] = [];
-  const bridge: RouterBridge = {
-    push: (p) => routerCalls.push(`push ${p}`),
-    replace: (p) => routerCalls.push(`replace ${p}`),
-    back: () => routerCalls.push('back'),
-    root: (p) => routerCalls.push(`root ${p}`),
-  };
+  const bridge = recordingBridge(routerCalls);
   navigation.attach(bridge);
   return {
     sandbox,

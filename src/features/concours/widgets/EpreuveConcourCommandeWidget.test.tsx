@@ -3,7 +3,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { container } from '../../../core/di/container';
 import { putPorts, removePorts } from '../../../core/di/ports';
-import { navigation, type RouterBridge } from '../../../core/navigation/navigator';
+import { navigation } from '../../../core/navigation/navigator';
 import { setBoxStore, type BoxStore } from '../../../core/store';
 import { unmountWithModals } from '../../../test/modals';
 import { Teacher } from '../../teachers/models/teacher';
@@ -15,6 +15,7 @@ import { EpreuveConcour } from '../models/epreuveConcour';
 import { Name } from '../models/name';
 import { DownloadTexts } from './ConcourDownloadSheets';
 import { EpreuveConcourCommandeWidget } from './EpreuveConcourCommandeWidget';
+import { recordingBridge } from '../../../core/navigation/recordingBridge.testkit';
 
 setupIonicReact({ mode: 'md' });
 
@@ -28,12 +29,7 @@ beforeEach(() => {
   setBoxStore(store);
   putPorts({ files });
   routes = [];
-  const bridge: RouterBridge = {
-    push: (p) => routes.push(`push ${p}`),
-    replace: (p) => routes.push(`replace ${p}`),
-    back: () => routes.push('back'),
-    root: (p) => routes.push(`root ${p}`),
-  };
+  const bridge = recordingBridge(routes);
   navigation.attach(bridge);
   navigation.offAllNamed('/');
 });

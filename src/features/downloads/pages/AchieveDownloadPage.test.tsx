@@ -8,7 +8,7 @@ import { MyEpreuveAdapter } from '../../epreuves/models/myEpreuveAdapter';
 import { TeacherAdapter } from '../../teachers/models/teacherAdapter';
 import { container } from '../../../core/di/container';
 import { tr } from '../../../core/i18n/translate';
-import { navigation, type RouterBridge } from '../../../core/navigation/navigator';
+import { navigation } from '../../../core/navigation/navigator';
 import { BoxStore, setBoxStore } from '../../../core/store';
 import { MemoryFiles } from '../../../platform/memory/memoryFiles';
 import { Name } from '../../concours/models/name';
@@ -18,6 +18,7 @@ import { MyEpreuve } from '../../epreuves/models/myEpreuve';
 import { ReaderPages } from '../../epreuves/readers/readerPageNames';
 import { AchieveDownloadPage } from './AchieveDownloadPage';
 import { unmountWithModals } from '../../../test/modals';
+import { recordingBridge } from '../../../core/navigation/recordingBridge.testkit';
 
 setupIonicReact({ mode: 'md' });
 
@@ -35,12 +36,7 @@ beforeEach(() => {
   setBoxStore(store);
   putPorts({ files: files });
   routes = [];
-  const bridge: RouterBridge = {
-    push: (p) => routes.push(`push ${p}`),
-    replace: (p) => routes.push(`replace ${p}`),
-    back: () => routes.push('back'),
-    root: (p) => routes.push(`root ${p}`),
-  };
+  const bridge = recordingBridge(routes);
   navigation.attach(bridge);
   navigation.offAllNamed('/');
 });

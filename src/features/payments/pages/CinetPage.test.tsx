@@ -2,7 +2,7 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { putPorts, removePorts } from '../../../core/di/ports';
-import { navigation, type RouterBridge } from '../../../core/navigation/navigator';
+import { navigation } from '../../../core/navigation/navigator';
 import { PageArgsContext } from '../../../core/navigation/usePageArgs';
 import { readSettings, settings, useSettings, type Settings } from '../../../core/settings';
 import { ToastColours } from '../../../core/ui/notices';
@@ -17,6 +17,7 @@ import type { CinetPageArgs, CinetPageResult } from '../cinetCall';
 import { PaymentPages } from '../paymentPageNames';
 import { CinetPage, LeaveSheetTexts } from './CinetPage';
 import { unmountWithModals } from '../../../test/modals';
+import { recordingBridge } from '../../../core/navigation/recordingBridge.testkit';
 
 setupIonicReact({ mode: 'md' });
 
@@ -42,12 +43,7 @@ beforeEach(() => {
   appEvents = new MemoryAppEvents();
   putPorts({ push: new MemoryPush(), preferences: new MemoryPreferences(), appEvents });
   routes = [];
-  const bridge: RouterBridge = {
-    push: (p) => routes.push(`push ${p}`),
-    replace: (p) => routes.push(`replace ${p}`),
-    back: () => routes.push('back'),
-    root: (p) => routes.push(`root ${p}`),
-  };
+  const bridge = recordingBridge(routes);
   navigation.attach(bridge);
   navigation.offAllNamed('/');
   const recorder = recordToasts();

@@ -7,7 +7,7 @@ import { seedCredentials } from '../../../../sandbox/seed/accounts.ts';
 import { putPorts, removePorts } from '../../../core/di/ports';
 import { container } from '../../../core/di/container';
 import { changeLanguage, tr } from '../../../core/i18n/translate';
-import { navigation, type RouterBridge } from '../../../core/navigation/navigator';
+import { navigation } from '../../../core/navigation/navigator';
 import { MemoryAppEvents } from '../../../platform/memory/memoryAppEvents';
 import { MemoryPush } from '../../../platform/memory/memoryPush';
 import { AuthController } from '../../auth/controllers/authController';
@@ -20,6 +20,7 @@ import { startPaymentWorld, type PaymentWorld } from '../services/paymentSandbox
 import { RETRY_LABEL } from '../widgets/PremiumFailureDialog';
 import { BecomePremiumPage } from './BecomePremiumPage';
 import { unmountWithModals } from '../../../test/modals';
+import { recordingBridge } from '../../../core/navigation/recordingBridge.testkit';
 
 setupIonicReact({ mode: 'md' });
 
@@ -41,12 +42,7 @@ beforeEach(async () => {
     appEvents: new MemoryAppEvents(),
   });
   routes = [];
-  const bridge: RouterBridge = {
-    push: (p) => routes.push(`push ${p}`),
-    replace: (p) => routes.push(`replace ${p}`),
-    back: () => routes.push('back'),
-    root: (p) => routes.push(`root ${p}`),
-  };
+  const bridge = recordingBridge(routes);
   navigation.attach(bridge);
   navigation.offAllNamed('/');
   routes.length = 0;

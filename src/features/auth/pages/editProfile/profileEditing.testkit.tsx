@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { MemoryRouter } from 'react-router-dom';
 import { container } from '../../../../core/di/container';
-import { navigation, type RouterBridge } from '../../../../core/navigation/navigator';
+import { navigation } from '../../../../core/navigation/navigator';
 import { ManualClock } from '../../../../core/time/clock';
 import type { ToastRequest } from '../../../../core/ui/toast';
 import { recordToasts } from '../../../../core/ui/toastRecorder.testkit';
@@ -13,6 +13,7 @@ import { AuthController } from '../../controllers/authController';
 import { Avatar } from '../../models/avatar';
 import { User } from '../../models/user';
 import { FakeAuthService } from '../accountPages.testkit';
+import { recordingBridge } from '../../../../core/navigation/recordingBridge.testkit';
 
 type Answer = (...args: unknown[]) => Promise<unknown>;
 
@@ -101,12 +102,7 @@ export async function profileWorld(fields: Partial<User> = {}): Promise<ProfileW
   const picker = new MemoryImagePicker();
   setImagePicker(picker);
   const routes: string[] = [];
-  const bridge: RouterBridge = {
-    push: (p) => routes.push(`push ${p}`),
-    replace: (p) => routes.push(`replace ${p}`),
-    back: () => routes.push('back'),
-    root: (p) => routes.push(`root ${p}`),
-  };
+  const bridge = recordingBridge(routes);
   navigation.attach(bridge);
   navigation.offAllNamed('/');
   routes.length = 0;
