@@ -13,24 +13,24 @@ export function RatingStars({ rating, size = 15 }: { rating: number | undefined;
     <span className="rating-stars" role="img" aria-label={`${value}/5`}>
       {[0, 1, 2, 3, 4].map((i) => {
         const fill = Math.min(1, Math.max(0, value - i));
-        if (fill === 0 || fill === 1) {
-          // A whole or an empty star is one colour; only a half star needs a gradient.
-          return (
-            <svg key={i} width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
-              <path d={STAR} fill={fill === 1 ? AMBER : EMPTY} data-fill={fill} />
-            </svg>
-          );
-        }
+        // A whole or an empty star is one colour; only a half star needs a gradient.
+        const half = fill > 0 && fill < 1;
         const id = `${own}-${i}`;
         return (
           <svg key={i} width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
-            <defs>
-              <linearGradient id={id}>
-                <stop offset={fill} stopColor={AMBER} />
-                <stop offset={fill} stopColor={EMPTY} />
-              </linearGradient>
-            </defs>
-            <path d={STAR} fill={`url(#${id})`} data-fill={fill} />
+            {half ? (
+              <defs>
+                <linearGradient id={id}>
+                  <stop offset={fill} stopColor={AMBER} />
+                  <stop offset={fill} stopColor={EMPTY} />
+                </linearGradient>
+              </defs>
+            ) : null}
+            <path
+              d={STAR}
+              fill={half ? `url(#${id})` : fill === 1 ? AMBER : EMPTY}
+              data-fill={fill}
+            />
           </svg>
         );
       })}
