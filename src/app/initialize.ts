@@ -5,6 +5,8 @@ import { AuthController } from '../features/auth/controllers/authController';
 import { AuthService } from '../features/auth/services/authService';
 import { CreditCharges } from '../features/auth/services/creditCharges';
 import { devicePush } from '../features/auth/services/devicePush';
+import { purchaseCheckout } from '../features/payments/purchases/appPurchaseCheckout';
+import { KeptPurchaseCheck } from '../features/payments/purchases/keptPurchaseCheck';
 import {
   noRegistrationPreferences,
   registrationPreferencesOf,
@@ -47,10 +49,23 @@ export function initialize(c: Container = container, options: InitializeOptions 
     charges.start(findPort('appEvents', c));
     return charges;
   });
+  // Payments whose recording has not succeeded, however their checkout ended: checked once
+  // the session is restored, at each sign-in and whenever the connection comes back.
+  c.lazyPut(KeptPurchaseCheck, () => {
+    const session = c.find(AuthController);
+    const check = new KeptPurchaseCheck({
+      checkout: purchaseCheckout(c),
+      session,
+      recorders: () => import('./purchaseRecorders').then((m) => m.purchaseRecorders(session)),
+    });
+    check.start(findPort('appEvents', c));
+    return check;
+  });
 }
 
 /** Called by the root when it is mounted: builds the app-wide controllers outside any page. */
 export function bindSessionController(c: Container = container): void {
   c.find(AuthController);
   c.find(CreditCharges);
+  c.find(KeptPurchaseCheck);
 }

@@ -2,7 +2,6 @@ import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { findPort } from '../../core/di/ports';
 import { container } from '../../core/di/container';
 import { navigation } from '../../core/navigation/navigator';
 import { usePageArgs } from '../../core/navigation/usePageArgs';
@@ -14,8 +13,7 @@ import { usePageScope } from '../../core/ui/usePageScope';
 import { AuthController } from '../auth/controllers/authController';
 import { AuthPages } from '../auth/pages/authPageNames';
 import { realText } from '../payments/paymentsList/amountText';
-import { PendingPurchases } from '../payments/purchases/pendingPurchases';
-import { PurchaseCheckout } from '../payments/purchases/purchaseCheckout';
+import { purchaseCheckout } from '../payments/purchases/appPurchaseCheckout';
 import type { SouscriptionType } from '../premium/models/souscriptionType';
 import { VERIFY_PAYMENT } from '../premium/premiumPageNames';
 import { SouscriptionTypeService } from '../premium/services/souscriptionTypeService';
@@ -77,7 +75,7 @@ export const AbonnementPage = observer(function AbonnementPage() {
     return new SouscriptionTypeController(
       new SouscriptionTypeService(session),
       session,
-      new PurchaseCheckout(new PendingPurchases(findPort('preferences'))),
+      purchaseCheckout(),
       {
         showSuccess: () => {
           if (alive()) void navigation.replace(AbonnementPages.success, mode);
@@ -122,6 +120,8 @@ export const AbonnementPage = observer(function AbonnementPage() {
                 <button
                   type="button"
                   className="abonnement__buy"
+                  disabled={controller.busy}
+                  aria-busy={controller.busy}
                   onClick={() => void controller.buy()}
                 >
                   {controller.pending === undefined ? t('buy') : VERIFY_PAYMENT}

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { freshTransactionId, payAtStandIn } from '../../../sandbox/checkout/standIn.testkit.ts';
+import { payAtStandIn } from '../../../sandbox/checkout/standIn.testkit.ts';
 import { paymentsOf } from '../../../sandbox/checkout/paymentsState.ts';
 import { changeLanguage, tr } from '../../core/i18n/translate';
 import { ToastColours } from '../../core/ui/notices';
@@ -47,7 +47,7 @@ function controller(signedIn = true): SouscriptionTypeController {
   const user = signedIn ? teacher : undefined;
   const checkout = new PurchaseCheckout(new PendingPurchases(world.preferences), (args) => {
     opened.push(args);
-    return onCheckout(args, freshTransactionId());
+    return onCheckout(args, args.transactionId);
   });
   const session = {
     user,
@@ -90,16 +90,25 @@ const keptIds = async () =>
     (p) => p.transactionId,
   );
 
-/** The teacher says he was debited and checks while the service is unreachable, then leaves. */
-async function checkOfflineAndLeave(args: CinetPageArgs, transactionId: string) {
+/**
+ * The teacher says he was debited and checks while the service is unreachable, then leaves;
+ * the service stays unreachable until `online()`.
+ */
+async function checkOfflineAndLeave(args: CinetPageArgs) {
   await world.sandbox.faults.add({ path: '/', kind: 'refuse' });
-  const failed = await args.verify?.(transactionId).then(
+  const failed = await args.verify?.().then(
     () => 'recorded',
     (e: unknown) => e,
   );
-  await world.sandbox.faults.clear();
   expect(failed).toMatchObject({ msg: tr('check_internet_retry') });
   return undefined;
+}
+
+const online = () => world.sandbox.faults.clear();
+
+async function acceptAndReturn(args: CinetPageArgs, transactionId: string) {
+  await payAtStandIn(world.sandbox.url, { transactionId, amount: args.amount, status: 'ACCEPTED' });
+  return { transactionId, recorded: false };
 }
 
 describe('SouscriptionTypeController', () => {
@@ -176,7 +185,7 @@ describe('SouscriptionTypeController', () => {
     expect(c.pending).toBeUndefined();
   });
 
-  it('keeps a paid subscription whose recording failed and records it again without a new checkout', async () => {
+  it('keeps a paid subscription whose recording failed and records it on the next visit, without a new checkout', async () => {
     await failRecordingOnce();
     const c = await choosing(0);
     await c.buy();
@@ -187,28 +196,25 @@ describe('SouscriptionTypeController', () => {
     expect(kept?.kind).toBe('teacher');
     expect(recorded()).toEqual([]);
 
-    // A later visit finds the kept payment too, with its type chosen.
+    // A later visit checks the kept payment as it opens and shows the success page.
     const later = controller();
     await later.start();
-    expect(later.selected._id).toBe(c.types[0]?._id);
-    expect(later.pending?.transactionId).toBe(kept?.transactionId);
-
-    await c.buy();
     expect(opened).toHaveLength(1);
     expect(recorded()).toHaveLength(1);
     expect(successes).toBe(1);
-    expect(c.pending).toBeUndefined();
-    await later.loadPending();
-    expect(later.pending).toBeUndefined();
+    expect(reloads).toBe(1);
+    expect(await keptIds()).toEqual([]);
   });
 
-  it('records a free type, or opens its own checkout for another type, while a payment is kept', async () => {
+  it('records a free type, or opens its own checkout for another type, while a checkout left offline is kept', async () => {
     onCheckout = checkOfflineAndLeave;
     const c = await choosing(0);
     await c.buy();
+    await online();
     const kept = await keptIds();
     expect(kept).toHaveLength(1);
-    expect(c.pending?.transactionId).toBe(kept[0]);
+    // Its acceptance was never heard: the type is sold as before, checked first.
+    expect(c.pending).toBeUndefined();
 
     const free = c.types[2];
     if (free === undefined) throw new Error('no free type');
@@ -217,14 +223,7 @@ describe('SouscriptionTypeController', () => {
     expect(recorded()).toHaveLength(1);
     expect(successes).toBe(1);
 
-    onCheckout = async (args, transactionId) => {
-      await payAtStandIn(world.sandbox.url, {
-        transactionId,
-        amount: args.amount,
-        status: 'ACCEPTED',
-      });
-      return { transactionId, recorded: false };
-    };
+    onCheckout = acceptAndReturn;
     const yearly = await choosing(1);
     await yearly.buy();
     expect(opened.map((a) => a.amount)).toEqual(['4500', '40000']);
@@ -232,31 +231,33 @@ describe('SouscriptionTypeController', () => {
     expect(await keptIds()).toEqual(kept);
   });
 
-  it('tells why the service refuses a kept payment, forgets it and sells the type again', async () => {
-    onCheckout = checkOfflineAndLeave;
+  it('offers "Verifier mon paiement" for a kept payment after a price change; a refusal tells why, forgets it and sells again', async () => {
+    await failRecordingOnce();
     await (await choosing(0)).buy();
     expect(await keptIds()).toHaveLength(1);
 
-    // Nothing was paid: the service refuses the transaction.
+    // The type's reduction changes: the kept payment is still this type's.
+    const type = paymentsOf(world.sandbox.state).souscriptionTypes.find(
+      (t) => t._id === world.type('teacher', 0)._id,
+    );
+    if (type === undefined) throw new Error('no type');
+    type.reduction = 20;
+    // The check as the page opens finds the service failing.
+    await failRecordingOnce();
     const c = controller();
     await c.start();
+    expect(c.selected._id).toBe(type._id);
     expect(c.pending).toBeDefined();
+    expect(c.selected.checkoutAmount).toBe('4000');
+
     await c.buy();
-    expect(toasts).toEqual([['Paiement non confirmé par le fournisseur', ToastColours.failure]]);
+    expect(toasts).toEqual([['Montant payé incorrect', ToastColours.failure]]);
     expect(c.pending).toBeUndefined();
     expect(await keptIds()).toEqual([]);
     expect(successes).toBe(0);
 
-    onCheckout = async (args, transactionId) => {
-      await payAtStandIn(world.sandbox.url, {
-        transactionId,
-        amount: args.amount,
-        status: 'ACCEPTED',
-      });
-      return { transactionId, recorded: false };
-    };
     await c.buy();
-    expect(opened).toHaveLength(2);
+    expect(opened.map((a) => a.amount)).toEqual(['4500', '4000']);
     expect(successes).toBe(1);
   });
 
@@ -267,7 +268,7 @@ describe('SouscriptionTypeController', () => {
         amount: args.amount,
         status: 'ACCEPTED',
       });
-      await args.verify?.(transactionId);
+      await args.verify?.();
       return { transactionId, recorded: true };
     };
     const c = await choosing(1);

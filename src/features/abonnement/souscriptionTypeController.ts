@@ -2,13 +2,14 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { tr } from '../../core/i18n/translate';
 import { failureMessage } from '../../core/paging/failureMessage';
 import { ListState } from '../../core/paging/listState';
-import { ToastColours } from '../../core/ui/notices';
 import type { AuthController } from '../auth/controllers/authController';
 import type { PendingPurchase } from '../payments/purchases/pendingPurchases';
-import { PurchaseRefused, type PurchaseCheckout } from '../payments/purchases/purchaseCheckout';
+import type { PurchaseCheckout } from '../payments/purchases/purchaseCheckout';
+import { SubscriptionPayment } from '../payments/purchases/subscriptionPayment';
 import { SouscriptionType } from '../premium/models/souscriptionType';
 import { SouscriptionTypeException } from '../premium/services/souscriptionTypeException';
 import type { SouscriptionTypeService } from '../premium/services/souscriptionTypeService';
+import { teacherRecorder } from '../premium/services/subscriptionRecorders';
 
 /** What the controller needs of the screen. */
 export interface AbonnementUi {
@@ -27,85 +28,82 @@ const FREE_REDUCTION = 100;
 export class SouscriptionTypeController {
   types: SouscriptionType[] = [];
   selected = new SouscriptionType();
-  /** The subscription is being recorded. */
-  loading = false;
-  /** This teacher's paid subscriptions whose recording has not succeeded. */
-  kept: readonly PendingPurchase[] = [];
   readonly status = new ListState<SouscriptionType[]>();
+  readonly payment: SubscriptionPayment;
 
-  private buying = false;
+  /** A free type is being recorded. */
+  private recordingFree = false;
 
   constructor(
     readonly service: SouscriptionTypeService,
     readonly session: AbonnementSession,
-    private readonly checkout: PurchaseCheckout,
+    checkout: PurchaseCheckout,
     private readonly ui: AbonnementUi,
   ) {
+    this.payment = new SubscriptionPayment(
+      'teacher',
+      checkout,
+      teacherRecorder(service, session),
+      ui.toast,
+    );
     makeObservable<
       SouscriptionTypeController,
-      'setTypes' | 'setLoading' | 'setKept' | 'selectPaid' | 'take' | 'drop'
+      'setTypes' | 'selectPaid' | 'recordingFree' | 'setRecordingFree'
     >(this, {
       types: observableRef,
       selected: observableRef,
-      loading: observable,
-      kept: observableRef,
+      recordingFree: observable,
+      loading: computed,
+      busy: computed,
       pending: computed,
       select: action,
       setTypes: action,
-      setLoading: action,
-      setKept: action,
       selectPaid: action,
-      take: action,
-      drop: action,
+      setRecordingFree: action,
     });
+  }
+
+  /** The subscription is being recorded. */
+  get loading(): boolean {
+    return this.recordingFree || this.payment.recording;
+  }
+
+  /** A press of the buy button is under way. */
+  get busy(): boolean {
+    return this.loading || this.payment.busy;
   }
 
   onInit(): void {
     void this.start();
   }
 
-  /** The types, then the kept payments; the page opens on a type already paid, if any. */
+  /**
+   * The types, then the kept payments, checked with the service: one it records shows the
+   * success page as a purchase does; the page opens on a type still paid, if any.
+   */
   async start(): Promise<void> {
     await this.getAllSouscription();
-    await this.loadPending();
+    if (await this.payment.load(this.session.user?.id)) {
+      this.ui.showSuccess();
+      return;
+    }
     this.selectPaid();
   }
 
   /** The chosen type's paid payment whose recording has not succeeded: buying records it. */
   get pending(): PendingPurchase | undefined {
-    const type = this.selected;
-    return this.kept.find((p) => p.itemId === type._id && p.amount === type.checkoutAmount);
+    return this.payment.pendingFor(this.selected._id);
   }
 
   private setTypes(types: SouscriptionType[]): void {
     this.types = types;
   }
 
-  private setLoading(value: boolean): void {
-    this.loading = value;
-  }
-
-  private setKept(kept: readonly PendingPurchase[]): void {
-    this.kept = kept;
-  }
-
   // So that its "Verifier mon paiement" is at hand.
   private selectPaid(): void {
     if (this.pending !== undefined) return;
-    const paid = this.types.find((type) =>
-      this.kept.some((p) => p.itemId === type._id && p.amount === type.checkoutAmount),
-    );
+    const paid = this.payment.paidAmong(this.types);
     if (paid !== undefined) this.selected = paid;
-  }
-
-  private take(purchase: PendingPurchase): void {
-    if (!this.kept.some((p) => p.transactionId === purchase.transactionId)) {
-      this.kept = [...this.kept, purchase];
-    }
-  }
-
-  private drop(purchase: PendingPurchase): void {
-    this.kept = this.kept.filter((p) => p.transactionId !== purchase.transactionId);
   }
 
   async getAllSouscription(): Promise<void> {
@@ -122,65 +120,37 @@ export class SouscriptionTypeController {
     }
   }
 
-  /** Finds the paid subscriptions of this teacher whose recording has not succeeded. */
-  async loadPending(): Promise<void> {
-    const userId = this.session.user?.id;
-    if (userId === undefined) return;
-    try {
-      this.setKept(await this.checkout.keptOf('teacher', userId));
-    } catch (error) {
-      console.error('The kept payments could not be read', error);
-    }
-  }
-
   select(type: SouscriptionType): void {
     this.selected = type;
   }
 
   /** Records a subscription; true once the service took it, then the session reloads. */
-  masouscription(typeId: string, userId: string, transactionId?: string): Promise<boolean> {
-    return this.recording(() => this.service.acheterMonAbonnement(typeId, userId, transactionId));
-  }
-
-  private async recording(
-    run: () => Promise<unknown>,
-    refused: () => void = () => {},
-  ): Promise<boolean> {
-    this.setLoading(true);
+  async masouscription(typeId: string, userId: string, transactionId?: string): Promise<boolean> {
+    this.setRecordingFree(true);
     try {
-      await run();
+      await this.service.acheterMonAbonnement(typeId, userId, transactionId);
     } catch (error) {
-      // The service refused a kept payment for good: say why, as nothing else will.
-      if (error instanceof PurchaseRefused) {
-        refused();
-        this.ui.toast(error.msg, ToastColours.failure);
-        return false;
-      }
       if (!(error instanceof SouscriptionTypeException)) {
         console.error('Recording the teacher subscription failed', error);
       }
       return false;
     } finally {
-      this.setLoading(false);
+      this.setRecordingFree(false);
     }
     void this.session.getAuthenticatedUser();
     return true;
   }
 
-  private readonly recordWith = async (purchase: PendingPurchase): Promise<void> => {
-    await this.service.acheterMonAbonnement(
-      purchase.itemId,
-      purchase.userId,
-      purchase.transactionId,
-    );
-  };
+  private setRecordingFree(value: boolean): void {
+    this.recordingFree = value;
+  }
 
   /**
    * The buy button: a free type is recorded at once; another is paid first, unless a payment
    * of this type is still kept, which is recorded again without a new checkout.
    */
   async buy(): Promise<void> {
-    if (this.buying || this.loading) return;
+    if (this.busy) return;
     const type = this.selected;
     const typeId = type._id;
     if (typeId === undefined) return;
@@ -189,44 +159,11 @@ export class SouscriptionTypeController {
       this.ui.openLogin();
       return;
     }
-    this.buying = true;
-    try {
-      if (type.reduction === FREE_REDUCTION) {
-        if (await this.masouscription(typeId, userId)) this.ui.showSuccess();
-        return;
-      }
-      const outcome = await this.checkout.pay({
-        kind: 'teacher',
-        userId,
-        itemId: typeId,
-        amount: type.checkoutAmount,
-        record: this.recordWith,
-      });
-      // A payment checked from the checkout page without an answer stays kept.
-      if (outcome.status === 'left') {
-        await this.loadPending();
-        return;
-      }
-      if (outcome.status === 'recorded') {
-        this.drop(outcome.purchase);
-        void this.session.getAuthenticatedUser();
-        this.ui.showSuccess();
-        return;
-      }
-      const purchase = outcome.purchase;
-      this.take(purchase);
-      const recorded = await this.recording(
-        () => this.checkout.record(purchase, this.recordWith),
-        () => this.drop(purchase),
-      );
-      if (recorded) {
-        this.drop(purchase);
-        this.ui.showSuccess();
-      }
-    } catch (error) {
-      console.error('The teacher subscription could not be bought', error);
-    } finally {
-      this.buying = false;
+    if (type.reduction === FREE_REDUCTION && this.pending === undefined) {
+      if (await this.masouscription(typeId, userId)) this.ui.showSuccess();
+      return;
     }
+    // A failure shows no message: the page stays as it was, with the choice kept.
+    if ((await this.payment.buy(userId, type)) === 'recorded') this.ui.showSuccess();
   }
 }

@@ -6,10 +6,15 @@ export interface CinetPageArgs {
   /** Whole FCFA as decimal text, no separators. */
   readonly amount: string;
   /**
-   * Records the purchase with this page's transaction id, for a user who says he was debited
+   * The checkout's transaction id, drawn and kept by the caller before the page opens: the
+   * provider may accept it even when the page never hears so.
+   */
+  readonly transactionId: string;
+  /**
+   * Records the purchase with this transaction id, for a user who says he was debited
    * ("Verifier mon paiement"); fails with the service's exception when it is not taken.
    */
-  readonly verify?: (transactionId: string) => Promise<void>;
+  readonly verify?: () => Promise<void>;
 }
 
 /** The page's result once the provider accepted the payment; none when the user left. */

@@ -1,8 +1,9 @@
-import { reaction, runInAction } from 'mobx';
+import { runInAction } from 'mobx';
 import { definitiveRefusal } from '../../../core/http/failureReply';
 import type { JsonObject } from '../../../core/json/jsonValue';
 import { JsonReader } from '../../../core/json/read';
 import { StoredList, type StoredListFormat } from '../../../core/session/storedList';
+import { whileSignedIn } from '../../../core/session/whileSignedIn';
 import type { AppEventsPort } from '../../../platform/appEvents';
 import type { PreferencesPort } from '../../../platform/preferences';
 import type { User } from '../models/user';
@@ -104,18 +105,11 @@ export class CreditCharges {
    * whenever the connection may be back. Returns the function that stops listening.
    */
   start(events: Pick<AppEventsPort, 'onReconnect'>): () => void {
-    const stopSession = reaction(
+    return whileSignedIn(
       () => this.deps.session.user,
-      (user) => {
-        if (user !== undefined) void this.flush();
-      },
-      { fireImmediately: true },
+      events,
+      () => void this.flush(),
     );
-    const stopEvents = events.onReconnect(() => void this.flush());
-    return () => {
-      stopSession();
-      stopEvents();
-    };
   }
 
   /**

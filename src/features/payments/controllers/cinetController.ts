@@ -25,7 +25,9 @@ export interface CinetUi {
 
 export interface CinetControllerOptions {
   readonly amount: string;
-  readonly verify?: (transactionId: string) => Promise<void>;
+  /** The caller's transaction id; a page opened without one draws its own. */
+  readonly transactionId?: string;
+  readonly verify?: () => Promise<void>;
   readonly ui: CinetUi;
   readonly checkout?: CheckoutSettings;
   readonly randomWords?: RandomWords;
@@ -44,7 +46,7 @@ export class CinetController implements CheckoutListener {
   private acceptedWhileVerifying = false;
 
   constructor(private readonly options: CinetControllerOptions) {
-    this.transactionId = drawTransactionId(options.randomWords);
+    this.transactionId = options.transactionId ?? drawTransactionId(options.randomWords);
     const checkout = options.checkout ?? settings().checkout;
     this.request = {
       scriptUrl: checkout.scriptUrl,
@@ -116,7 +118,7 @@ export class CinetController implements CheckoutListener {
     this.setVerifying(true);
     let recorded = false;
     try {
-      await verify(this.transactionId);
+      await verify();
       recorded = true;
     } catch (error) {
       const message = failureMessage(error);

@@ -59,8 +59,14 @@ afterEach(async () => {
   useSettings(saved);
 });
 
+let nextId = 1000;
+
 /** Pushes the page as a caller would and shows it; the promise is the caller's wait. */
-function open(args: CinetPageArgs): Promise<CinetPageResult | undefined> {
+function open(
+  given: Omit<CinetPageArgs, 'transactionId'> & { transactionId?: string },
+): Promise<CinetPageResult | undefined> {
+  nextId += 1;
+  const args: CinetPageArgs = { transactionId: String(nextId), ...given };
   const waiting = navigation.push<CinetPageResult>(PaymentPages.cinet, args);
   render(
     <IonApp>
@@ -91,11 +97,10 @@ function settledState(promise: Promise<unknown>): Promise<'settled' | 'waiting'>
 }
 
 describe('CinetPage', () => {
-  it('hands the provider the configuration and payment data', () => {
-    void open({ amount: '3825' });
+  it("hands the provider the configuration and payment data, with the caller's transaction id", () => {
+    void open({ amount: '3825', transactionId: '4711' });
     expect(screen.getByText('Page de Paiement')).toBeTruthy();
     const shown = checkout.current?.request;
-    const transactionId = shown?.payment.transaction_id ?? '';
     expect(shown).toEqual({
       scriptUrl: 'http://127.0.0.1:8787/checkout/seamless.js',
       configuration: {
@@ -105,16 +110,13 @@ describe('CinetPage', () => {
         type: 'MOBILE',
       },
       payment: {
-        transaction_id: transactionId,
+        transaction_id: '4711',
         amount: '3825',
         currency: 'XAF',
         channels: 'ALL',
         description: "Achat d'un abonnement sur Tessarel",
       },
     });
-    expect(Number(transactionId)).toBeGreaterThanOrEqual(0);
-    expect(Number(transactionId)).toBeLessThanOrEqual(99_999_999);
-    expect(transactionId).toMatch(/^\d{1,8}$/);
   });
 
   it('closes at once with the transaction id when the payment is accepted', async () => {
@@ -178,18 +180,18 @@ describe('CinetPage', () => {
   });
 
   it('records the purchase from "Verifier mon paiement" and closes as recorded', async () => {
-    const verified: string[] = [];
+    let verified = 0;
     const waiting = open({
       amount: '500',
-      verify: (id) => {
-        verified.push(id);
+      transactionId: '4242',
+      verify: () => {
+        verified += 1;
         return Promise.resolve();
       },
     });
-    const id = checkout.current?.request.payment.transaction_id ?? '';
     fireEvent.click((await leaveSheet()).getByLabelText(LeaveSheetTexts.verify));
-    await expect(waiting).resolves.toEqual({ transactionId: id, recorded: true });
-    expect(verified).toEqual([id]);
+    await expect(waiting).resolves.toEqual({ transactionId: '4242', recorded: true });
+    expect(verified).toBe(1);
   });
 
   it('stays with a red toast when the check fails', async () => {
@@ -202,15 +204,6 @@ describe('CinetPage', () => {
       expect(toasts).toEqual([{ message: 'Paiement non confirmé', color: ToastColours.failure }]),
     );
     expect(await settledState(waiting)).toBe('waiting');
-  });
-
-  it('draws a new transaction id for each opening', () => {
-    const ids = new Set<string>();
-    for (let i = 0; i < 3; i += 1) {
-      void open({ amount: '1' });
-      ids.add(checkout.shown.at(-1)?.request.payment.transaction_id ?? '');
-    }
-    expect(ids.size).toBe(3);
   });
 
   it('removes the checkout when the page goes', () => {

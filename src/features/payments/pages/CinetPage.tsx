@@ -45,6 +45,7 @@ export const CinetPage = observer(function CinetPage() {
     () =>
       new CinetController({
         amount: args?.amount ?? '0',
+        transactionId: args?.transactionId,
         verify: args?.verify,
         ui: {
           failure: (message) => showShortToast(message, ToastColours.failure),

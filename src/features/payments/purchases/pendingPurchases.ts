@@ -6,19 +6,26 @@ import type { PreferencesPort } from '../../../platform/preferences';
 export const purchaseKinds = ['premium', 'teacher', 'correction'] as const;
 export type PurchaseKind = (typeof purchaseKinds)[number];
 
-/** What is bought: a payment stands for this purchase only. */
+/** What is bought: a payment stands for this purchase only, whatever its price is today. */
 export interface PurchaseKey {
   readonly kind: PurchaseKind;
   readonly userId: string;
   /** The subscription type's or the paper's `_id`. */
   readonly itemId: string;
-  /** What the checkout charged, as the text it received. */
-  readonly amount: string;
 }
 
-/** A payment the provider accepted and the service has not recorded yet. */
+/**
+ * A payment whose checkout has been opened and that the service has not recorded yet: the
+ * provider may have accepted it, whether or not the checkout page heard so.
+ */
 export interface PendingPurchase extends PurchaseKey {
+  /** What the checkout charged, as the text it received. */
+  readonly amount: string;
   readonly transactionId: string;
+  /** A correction's author, whom its order names. */
+  readonly sellerId?: string;
+  /** The checkout page reported the provider's acceptance. */
+  readonly heard: boolean;
   /** ISO time when the payment was kept. */
   readonly keptAt: string;
 }
@@ -29,12 +36,16 @@ function readPurchase(json: unknown): PendingPurchase {
   const r = JsonReader.of(json);
   const kind = r.requiredText('kind');
   if (!(purchaseKinds as readonly string[]).includes(kind)) throw new TypeError('unknown kind');
+  const sellerId = r.text('sellerId');
   return {
     kind: kind as PurchaseKind,
     userId: r.requiredText('userId'),
     itemId: r.requiredText('itemId'),
     amount: r.requiredText('amount'),
     transactionId: r.requiredText('transactionId'),
+    ...(sellerId === undefined ? {} : { sellerId }),
+    // Earlier releases kept a payment only once its acceptance was heard.
+    heard: r.bool('heard') ?? true,
     keptAt: r.requiredText('keptAt'),
   };
 }
@@ -43,11 +54,9 @@ function toJson(p: PendingPurchase): JsonObject {
   return { ...p };
 }
 
-// Another type, pack or price is another purchase, which pays through its own checkout.
+// The price is not part of it: a payment made before a reduction changed is still this purchase.
 function samePurchase(a: PurchaseKey, b: PurchaseKey): boolean {
-  return (
-    a.kind === b.kind && a.userId === b.userId && a.itemId === b.itemId && a.amount === b.amount
-  );
+  return a.kind === b.kind && a.userId === b.userId && a.itemId === b.itemId;
 }
 
 const purchasesFormat: StoredListFormat<PendingPurchase> = {
@@ -57,30 +66,36 @@ const purchasesFormat: StoredListFormat<PendingPurchase> = {
   names: ['kept payments', 'kept payment'],
 };
 
+/** Where the kept payments are written: a store of texts that survives a restart. */
+export type PurchaseStore = Pick<PreferencesPort, 'getString' | 'setString' | 'remove'>;
+
 /**
- * The payments whose recording has not succeeded, kept in the preferences so they survive a
- * restart: a payment the provider accepted is never lost, and no second checkout opens for it.
+ * The payments whose recording has not succeeded, kept so they survive a restart: a payment
+ * the provider accepted is never lost, and no second checkout opens for its purchase.
  */
 export class PendingPurchases {
   private readonly list: StoredList<PendingPurchase>;
 
   constructor(
-    preferences: PreferencesPort,
+    store: PurchaseStore,
     private readonly now: () => Date = () => new Date(),
   ) {
-    this.list = new StoredList(preferences, purchasesFormat, (message, error) =>
+    this.list = new StoredList(store as PreferencesPort, purchasesFormat, (message, error) =>
       console.error(message, error),
     );
   }
 
-  /** The earliest kept payment of this purchase. */
+  /** The earliest kept payment of this purchase, one whose acceptance was heard first. */
   async find(key: PurchaseKey): Promise<PendingPurchase | undefined> {
-    return (await this.list.entries()).find((p) => samePurchase(p, key));
+    const same = (await this.list.entries()).filter((p) => samePurchase(p, key));
+    return same.find((p) => p.heard) ?? same[0];
   }
 
-  /** The kept payments of this kind of this user, earliest first. */
-  async keptOf(kind: PurchaseKind, userId: string): Promise<PendingPurchase[]> {
-    return (await this.list.entries()).filter((p) => p.kind === kind && p.userId === userId);
+  /** The kept payments of this user (of one kind, when given), earliest first. */
+  async keptOf(kind: PurchaseKind | undefined, userId: string): Promise<PendingPurchase[]> {
+    return (await this.list.entries()).filter(
+      (p) => (kind === undefined || p.kind === kind) && p.userId === userId,
+    );
   }
 
   /**
@@ -90,9 +105,18 @@ export class PendingPurchases {
   async keep(purchase: Omit<PendingPurchase, 'keptAt'>): Promise<PendingPurchase> {
     const kept: PendingPurchase = { ...purchase, keptAt: this.now().toISOString() };
     await this.list.change((list) =>
-      list.some((p) => p.transactionId === kept.transactionId) ? list : [...list, kept],
+      list.some((p) => p.transactionId === kept.transactionId) ? undefined : [...list, kept],
     );
     return kept;
+  }
+
+  /** The checkout page reported it accepted; resolves with the payment as now kept. */
+  async markHeard(purchase: PendingPurchase): Promise<PendingPurchase> {
+    const heard: PendingPurchase = { ...purchase, heard: true };
+    await this.list.change((list) =>
+      list.map((p) => (p.transactionId === purchase.transactionId ? heard : p)),
+    );
+    return heard;
   }
 
   /** The service has recorded it, or refused it for good: forget it. */

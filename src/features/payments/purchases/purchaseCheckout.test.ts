@@ -3,23 +3,35 @@ import { tr } from '../../../core/i18n/translate';
 import { MemoryPreferences } from '../../../platform/memory/memoryPreferences';
 import type { CinetPageArgs, CinetPageResult } from '../cinetCall';
 import { PENDING_PURCHASES_KEY, PendingPurchases, type PendingPurchase } from './pendingPurchases';
-import { PurchaseCheckout, PurchaseRefused, type PurchaseOrder } from './purchaseCheckout';
+import {
+  PurchaseCheckout,
+  PurchaseRefused,
+  UNHEARD_PAYMENT_GRACE_MS,
+  type PurchaseOrder,
+} from './purchaseCheckout';
+
+const KEPT_AT = '2025-01-10T09:00:00.000Z';
 
 let preferences: MemoryPreferences;
 let opened: CinetPageArgs[];
+/** What the checkout page does; by default the provider accepts and the page hears it. */
 let answer: (args: CinetPageArgs) => Promise<CinetPageResult | undefined>;
 let recorded: PendingPurchase[];
 /** What the service answers the next recordings; none: it records them. */
 let failure: unknown;
+let nextId: number;
+let now: number;
 
 /** A new keeper over the same preferences: what the app sees after a restart. */
 function checkout(): PurchaseCheckout {
   return new PurchaseCheckout(
-    new PendingPurchases(preferences, () => new Date('2025-01-10T09:00:00Z')),
+    new PendingPurchases(preferences, () => new Date(KEPT_AT)),
     (args) => {
       opened.push(args);
       return answer(args);
     },
+    () => String(nextId++),
+    () => now,
   );
 }
 
@@ -45,14 +57,19 @@ function serviceFailure(reply?: { status: number; message?: string }): Error {
   });
 }
 
-const keptIds = async () => (await checkout().keptOf('premium', 'u1')).map((p) => p.transactionId);
+const accepted = (args: CinetPageArgs) =>
+  Promise.resolve({ transactionId: args.transactionId, recorded: false });
+
+const keptIds = async () => (await checkout().keptOf(undefined, 'u1')).map((p) => p.transactionId);
 
 beforeEach(() => {
   preferences = new MemoryPreferences();
   opened = [];
   recorded = [];
   failure = undefined;
-  answer = () => Promise.resolve({ transactionId: '4711', recorded: false });
+  nextId = 4711;
+  now = Date.parse(KEPT_AT);
+  answer = accepted;
 });
 
 // A 4xx says this transaction will never be taken for this purchase; anything else may pass
@@ -77,47 +94,59 @@ const passing = [
 ];
 
 describe('PurchaseCheckout', () => {
+  it('keeps the purchase with its transaction id before the checkout page opens', async () => {
+    let keptWhenOpened: PendingPurchase[] = [];
+    answer = async (args) => {
+      keptWhenOpened = await checkout().keptOf('premium', 'u1');
+      return accepted(args);
+    };
+    const outcome = await checkout().pay(order({ sellerId: undefined }));
+    expect(opened.map((a) => a.transactionId)).toEqual(['4711']);
+    expect(keptWhenOpened).toEqual([
+      {
+        kind: 'premium',
+        userId: 'u1',
+        itemId: 'pack-1',
+        amount: '3825',
+        transactionId: '4711',
+        heard: false,
+        keptAt: KEPT_AT,
+      },
+    ]);
+    expect(outcome).toMatchObject({
+      status: 'paid',
+      purchase: { transactionId: '4711', heard: true },
+    });
+    expect((await checkout().pending(order()))?.heard).toBe(true);
+  });
+
   it('keeps an accepted payment whose recording failed, across a restart', async () => {
     const first = checkout();
     const outcome = await first.pay(order());
-    expect(outcome).toMatchObject({
+    if (outcome.status !== 'paid') throw new Error('not paid');
+    failure = serviceFailure();
+    await expect(first.record(outcome.purchase, order().record)).rejects.toBe(failure);
+    expect(await checkout().pending(order())).toMatchObject({ transactionId: '4711', heard: true });
+  });
+
+  it('hands a kept payment back for its own purchase only, whatever its price today', async () => {
+    await checkout().pay(order());
+    const same = await checkout().pay(order({ amount: '4000' }));
+    expect(same).toMatchObject({
       status: 'paid',
       purchase: { transactionId: '4711', amount: '3825' },
     });
-    failure = serviceFailure();
-    if (outcome.status !== 'paid') throw new Error('not paid');
-    await expect(first.record(outcome.purchase, order().record)).rejects.toBe(failure);
-
-    const kept = await checkout().pending(order());
-    expect(kept).toEqual({
-      kind: 'premium',
-      userId: 'u1',
-      itemId: 'pack-1',
-      amount: '3825',
-      transactionId: '4711',
-      keptAt: '2025-01-10T09:00:00.000Z',
-    });
-  });
-
-  it('hands a kept payment back for its own purchase only', async () => {
-    await checkout().pay(order());
-    const same = await checkout().pay(order());
-    expect(same).toMatchObject({ status: 'paid', purchase: { transactionId: '4711' } });
     expect(opened).toHaveLength(1);
 
     const others: Partial<PurchaseOrder>[] = [
       { itemId: 'pack-2' },
-      { amount: '1000' },
       { kind: 'teacher' },
       { kind: 'correction' },
       { userId: 'u2' },
     ];
-    for (const [i, other] of others.entries()) {
-      answer = () => Promise.resolve({ transactionId: String(5000 + i), recorded: false });
+    for (const other of others) {
       const outcome = await checkout().pay(order(other));
-      expect(outcome, JSON.stringify(other)).toMatchObject({
-        purchase: { transactionId: String(5000 + i) },
-      });
+      expect(outcome, JSON.stringify(other)).toMatchObject({ status: 'paid' });
     }
     expect(opened).toHaveLength(1 + others.length);
     expect((await checkout().pending(order()))?.transactionId).toBe('4711');
@@ -129,13 +158,12 @@ describe('PurchaseCheckout', () => {
     if (outcome.status !== 'paid') throw new Error('not paid');
     await c.record(outcome.purchase, order().record);
     expect(preferences.values.has(PENDING_PURCHASES_KEY)).toBe(false);
-    answer = () => Promise.resolve({ transactionId: '5000', recorded: false });
-    expect(await c.pay(order())).toMatchObject({ purchase: { transactionId: '5000' } });
+    expect(await c.pay(order())).toMatchObject({ purchase: { transactionId: '4712' } });
     expect(opened).toHaveLength(2);
   });
 
   it.each(definitive)(
-    'drops a kept payment the service refuses with $reply.status and tells its message',
+    'drops an accepted payment the service refuses with $reply.status and tells its message',
     async ({ reply, shown }) => {
       const c = checkout();
       const outcome = await c.pay(order());
@@ -145,10 +173,6 @@ describe('PurchaseCheckout', () => {
       expect(refusal).toBeInstanceOf(PurchaseRefused);
       expect((refusal as PurchaseRefused).msg).toBe(tr(shown));
       expect(await keptIds()).toEqual([]);
-
-      answer = () => Promise.resolve({ transactionId: '5000', recorded: false });
-      expect(await checkout().pay(order())).toMatchObject({ purchase: { transactionId: '5000' } });
-      expect(opened).toHaveLength(2);
     },
   );
 
@@ -161,70 +185,83 @@ describe('PurchaseCheckout', () => {
     expect(await keptIds()).toEqual(['4711']);
   });
 
-  it('keeps nothing when the user leaves the checkout', async () => {
+  it('checks a checkout the user left: recorded when the provider accepted it meanwhile', async () => {
     answer = () => Promise.resolve(undefined);
+    const outcome = await checkout().pay(order());
+    expect(outcome).toMatchObject({ status: 'recorded', purchase: { transactionId: '4711' } });
+    expect(recorded.map((p) => p.transactionId)).toEqual(['4711']);
+    expect(await keptIds()).toEqual([]);
+  });
+
+  it('keeps a left checkout the provider has not confirmed for a while, then forgets it', async () => {
+    answer = () => Promise.resolve(undefined);
+    failure = serviceFailure({ status: 402, message: 'Paiement non confirmé' });
     expect(await checkout().pay(order())).toEqual({ status: 'left' });
-    expect(await checkout().pending(order())).toBeUndefined();
+    expect(await keptIds()).toEqual(['4711']);
+
+    // A later press checks it first, then opens a checkout of its own beside it.
+    answer = accepted;
+    failure = undefined;
+    const again = checkout();
+    const refusedOnce = serviceFailure({ status: 402, message: 'Paiement non confirmé' });
+    let calls = 0;
+    const outcome = await again.pay(
+      order({
+        record: (p) => {
+          calls += 1;
+          recorded.push(p);
+          return calls === 1 ? Promise.reject(refusedOnce) : Promise.resolve();
+        },
+      }),
+    );
+    expect(recorded.map((p) => p.transactionId)).toEqual(['4711', '4711']);
+    expect(outcome).toMatchObject({ status: 'paid', purchase: { transactionId: '4712' } });
+    expect(await keptIds()).toEqual(['4711', '4712']);
+
+    now += UNHEARD_PAYMENT_GRACE_MS + 1;
+    const [left] = await checkout().keptOf('premium', 'u1');
+    if (left === undefined) throw new Error('nothing kept');
+    failure = refusedOnce;
+    await expect(checkout().record(left, order().record)).rejects.toBeInstanceOf(PurchaseRefused);
+    expect(await keptIds()).toEqual(['4712']);
+  });
+
+  it.each(passing)('keeps a checkout left while the check fails with $name', async ({ error }) => {
+    answer = () => Promise.resolve(undefined);
+    failure = error;
+    expect(await checkout().pay(order())).toEqual({ status: 'left' });
+    expect(await keptIds()).toEqual(['4711']);
   });
 
   it('records from the checkout page with its transaction id ("Verifier mon paiement")', async () => {
     answer = async (args) => {
-      await args.verify?.('9090');
-      return { transactionId: '9090', recorded: true };
+      await args.verify?.();
+      return { transactionId: args.transactionId, recorded: true };
     };
     const outcome = await checkout().pay(order());
-    expect(outcome).toMatchObject({ status: 'recorded', purchase: { transactionId: '9090' } });
-    expect(recorded.map((p) => p.transactionId)).toEqual(['9090']);
+    expect(outcome).toMatchObject({ status: 'recorded', purchase: { transactionId: '4711' } });
+    expect(recorded.map((p) => p.transactionId)).toEqual(['4711']);
     expect(await checkout().pending(order())).toBeUndefined();
   });
 
-  it.each(definitive)(
-    'drops a payment checked from the page that the service refuses with $reply.status',
-    async ({ reply, shown }) => {
-      failure = serviceFailure(reply);
-      const failures: unknown[] = [];
-      answer = async (args) => {
-        await args.verify?.('9191').catch((e: unknown) => failures.push(e));
-        return undefined;
-      };
-      expect(await checkout().pay(order())).toEqual({ status: 'left' });
-      expect(failures).toEqual([expect.objectContaining({ msg: tr(shown) })]);
-      expect(await keptIds()).toEqual([]);
-    },
-  );
-
-  it.each(passing)(
-    'keeps a payment checked from the page whose check failed with $name, across a restart',
-    async ({ error }) => {
-      failure = error;
-      const failures: unknown[] = [];
-      answer = async (args) => {
-        await args.verify?.('9191').catch((e: unknown) => failures.push(e));
-        return undefined;
-      };
-      expect(await checkout().pay(order())).toEqual({ status: 'left' });
-      expect(failures).toEqual([error]);
-      expect((await checkout().pending(order()))?.transactionId).toBe('9191');
-    },
-  );
-
-  it('loses neither of two payments of the same purchase', async () => {
-    const failures: unknown[] = [];
-    failure = serviceFailure();
-    answer = async (args) => {
-      await args.verify?.('7001').catch((e: unknown) => failures.push(e));
-      await args.verify?.('7002').catch((e: unknown) => failures.push(e));
-      return undefined;
-    };
-    await checkout().pay(order());
-    expect(failures).toHaveLength(2);
-    expect(await keptIds()).toEqual(['7001', '7002']);
-
-    failure = undefined;
-    const first = await checkout().pay(order());
-    if (first.status !== 'paid') throw new Error('not handed back');
-    await checkout().record(first.purchase, order().record);
-    expect(await keptIds()).toEqual(['7002']);
+  it('sends one recording of a transaction however many ask at once', async () => {
+    const c = checkout();
+    const outcome = await c.pay(order());
+    if (outcome.status !== 'paid') throw new Error('not paid');
+    let release: () => void = () => {};
+    const held = order({
+      record: (p) => {
+        recorded.push(p);
+        return new Promise<void>((resolve) => (release = resolve));
+      },
+    });
+    const asks = [
+      c.record(outcome.purchase, held.record),
+      checkout().record(outcome.purchase, held.record),
+    ];
+    release();
+    await Promise.all(asks);
+    expect(recorded).toHaveLength(1);
   });
 });
 
@@ -237,6 +274,7 @@ describe('PendingPurchases', () => {
       itemId: 't',
       amount: '4500',
       transactionId: '1',
+      heard: false,
       keptAt: 'x',
     };
     await preferences.setString(
@@ -249,23 +287,23 @@ describe('PendingPurchases', () => {
     quiet.mockRestore();
   });
 
-  it('reads the payments kept by the earlier release, each for its own purchase', async () => {
+  it('reads the payments kept by the earlier release as heard, each for its own purchase', async () => {
     await preferences.setString(
       PENDING_PURCHASES_KEY,
       '[{"kind":"premium","userId":"u1","itemId":"pack-1","amount":"3825","transactionId":"4711","keptAt":"2025-01-10T09:00:00.000Z"},' +
         '{"kind":"correction","userId":"u1","itemId":"paper-A","amount":"500","transactionId":"4712","keptAt":"2025-01-10T09:05:00.000Z"}]',
     );
     const c = checkout();
-    expect((await c.pay(order())).status).toBe('paid');
-    expect(
-      await c.pending(order({ kind: 'correction', itemId: 'paper-A', amount: '500' })),
-    ).toMatchObject({ transactionId: '4712' });
+    expect(await c.pay(order())).toMatchObject({ status: 'paid', purchase: { heard: true } });
+    expect(await c.pending(order({ kind: 'correction', itemId: 'paper-A' }))).toMatchObject({
+      transactionId: '4712',
+    });
     expect(opened).toEqual([]);
   });
 
   it('loses no payment when two are kept at once', async () => {
     const keeper = new PendingPurchases(preferences);
-    const base = { userId: 'u1', amount: '1', kind: 'correction' as const };
+    const base = { userId: 'u1', amount: '1', kind: 'correction' as const, heard: true };
     await Promise.all([
       keeper.keep({ ...base, itemId: 'a', transactionId: '1' }),
       new PendingPurchases(preferences).keep({ ...base, itemId: 'b', transactionId: '2' }),

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { freshTransactionId, payAtStandIn } from '../../../../sandbox/checkout/standIn.testkit.ts';
+import { payAtStandIn } from '../../../../sandbox/checkout/standIn.testkit.ts';
 import { changeLanguage, tr } from '../../../core/i18n/translate';
 import { ToastColours } from '../../../core/ui/notices';
 import type { User } from '../../auth/models/user';
@@ -46,7 +46,7 @@ afterEach(() => world.close());
 function controller(session: { user: User | undefined } = { user }): PremiumController {
   const checkout = new PurchaseCheckout(new PendingPurchases(world.preferences), (args) => {
     opened.push(args);
-    return onCheckout(args, freshTransactionId());
+    return onCheckout(args, args.transactionId);
   });
   return new PremiumController(new SouscriptionTypeService(), session, checkout, {
     toast: (message, colour) => toasts.push([message, colour]),
@@ -75,19 +75,23 @@ const keptIds = async () =>
     (p) => p.transactionId,
   );
 
-/** The user says he was debited and presses "Verifier mon paiement" while the service is unreachable, then leaves. */
-function checkOfflineAndLeave(args: CinetPageArgs, transactionId: string) {
+/**
+ * The user says he was debited and presses "Verifier mon paiement" while the service is
+ * unreachable, then leaves; the service stays unreachable until `online()`.
+ */
+function checkOfflineAndLeave(args: CinetPageArgs) {
   return (async () => {
     await world.sandbox.faults.add({ path: '/', kind: 'refuse' });
-    const failed = await args.verify?.(transactionId).then(
+    const failed = await args.verify?.().then(
       () => 'recorded',
       (e: unknown) => e,
     );
-    await world.sandbox.faults.clear();
     expect(failed).toMatchObject({ msg: tr('check_internet_retry') });
     return undefined;
   })();
 }
+
+const online = () => world.sandbox.faults.clear();
 
 describe('PremiumController', () => {
   it('loads the packs and selects the first', async () => {
@@ -128,23 +132,22 @@ describe('PremiumController', () => {
     expect(await keptIds()).toEqual([]);
   });
 
-  it('records the kept payment on the next visit instead of opening a checkout', async () => {
+  it('records the kept payment when the page opens again, without a checkout', async () => {
     await failRecordingOnce();
     const first = await started(controller());
     await first.buy();
-    const transactionId = first.transaction;
+    expect(first.pending).toBeDefined();
     first.dismissFailure();
 
-    const again = await started(controller());
-    await again.loadPending();
-    expect(again.pending?.transactionId).toBe(transactionId);
-    await again.buy();
+    const again = controller();
+    await again.start();
     expect(opened).toHaveLength(1);
-    expect(again.transaction).toBe(transactionId);
     expect(closed).toBe(1);
+    expect(again.pending).toBeUndefined();
+    expect(await keptIds()).toEqual([]);
   });
 
-  it('keeps a payment checked offline; once the service refuses it, tells why and sells again', async () => {
+  it('keeps a checkout left offline; the next visit records it once the provider accepted it', async () => {
     onCheckout = checkOfflineAndLeave;
     const c = await started(controller());
     const quarterly = c.packs[1];
@@ -153,37 +156,30 @@ describe('PremiumController', () => {
     await c.buy();
     const [kept] = await keptIds();
     expect(kept).toBeDefined();
-    expect(c.pending?.transactionId).toBe(kept);
+    expect(closed).toBe(0);
 
-    // The next visit opens on the kept pack; nothing was paid, so the service refuses it.
+    // The confirmation comes from the phone, outside the page; the next visit records it.
+    await online();
+    await payAtStandIn(world.sandbox.url, {
+      transactionId: kept ?? '',
+      amount: quarterly.checkoutAmount,
+      status: 'ACCEPTED',
+    });
     const again = controller();
     await again.start();
-    expect(again.selected._id).toBe(quarterly._id);
-    expect(again.pending?.transactionId).toBe(kept);
-    await again.buy();
-    expect(opened).toHaveLength(1);
-    expect(toasts).toEqual([['Paiement non confirmé par le fournisseur', ToastColours.failure]]);
-    expect(again.failure).toBeUndefined();
-    expect(again.pending).toBeUndefined();
-    expect(await keptIds()).toEqual([]);
-
-    onCheckout = async (args, transactionId) => {
-      await payAtStandIn(world.sandbox.url, {
-        transactionId,
-        amount: args.amount,
-        status: 'ACCEPTED',
-      });
-      return { transactionId, recorded: false };
-    };
-    await again.buy();
-    expect(opened).toHaveLength(2);
     expect(closed).toBe(1);
+    expect(opened).toHaveLength(1);
+    expect(await keptIds()).toEqual([]);
+    expect(world.sandbox.state.accountById(user.id ?? '')?.user.abonnementEndingDate).not.toBe(
+      user.abonnementEndingDate,
+    );
   });
 
   it('opens its own checkout for another pack while a payment is kept', async () => {
     onCheckout = checkOfflineAndLeave;
     const c = await started(controller());
     await c.buy();
+    await online();
     const [kept] = await keptIds();
     const yearly = c.packs[2];
     if (!yearly || kept === undefined) throw new Error('no yearly pack or nothing kept');
@@ -220,13 +216,14 @@ describe('PremiumController', () => {
     const checks: string[] = [];
     onCheckout = async (args, transactionId) => {
       await payAtStandIn(world.sandbox.url, { transactionId, amount: args.amount });
-      await args.verify?.(transactionId).catch((e: unknown) => checks.push(String(e)));
+      // Not accepted yet: refused, and kept all the same while the page is open.
+      await args.verify?.().catch((e: unknown) => checks.push(String(e)));
       await payAtStandIn(world.sandbox.url, {
         transactionId,
         amount: args.amount,
         status: 'ACCEPTED',
       });
-      await args.verify?.(transactionId);
+      await args.verify?.();
       return { transactionId, recorded: true };
     };
     const c = await started(controller());

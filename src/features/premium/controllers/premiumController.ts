@@ -1,14 +1,16 @@
-import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observableRef } from 'mobx';
 import { tr } from '../../../core/i18n/translate';
 import { failureMessage } from '../../../core/paging/failureMessage';
 import { ListState } from '../../../core/paging/listState';
 import { ToastColours } from '../../../core/ui/notices';
 import type { AuthController } from '../../auth/controllers/authController';
 import type { PendingPurchase } from '../../payments/purchases/pendingPurchases';
-import { PurchaseRefused, type PurchaseCheckout } from '../../payments/purchases/purchaseCheckout';
+import type { PurchaseCheckout } from '../../payments/purchases/purchaseCheckout';
+import { SubscriptionPayment } from '../../payments/purchases/subscriptionPayment';
 import { SouscriptionType } from '../models/souscriptionType';
 import { SouscriptionTypeException } from '../services/souscriptionTypeException';
 import type { SouscriptionTypeService } from '../services/souscriptionTypeService';
+import { premiumRecorder } from '../services/subscriptionRecorders';
 
 /** What the controller needs of the screen. */
 export interface PremiumUi {
@@ -24,61 +26,67 @@ export type PremiumSession = Pick<AuthController, 'user'>;
 export class PremiumController {
   packs: SouscriptionType[] = [];
   selected = new SouscriptionType();
-  /** The purchase is being recorded. */
-  loading = false;
-  /** The transaction id of the payment being recorded. */
-  transaction: string | undefined = undefined;
-  /** This user's paid packs whose recording has not succeeded. */
-  kept: readonly PendingPurchase[] = [];
-  /** The failure dialog's message while it is shown. */
-  failure: string | undefined = undefined;
   readonly state = new ListState<SouscriptionType[]>();
-
-  private purchase: PendingPurchase | undefined;
-  private buying = false;
+  readonly payment: SubscriptionPayment;
 
   constructor(
     readonly service: SouscriptionTypeService,
     readonly session: PremiumSession,
-    private readonly checkout: PurchaseCheckout,
+    checkout: PurchaseCheckout,
     private readonly ui: PremiumUi,
   ) {
-    makeObservable<
-      PremiumController,
-      'setPacks' | 'setLoading' | 'setKept' | 'selectPaid' | 'take' | 'drop'
-    >(this, {
+    this.payment = new SubscriptionPayment('premium', checkout, premiumRecorder(service), ui.toast);
+    makeObservable<PremiumController, 'setPacks' | 'selectPaid'>(this, {
       packs: observableRef,
       selected: observableRef,
-      loading: observable,
-      kept: observableRef,
       pending: computed,
-      failure: observable,
+      busy: computed,
       select: action,
       setPacks: action,
-      setLoading: action,
-      setKept: action,
       selectPaid: action,
-      take: action,
-      drop: action,
-      dismissFailure: action,
     });
+  }
+
+  /** The purchase is being recorded. */
+  get loading(): boolean {
+    return this.payment.recording;
+  }
+
+  /** A press of the buy button is under way. */
+  get busy(): boolean {
+    return this.payment.busy || this.payment.recording;
+  }
+
+  /** The failure dialog's message while it is shown. */
+  get failure(): string | undefined {
+    return this.payment.failure;
+  }
+
+  /** The transaction id of the payment being recorded. */
+  get transaction(): string | undefined {
+    return this.payment.current?.transactionId;
   }
 
   onInit(): void {
     void this.start();
   }
 
-  /** The packs, then the kept payments; the page opens on a pack already paid, if any. */
+  /**
+   * The packs, then the kept payments, checked with the service: one it records closes the
+   * page as a purchase does; the page opens on a pack still paid, if any.
+   */
   async start(): Promise<void> {
     await this.getPremiumMode();
-    await this.loadPending();
+    if (await this.payment.load(this.session.user?.id)) {
+      this.ui.closePage();
+      return;
+    }
     this.selectPaid();
   }
 
   /** The chosen pack's paid payment whose recording has not succeeded: buying records it. */
   get pending(): PendingPurchase | undefined {
-    const pack = this.selected;
-    return this.kept.find((p) => p.itemId === pack._id && p.amount === pack.checkoutAmount);
+    return this.payment.pendingFor(this.selected._id);
   }
 
   private setPacks(packs: SouscriptionType[]): void {
@@ -86,35 +94,11 @@ export class PremiumController {
     if (packs[0] !== undefined) this.selected = packs[0];
   }
 
-  private setLoading(value: boolean, failure?: string): void {
-    this.loading = value;
-    this.failure = failure;
-  }
-
-  private setKept(kept: readonly PendingPurchase[]): void {
-    this.kept = kept;
-  }
-
   // So that its "Verifier mon paiement" is at hand.
   private selectPaid(): void {
     if (this.pending !== undefined) return;
-    const paid = this.packs.find((pack) =>
-      this.kept.some((p) => p.itemId === pack._id && p.amount === pack.checkoutAmount),
-    );
+    const paid = this.payment.paidAmong(this.packs);
     if (paid !== undefined) this.selected = paid;
-  }
-
-  private take(purchase: PendingPurchase): void {
-    this.purchase = purchase;
-    this.transaction = purchase.transactionId;
-    if (!this.kept.some((p) => p.transactionId === purchase.transactionId)) {
-      this.kept = [...this.kept, purchase];
-    }
-  }
-
-  private drop(purchase: PendingPurchase): void {
-    this.kept = this.kept.filter((p) => p.transactionId !== purchase.transactionId);
-    if (this.purchase?.transactionId === purchase.transactionId) this.purchase = undefined;
   }
 
   async getPremiumMode(): Promise<void> {
@@ -132,34 +116,14 @@ export class PremiumController {
     }
   }
 
-  /** Finds the paid packs of this user whose recording has not succeeded. */
-  async loadPending(): Promise<void> {
-    const userId = this.session.user?.id;
-    if (userId === undefined) return;
-    try {
-      this.setKept(await this.checkout.keptOf('premium', userId));
-    } catch (error) {
-      console.error('The kept payments could not be read', error);
-    }
-  }
-
   select(pack: SouscriptionType): void {
     this.selected = pack;
   }
 
-  private readonly recordWith = async (purchase: PendingPurchase): Promise<void> => {
-    await this.service.acheterMonAbonnementPremium(
-      purchase.itemId,
-      purchase.userId,
-      purchase.transactionId,
-    );
-  };
-
   /** The buy button: pays the chosen pack, or records its payment kept earlier. */
   async buy(): Promise<void> {
-    if (this.buying || this.loading) return;
-    const packId = this.selected._id;
-    if (packId === undefined) {
+    if (this.busy) return;
+    if (this.selected._id === undefined) {
       this.ui.toast(tr('tap_for_buy'), ToastColours.failure);
       return;
     }
@@ -168,65 +132,15 @@ export class PremiumController {
       this.ui.openLogin();
       return;
     }
-    this.buying = true;
-    try {
-      const outcome = await this.checkout.pay({
-        kind: 'premium',
-        userId,
-        itemId: packId,
-        amount: this.selected.checkoutAmount,
-        record: this.recordWith,
-      });
-      // A payment checked from the checkout page without an answer stays kept.
-      if (outcome.status === 'left') {
-        await this.loadPending();
-        return;
-      }
-      if (outcome.status === 'recorded') {
-        this.drop(outcome.purchase);
-        this.ui.closePage();
-        return;
-      }
-      this.take(outcome.purchase);
-      await this.becomePremium();
-    } finally {
-      this.buying = false;
-    }
-  }
-
-  /** Records the paid pack with its transaction id; closes the page once it is recorded. */
-  async becomePremium(): Promise<void> {
-    const purchase = this.purchase;
-    if (purchase === undefined) return;
-    this.setLoading(true);
-    try {
-      await this.checkout.record(purchase, this.recordWith);
-    } catch (error) {
-      if (error instanceof PurchaseRefused) {
-        // Nothing to try again: the payment is gone, and the pack can be bought anew.
-        this.drop(purchase);
-        this.setLoading(false);
-        this.ui.toast(error.msg, ToastColours.failure);
-        return;
-      }
-      if (!(error instanceof SouscriptionTypeException)) {
-        console.error('Recording the premium purchase failed', error);
-      }
-      this.setLoading(false, failureMessage(error) ?? tr('check_internet_retry'));
-      return;
-    }
-    this.setLoading(false);
-    this.drop(purchase);
-    this.ui.closePage();
+    if ((await this.payment.buy(userId, this.selected)) === 'recorded') this.ui.closePage();
   }
 
   /** "Ressayez": the same recording again, without a new checkout. */
-  retry(): Promise<void> {
-    this.dismissFailure();
-    return this.becomePremium();
+  async retry(): Promise<void> {
+    if ((await this.payment.retry()) === 'recorded') this.ui.closePage();
   }
 
   dismissFailure(): void {
-    this.failure = undefined;
+    this.payment.dismissFailure();
   }
 }

@@ -81,11 +81,11 @@ async function payPushedCheckout(): Promise<CinetPageArgs> {
       .at(-1) ?? '';
   const args = navigation.entry(id)?.args as CinetPageArgs;
   await payAtStandIn(world.sandbox.url, {
-    transactionId: '31415',
+    transactionId: args.transactionId,
     amount: args.amount,
     status: 'ACCEPTED',
   });
-  act(() => navigation.back({ transactionId: '31415', recorded: false }));
+  act(() => navigation.back({ transactionId: args.transactionId, recorded: false }));
   return args;
 }
 
@@ -164,7 +164,7 @@ describe('BecomePremiumPage', () => {
     });
     show();
     fireEvent.click(await screen.findByText('Acheter le pack Mensuel'));
-    await payPushedCheckout();
+    const paid = await payPushedCheckout();
     const dialog = await waitFor(() => {
       const shown = document.querySelector<HTMLElement>('ion-modal.show-modal');
       if (shown === null) throw new Error('no dialog is shown');
@@ -175,7 +175,7 @@ describe('BecomePremiumPage', () => {
     );
     expect(buyButton().textContent).toBe(VERIFY_PAYMENT);
     const kept = await new PendingPurchases(world.preferences).keptOf('premium', userId);
-    expect(kept.map((p) => p.transactionId)).toEqual(['31415']);
+    expect(kept.map((p) => p.transactionId)).toEqual([paid.transactionId]);
     routes.length = 0;
     fireEvent.click(within(dialog).getByText(RETRY_LABEL));
     await waitFor(() => expect(routes).toEqual(['back']));
@@ -194,9 +194,20 @@ describe('BecomePremiumPage', () => {
       itemId: world.type('user', 0)._id,
       amount: '1000',
       transactionId: '2718',
+      heard: true,
+    });
+    // The check as the page opens finds the service failing; the button offers it then.
+    await fault({
+      path: '/api/v1/souscriptions/becomePremium',
+      kind: 'status',
+      status: 500,
+      times: 1,
     });
     show();
-    await waitFor(() => expect(buyButton().textContent).toBe(VERIFY_PAYMENT));
+    await waitFor(() => {
+      expect(buyButton().textContent).toBe(VERIFY_PAYMENT);
+      expect((buyButton() as HTMLButtonElement).disabled).toBe(false);
+    });
     fireEvent.click(buyButton());
     await waitFor(() => expect(routes).toEqual(['back']));
     expect(routes.some((r) => r.includes(PaymentPages.cinet))).toBe(false);

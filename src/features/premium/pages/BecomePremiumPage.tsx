@@ -2,7 +2,6 @@ import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { findPort } from '../../../core/di/ports';
 import { container } from '../../../core/di/container';
 import { navigation } from '../../../core/navigation/navigator';
 import { AppBar } from '../../../core/ui/AppBar';
@@ -12,8 +11,7 @@ import { usePageAlive } from '../../../core/ui/usePageController';
 import { usePageScope } from '../../../core/ui/usePageScope';
 import { AuthController } from '../../auth/controllers/authController';
 import { AuthPages } from '../../auth/pages/authPageNames';
-import { PendingPurchases } from '../../payments/purchases/pendingPurchases';
-import { PurchaseCheckout } from '../../payments/purchases/purchaseCheckout';
+import { purchaseCheckout } from '../../payments/purchases/appPurchaseCheckout';
 import { PremiumController } from '../controllers/premiumController';
 import { VERIFY_PAYMENT } from '../premiumPageNames';
 import { SouscriptionTypeService } from '../services/souscriptionTypeService';
@@ -31,7 +29,7 @@ export const BecomePremiumPage = observer(function BecomePremiumPage() {
     return new PremiumController(
       new SouscriptionTypeService(session),
       session,
-      new PurchaseCheckout(new PendingPurchases(findPort('preferences'))),
+      purchaseCheckout(),
       {
         toast: showShortToast,
         closePage: () => {
@@ -78,6 +76,8 @@ export const BecomePremiumPage = observer(function BecomePremiumPage() {
               <button
                 type="button"
                 className="premium-page__buy"
+                disabled={controller.busy}
+                aria-busy={controller.busy}
                 onClick={() => void controller.buy()}
               >
                 {label}

@@ -61,8 +61,9 @@ export async function downloadRig(user: User = aUser()) {
     calls,
     fetchPdf: (_url: string): Promise<Uint8Array> => Promise.resolve(PDF_BYTES),
     commandeAnswer: (): Promise<boolean> => Promise.resolve(true),
-    checkoutAnswer: (): Promise<CinetPageResult | undefined> =>
-      Promise.resolve({ transactionId: 'tx-1', recorded: false }),
+    /** What the checkout page answers; by default the payment is accepted. */
+    checkoutAnswer: (args: CinetPageArgs): Promise<CinetPageResult | undefined> =>
+      Promise.resolve({ transactionId: args.transactionId, recorded: false }),
     preferences: new MemoryPreferences(),
   };
   const unsent = () => Promise.reject(new Error('the rig sends no charge'));
@@ -98,10 +99,15 @@ export async function downloadRig(user: User = aUser()) {
         return rig.commandeAnswer();
       },
     },
-    checkout: new PurchaseCheckout(new PendingPurchases(rig.preferences), (args) => {
-      calls.checkouts.push(args);
-      return rig.checkoutAnswer();
-    }),
+    // Transaction ids tx-1, tx-2, … in the order the checkouts open.
+    checkout: new PurchaseCheckout(
+      new PendingPurchases(rig.preferences),
+      (args) => {
+        calls.checkouts.push(args);
+        return rig.checkoutAnswer(args);
+      },
+      () => `tx-${calls.checkouts.length + 1}`,
+    ),
     files,
     downloads: () => Promise.resolve(box),
     toast: (message) => calls.toasts.push(message),

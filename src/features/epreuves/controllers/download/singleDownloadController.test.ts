@@ -159,11 +159,41 @@ describe('SingleDownloadController, corrections', () => {
     expect(rig.calls.checkouts).toHaveLength(2);
   });
 
-  it('records no order when the student leaves the checkout', async () => {
+  it('checks a checkout the student left: ordered only when the provider accepted it', async () => {
     const rig = await downloadRig();
+    const paper = aPaper({ prixCorrige: 500 });
     rig.checkoutAnswer = () => Promise.resolve(undefined);
-    expect(await rig.controller.buyCorrection(aPaper({ prixCorrige: 500 }))).toBe(false);
-    expect(rig.calls.commandes).toEqual([]);
+    rig.commandeAnswer = () =>
+      Promise.reject(
+        new HomeException('Paiement non confirmé', {
+          status: 402,
+          message: 'Paiement non confirmé',
+        }),
+      );
+    expect(await rig.controller.buyCorrection(paper)).toBe(false);
+    expect(rig.calls.toasts).toEqual([]);
+    expect(rig.calls.commandes.map((c) => c[4])).toEqual(['tx-1']);
+
+    // Accepted outside the page: the next visit orders it without a checkout.
+    rig.commandeAnswer = () => Promise.resolve(true);
+    expect(await rig.controller.checkKeptPayment(paper)).toBe(true);
+    expect(rig.calls.commandes.map((c) => c[4])).toEqual(['tx-1', 'tx-1']);
+    expect(rig.calls.checkouts).toHaveLength(1);
+    expect(await rig.controller.checkKeptPayment(paper)).toBe(false);
+  });
+
+  it('is busy from the press: a second tap opens no second checkout and sends no second order', async () => {
+    const rig = await downloadRig(aUser({ isPremium: true }));
+    const paper = aPaper({ isCorrected: true, isValidated: true, prixCorrige: 500 });
+    const taps = [rig.controller.buyCorrection(paper), rig.controller.buyCorrection(paper)];
+    expect(rig.controller.buying).toBe(true);
+    expect(await Promise.all(taps)).toEqual([true, false]);
+    expect(rig.calls.checkouts).toHaveLength(1);
+    expect(rig.calls.commandes).toHaveLength(1);
+
+    const free = [rig.controller.acheterUnCorrige(paper), rig.controller.acheterUnCorrige(paper)];
+    expect(await Promise.all(free)).toEqual([true, false]);
+    expect(rig.calls.commandes).toHaveLength(2);
   });
 
   it('keeps a payment whose order failed and records it later without a second checkout', async () => {
@@ -205,11 +235,12 @@ describe('SingleDownloadController, corrections', () => {
       tr('check_internet_retry'),
       1,
     ],
+    // Its acceptance was never heard: the provider may still confirm it.
     [
-      'dropped, after a refusal',
+      'kept, after a refusal',
       new HomeException('Paiement non confirmé', { status: 402, message: 'Paiement non confirmé' }),
       'Paiement non confirmé',
-      0,
+      1,
     ],
   ])(
     'shows one message when "Verifier mon paiement" fails, the payment %s',
@@ -221,6 +252,7 @@ describe('SingleDownloadController, corrections', () => {
         const args = rig.calls.checkouts.at(-1);
         const page = new CinetController({
           amount: args?.amount ?? '',
+          transactionId: args?.transactionId,
           verify: args?.verify,
           ui: { failure: (m) => rig.calls.toasts.push(m), close: () => undefined },
         });
@@ -229,7 +261,8 @@ describe('SingleDownloadController, corrections', () => {
         return undefined;
       };
       expect(await rig.controller.buyCorrection(aPaper({ prixCorrige: 500 }))).toBe(false);
-      expect(rig.calls.commandes).toHaveLength(1);
+      // The page's check, then the one once the student left, which shows nothing.
+      expect(rig.calls.commandes).toHaveLength(2);
       expect(rig.calls.toasts).toEqual([message]);
       expect(rig.controller.buying).toBe(false);
       const stored = JSON.parse(String(rig.preferences.values.get(PENDING_PURCHASES_KEY) ?? '[]'));
@@ -254,7 +287,6 @@ describe('SingleDownloadController, corrections', () => {
     expect(rig.calls.toasts).toEqual([tr('check_internet_retry'), 'Transaction déjà utilisée']);
 
     rig.commandeAnswer = () => Promise.resolve(true);
-    rig.checkoutAnswer = () => Promise.resolve({ transactionId: 'tx-2', recorded: false });
     expect(await rig.controller.buyCorrection(paper)).toBe(true);
     expect(rig.calls.checkouts).toHaveLength(2);
     expect(rig.calls.commandes.map((c) => c[4])).toEqual(['tx-1', 'tx-1', 'tx-2']);

@@ -12,8 +12,10 @@ import type { HomeService } from '../../../home/services/homeService';
 import {
   PurchaseRefused,
   type PurchaseCheckout,
+  type PurchaseRecorder,
 } from '../../../payments/purchases/purchaseCheckout';
 import type { MyEpreuve } from '../../models/myEpreuve';
+import { correctionRecorder } from './correctionRecorder';
 import { downloadGate, type SuccessBox } from './downloadGate';
 import { fetchAndStore } from './fetchAndStore';
 import { paperFileName } from './paperFileName';
@@ -162,40 +164,43 @@ export class SingleDownloadController {
     }
   }
 
-  /** Orders the correction; the transaction id is the accepted checkout's, none when free. */
-  async acheterUnCorrige(paper: MyEpreuve, transactionId?: string): Promise<boolean> {
+  /**
+   * A premium user's free correction: orders it with the price 0 and no transaction. Busy from
+   * the press on, so a second tap sends no second order.
+   */
+  async acheterUnCorrige(paper: MyEpreuve): Promise<boolean> {
+    if (this.buying) return false;
+    this.setBuying(true);
     try {
-      await this.order(paper, transactionId);
+      await this.order(paper);
       return true;
     } catch (error) {
       this.deps.toast(messageOf(error), ToastColours.failure);
       return false;
-    }
-  }
-
-  // Fails with the service's exception and shows nothing: each caller shows one message.
-  private async order(paper: MyEpreuve, transactionId?: string): Promise<void> {
-    const order = correctionOrder(paper, this.deps.session.user?.id);
-    if (order === undefined) throw new HomeException(tr('correction_not_orderable'));
-    this.setBuying(true);
-    try {
-      const recorded = await this.deps.commandes.createCommande(
-        order.paperId,
-        transactionId === undefined ? 0 : order.price,
-        order.author,
-        order.buyer,
-        transactionId,
-      );
-      if (!recorded) throw new HomeException(tr('error_occured_try_again'));
     } finally {
       this.setBuying(false);
     }
   }
 
+  // Fails with the service's exception and shows nothing: each caller shows one message.
+  private async order(paper: MyEpreuve): Promise<void> {
+    const order = correctionOrder(paper, this.deps.session.user?.id);
+    if (order === undefined) throw new HomeException(tr('correction_not_orderable'));
+    const recorded = await this.deps.commandes.createCommande(
+      order.paperId,
+      0,
+      order.author,
+      order.buyer,
+      undefined,
+    );
+    if (!recorded) throw new HomeException(tr('error_occured_try_again'));
+  }
+
   /**
-   * The buy button of a paid correction: pays through the checkout and orders. An accepted
-   * payment is kept until the order is recorded or refused, and a later press records it again
-   * without a second checkout. True once the order is recorded.
+   * The buy button of a paid correction: pays through the checkout and orders. The payment is
+   * kept from before the checkout opens until the order is recorded or refused, and a later
+   * press records it again without a second checkout. Busy from the press on. True once the
+   * order is recorded.
    */
   async buyCorrection(paper: MyEpreuve): Promise<boolean> {
     const buyer = this.deps.session.user?.id;
@@ -206,19 +211,19 @@ export class SingleDownloadController {
       this.deps.toast(tr('correction_not_orderable'), ToastColours.failure);
       return false;
     }
-    const record = (purchase: { transactionId: string }) =>
-      this.order(paper, purchase.transactionId);
+    this.setBuying(true);
     try {
       const outcome = await this.deps.checkout.pay({
         kind: 'correction',
         userId: buyer,
         itemId: order.paperId,
         amount: String(order.price),
-        record,
+        sellerId: order.author,
+        record: this.recorderOf(paper),
       });
       if (outcome.status === 'left') return false;
       if (outcome.status === 'recorded') return true;
-      await this.deps.checkout.record(outcome.purchase, record);
+      await this.deps.checkout.record(outcome.purchase, this.recorderOf(paper));
       return true;
     } catch (error) {
       if (!(error instanceof HomeException || error instanceof PurchaseRefused)) {
@@ -226,7 +231,42 @@ export class SingleDownloadController {
       }
       this.deps.toast(messageOf(error), ToastColours.failure);
       return false;
+    } finally {
+      this.setBuying(false);
     }
+  }
+
+  /**
+   * When the detail opens: the kept payment of this paper's correction, if any, is checked with
+   * the service. True once its order is recorded; a refusal for good forgets it silently.
+   */
+  async checkKeptPayment(paper: MyEpreuve): Promise<boolean> {
+    const buyer = this.deps.session.user?.id;
+    if (buyer === undefined || paper._id === undefined) return false;
+    try {
+      const kept = await this.deps.checkout.pending({
+        kind: 'correction',
+        userId: buyer,
+        itemId: paper._id,
+      });
+      if (kept === undefined || this.buying) return false;
+      this.setBuying(true);
+      try {
+        await this.deps.checkout.record(kept, this.recorderOf(paper));
+        return true;
+      } finally {
+        this.setBuying(false);
+      }
+    } catch (error) {
+      if (!(error instanceof HomeException || error instanceof PurchaseRefused)) {
+        console.error('A kept correction payment was not checked', error);
+      }
+      return false;
+    }
+  }
+
+  private recorderOf(paper: MyEpreuve): PurchaseRecorder {
+    return correctionRecorder(this.deps.commandes, () => paper.user?.id);
   }
 
   /** The correction request sheet: the price the student would pay, "0" for none. */

@@ -13,7 +13,7 @@ import { IonCard, IonCardContent } from '../../../../core/ui/ionicPage/card';
 import { IonProgressBar } from '../../../../core/ui/ionicPage/progressBar';
 import { cloudDownloadOutline, downloadOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { findPort } from '../../../../core/di/ports';
 import { container } from '../../../../core/di/container';
@@ -31,8 +31,7 @@ import { CreditCharges } from '../../../auth/services/creditCharges';
 import { CommandeService } from '../../../dashboard/services/commandeService';
 import { DownloadsPages } from '../../../downloads/downloadsPageNames';
 import { HomeService } from '../../../home/services/homeService';
-import { PendingPurchases } from '../../../payments/purchases/pendingPurchases';
-import { PurchaseCheckout } from '../../../payments/purchases/purchaseCheckout';
+import { purchaseCheckout } from '../../../payments/purchases/appPurchaseCheckout';
 import { PremiumPages } from '../../../premium/premiumPageNames';
 import { correctionOffered, correctionPaid } from '../../controllers/download/downloadGate';
 import { MatByLevelController } from '../../controllers/matByLevelController';
@@ -51,7 +50,7 @@ function makeController(session: AuthController) {
     charges: { charge: (user, price) => container.find(CreditCharges).charge(user, price) },
     home: new HomeService(session),
     commandes,
-    checkout: new PurchaseCheckout(new PendingPurchases(findPort('preferences'))),
+    checkout: purchaseCheckout(),
     files: findPort('files'),
     downloads: () => boxStore().openBox<MyEpreuve>('downloads'),
     toast: showShortToast,
@@ -88,6 +87,15 @@ export const NewDownload = observer(function NewDownload() {
       void navigation.replace(DownloadPages.commandeUser);
     }
   };
+
+  // A payment of this correction kept from an earlier visit is checked first.
+  useEffect(() => {
+    if (paper === undefined) return;
+    void controller.checkKeptPayment(paper).then((recorded) => {
+      if (recorded) afterOrder();
+    });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the page opens
+  }, [controller, paper]);
 
   const download = async () => {
     if (paper === undefined) return;
