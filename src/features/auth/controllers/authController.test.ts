@@ -128,6 +128,42 @@ describe('sign in and out', () => {
     expect(next.state).toBeInstanceOf(UnAuthenticated);
   });
 
+  it.each([
+    ['a sign-out', false],
+    ['a sign-out and another sign-in', true],
+  ])(
+    'sets no bearer and sends nothing for a restore whose start %s overtook',
+    async (_case, other) => {
+      const c = makeController();
+      await c.login(email, password);
+      const hold = world.holdRefresh();
+      const restore = c.getAuthenticatedUser();
+      const signedOut = c.signOut();
+      await signedOut;
+      if (other) await c.login(seedCredentials.teacher.email, seedCredentials.teacher.password);
+      // The old account's refresh either ends or gets as far as its request.
+      await new Promise<void>((resolve) => {
+        const watch = setInterval(() => hold.answered() && done(), 5);
+        const done = () => {
+          clearInterval(watch);
+          resolve();
+        };
+        void restore.then(done);
+      });
+      try {
+        expect(world.bearer()).toBe(other ? `Bearer ${c.user?.token}` : undefined);
+        expect(hold.answered()).toBe(false);
+      } finally {
+        hold.release();
+      }
+      await restore;
+      expect(world.bearer()).toBe(other ? `Bearer ${c.user?.token}` : undefined);
+      expect((await world.storage().getUser())?.email).toBe(
+        other ? seedCredentials.teacher.email : undefined,
+      );
+    },
+  );
+
   it('keeps the session of a login made while an older restore was out', async () => {
     const c = makeController();
     await c.login(email, password);
