@@ -4,7 +4,9 @@ import { seedCredentials } from '../../../../sandbox/seed/accounts.ts';
 import { RxBool } from '../../../core/store/rx';
 import type { ToastRequest } from '../../../core/ui/toast';
 import { AuthException } from '../authException';
-import type { User } from '../models/user';
+import { FcmService } from '../../../core/push/fcmService';
+import { MemoryPush } from '../../../platform/memory/memoryPush';
+import { User } from '../models/user';
 import { startAccountWorld, type AccountWorld } from '../services/accountSandbox.testkit';
 import { AuthService } from '../services/authService';
 import { AuthController } from './authController';
@@ -179,17 +181,29 @@ describe('sign in and out', () => {
     expect(world.bearer()).toBe(`Bearer ${c.user?.token}`);
   });
 
-  it('registers the device without an account once the signed-out user is gone', async () => {
-    const seen: unknown[] = [];
+  it('deletes the push token at sign-out and registers a new one without an account', async () => {
+    const push = new MemoryPush('device-token');
+    const fcm = new FcmService({
+      push,
+      preferences: world.preferences,
+      readUser: User.fromJsonLocal,
+      baseUrl: () => world.sandbox.url,
+    });
     const c = new AuthController(new AuthService(), undefined, {
-      registerAnonymously: async () => {
-        seen.push(await world.storage().getUser());
-      },
+      renewTokenAnonymously: () => fcm.renewTokenAnonymously(),
     });
     await c.login(email, password);
-    expect(seen).toEqual([]);
+    await fcm.registerToken();
+    const registrations = () => world.sandbox.state.pushRegistrations;
+    expect(registrations()).toEqual([
+      { token: 'device-token', devicelang: 'fr', userId: c.user?.id },
+    ]);
+
     await c.signOut();
-    await expect.poll(() => seen).toEqual([undefined]);
+    await expect.poll(() => registrations().length).toBe(2);
+    expect(push.deletedTokens).toEqual(['device-token']);
+    expect(registrations()[1]).toEqual({ token: 'device-token-1', devicelang: 'fr' });
+    expect(await world.preferences.getString('fcm')).toBe('device-token-1');
   });
 
   it('leaves the session and header as they were after a failed login', async () => {

@@ -30,11 +30,11 @@ export interface SessionUi {
 
 /** What the session does with the device's push registration. */
 export interface SessionDevices {
-  /** Registers the device again without an account (after a sign-out). */
-  registerAnonymously(): Promise<void>;
+  /** After a sign-out: replaces the device's push token and registers it without an account. */
+  renewTokenAnonymously(): Promise<void>;
 }
 
-const noDevices: SessionDevices = { registerAnonymously: async () => {} };
+const noDevices: SessionDevices = { renewTokenAnonymously: async () => {} };
 
 const defaultUi: SessionUi = {
   toast: showToast,
@@ -315,8 +315,8 @@ export class AuthController {
   }
 
   /**
-   * Ends the session; the language, ad mode and set-up flag stay for the next account. The
-   * device is registered again without an account once the stored user is gone.
+   * Ends the session; the language, ad mode and set-up flag stay for the next account. Once the
+   * stored user is gone the device gets a new push token, registered without an account.
    */
   async signOut(): Promise<void> {
     this.newSession();
@@ -324,7 +324,7 @@ export class AuthController {
     BaseService.clearBearer();
     await this.service.signOut();
     this.devices
-      .registerAnonymously()
+      .renewTokenAnonymously()
       .catch((error: unknown) => report('The push registration after sign-out failed', error));
   }
 }
