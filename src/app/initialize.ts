@@ -32,7 +32,7 @@ export function initialize(c: Container = container, options: InitializeOptions 
       ),
     );
     const controller = new AuthController(service, undefined, {
-      registerAnonymously: () => devicePush().registerToken(),
+      renewTokenAnonymously: () => devicePush().renewTokenAnonymously(),
     });
     controller.onInit();
     return controller;

@@ -36,4 +36,6 @@ export interface PushPort {
   subscribeToTopic(topic: string): Promise<void>;
   /** The device's push token; undefined when the platform gives none. */
   getToken(): Promise<string | undefined>;
+  /** Deletes the device's push token: no message reaches it any more; the next one is new. */
+  deleteToken(): Promise<void>;
 }

@@ -110,6 +110,21 @@ describe('FcmService', () => {
     expect(sandbox.state.pushRegistrations).toEqual([]);
   });
 
+  it.each([
+    ['deleted', {}, ['t'], 't-1'],
+    ['that cannot be deleted', { deletion: true }, [], 't'],
+  ])(
+    'renews a token %s without an account, the former one forgotten',
+    async (_name, failures, deleted, sent) => {
+      const { fcm, push, preferences } = service(new MemoryPush('t', failures));
+      await preferences.setString('fcm', 'stored-token');
+      await fcm.renewTokenAnonymously();
+      expect(push.deletedTokens).toEqual(deleted);
+      expect(await preferences.getString('fcm')).toBe(sent);
+      expect(sandbox.state.pushRegistrations).toEqual([{ token: sent, devicelang: 'fr' }]);
+    },
+  );
+
   it('ends quietly when the service cannot be reached', async () => {
     const { fcm } = service();
     await sandbox.faults.add({ path: '/*', kind: 'refuse' });

@@ -43,6 +43,24 @@ export class FcmService {
     await this.run(false);
   }
 
+  /**
+   * After a sign-out: the device's token is deleted, so messages meant for the former user stop
+   * whatever the service does with it, and a new one is registered without an account.
+   */
+  async renewTokenAnonymously(): Promise<void> {
+    try {
+      await this.deps.push.deleteToken();
+    } catch {
+      // Then the token the platform still gives is registered without an account, as before.
+    }
+    try {
+      await this.deps.preferences.remove('fcm');
+    } catch {
+      // The anonymous registration stores the token it sends anyway.
+    }
+    await this.run(false);
+  }
+
   private async run(withTopic: boolean): Promise<void> {
     try {
       if (withTopic) await this.deps.push.subscribeToTopic(PUSH_TOPIC);

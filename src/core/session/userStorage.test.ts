@@ -130,9 +130,9 @@ describe('UserStorage', () => {
     await new UserStorage<TestUser>().saveUser(new TestUser('u1', 'tok', 1));
     const bump = (u: TestUser) => new TestUser(u.id, u.token, u.credit + 1);
     await Promise.all([
-      new UserStorage<TestUser>().updateUser(bump),
-      new UserStorage<TestUser>().updateUser(bump),
-      new UserStorage<TestUser>().updateUser(bump),
+      new UserStorage<TestUser>().updateUser('u1', bump),
+      new UserStorage<TestUser>().updateUser('u1', bump),
+      new UserStorage<TestUser>().updateUser('u1', bump),
     ]);
     expect((await new UserStorage<TestUser>().getUser())?.credit).toBe(4);
     await restart();
@@ -141,12 +141,27 @@ describe('UserStorage', () => {
 
   it('changes nothing when no user is stored, or when the change gives none', async () => {
     const storage = new UserStorage<TestUser>();
-    expect(await storage.updateUser((u) => u)).toBeUndefined();
+    expect(await storage.updateUser('u1', (u) => u)).toBeUndefined();
     expect(await storedUserText()).toBeUndefined();
     await storage.saveUser(new TestUser('u1', 'tok', 2));
     const before = storedUserRevision();
-    expect((await storage.updateUser(() => undefined))?.credit).toBe(2);
+    expect((await storage.updateUser('u1', () => undefined))?.credit).toBe(2);
     expect(storedUserRevision()).toBe(before);
+  });
+
+  it('leaves another account stored as it is, also after a restart', async () => {
+    const storage = new UserStorage<TestUser>();
+    await storage.saveUser(new TestUser('u2', 'tok2', 5));
+    const text = await storedUserText();
+    const before = storedUserRevision();
+    let asked = false;
+    const result = await storage.updateUser('u1', (u) => {
+      asked = true;
+      return new TestUser(u.id, u.token, 99);
+    });
+    expect([result, asked, storedUserRevision()]).toEqual([undefined, false, before]);
+    await restart();
+    expect(await storedUserText()).toBe(text);
   });
 
   it('removes the user after a save asked for before, never before it', async () => {

@@ -6,8 +6,9 @@ import type { BoxStore } from '../store/boxStore';
 import { RxBool, RxString } from '../store/rx';
 import { StoreError } from '../store/storeError';
 
-/** What the session store needs of the signed-in user: its stored form. */
+/** What the session store needs of the signed-in user: its account and its stored form. */
 export interface StoredUser {
+  readonly id?: string;
   toJson(): JsonObject;
 }
 
@@ -77,14 +78,16 @@ export class UserStorage<U extends StoredUser = StoredUser> {
   }
 
   /**
-   * Changes the stored user in order with every other write of it: `change` gets the stored user
-   * and gives the user to store, or nothing to leave it as it is. Nothing is written when no user
-   * is stored. Resolves with the user stored afterwards.
+   * Changes the stored user of the account `accountId`, in order with every other write of it:
+   * `change` gets the stored user and gives the user to store, or nothing to leave it as it is.
+   * A change answered after a sign-out must not land in whoever signed in since: nothing is
+   * written when no user or another account is stored. Resolves with the user stored afterwards,
+   * or none when it is not that account.
    */
-  updateUser(change: (stored: U) => U | undefined): Promise<U | undefined> {
+  updateUser(accountId: string, change: (stored: U) => U | undefined): Promise<U | undefined> {
     return this.userWrite(async () => {
       const stored = await this.read();
-      if (stored === undefined) return undefined;
+      if (stored === undefined || stored.id !== accountId) return undefined;
       const next = change(stored);
       if (next === undefined) return stored;
       await this.write(next);

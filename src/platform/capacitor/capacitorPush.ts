@@ -58,6 +58,10 @@ export class CapacitorPush implements PushPort {
     return token || undefined;
   }
 
+  async deleteToken(): Promise<void> {
+    await FirebaseMessaging.deleteToken();
+  }
+
   hasBackgroundHandler(): boolean {
     return this.background !== undefined;
   }

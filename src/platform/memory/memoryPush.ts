@@ -9,12 +9,14 @@ export class MemoryPush implements PushPort {
   readonly topics: string[] = [];
   presentation?: { alert: boolean; badge: boolean; sound: boolean };
   tokenRequests = 0;
+  /** The tokens deleted, in order; after each deletion the platform gives a new token. */
+  readonly deletedTokens: string[] = [];
   private background?: PushHandler;
   private readonly foreground: PushHandler[] = [];
 
   constructor(
     public token: string | undefined = 'memory-push-token',
-    public failures: { topic?: boolean; token?: boolean } = {},
+    public failures: { topic?: boolean; token?: boolean; deletion?: boolean } = {},
   ) {}
 
   async initialize(options: PushOptions): Promise<void> {
@@ -41,6 +43,12 @@ export class MemoryPush implements PushPort {
     this.tokenRequests++;
     if (this.failures.token) throw new Error('no push token');
     return this.token;
+  }
+  async deleteToken(): Promise<void> {
+    if (this.failures.deletion) throw new Error('the push token could not be deleted');
+    if (this.token === undefined) return;
+    this.deletedTokens.push(this.token);
+    this.token = `${this.deletedTokens[0]}-${this.deletedTokens.length}`;
   }
 
   async deliverForeground(message: PushMessage): Promise<void> {

@@ -4,7 +4,9 @@ import { seedCredentials } from '../../../../sandbox/seed/accounts.ts';
 import { RxBool } from '../../../core/store/rx';
 import type { ToastRequest } from '../../../core/ui/toast';
 import { AuthException } from '../authException';
-import type { User } from '../models/user';
+import { FcmService } from '../../../core/push/fcmService';
+import { MemoryPush } from '../../../platform/memory/memoryPush';
+import { User } from '../models/user';
 import { startAccountWorld, type AccountWorld } from '../services/accountSandbox.testkit';
 import { AuthService } from '../services/authService';
 import { AuthController } from './authController';
@@ -128,6 +130,42 @@ describe('sign in and out', () => {
     expect(next.state).toBeInstanceOf(UnAuthenticated);
   });
 
+  it.each([
+    ['a sign-out', false],
+    ['a sign-out and another sign-in', true],
+  ])(
+    'sets no bearer and sends nothing for a restore whose start %s overtook',
+    async (_case, other) => {
+      const c = makeController();
+      await c.login(email, password);
+      const hold = world.holdRefresh();
+      const restore = c.getAuthenticatedUser();
+      const signedOut = c.signOut();
+      await signedOut;
+      if (other) await c.login(seedCredentials.teacher.email, seedCredentials.teacher.password);
+      // The old account's refresh either ends or gets as far as its request.
+      await new Promise<void>((resolve) => {
+        const watch = setInterval(() => hold.answered() && done(), 5);
+        const done = () => {
+          clearInterval(watch);
+          resolve();
+        };
+        void restore.then(done);
+      });
+      try {
+        expect(world.bearer()).toBe(other ? `Bearer ${c.user?.token}` : undefined);
+        expect(hold.answered()).toBe(false);
+      } finally {
+        hold.release();
+      }
+      await restore;
+      expect(world.bearer()).toBe(other ? `Bearer ${c.user?.token}` : undefined);
+      expect((await world.storage().getUser())?.email).toBe(
+        other ? seedCredentials.teacher.email : undefined,
+      );
+    },
+  );
+
   it('keeps the session of a login made while an older restore was out', async () => {
     const c = makeController();
     await c.login(email, password);
@@ -143,17 +181,29 @@ describe('sign in and out', () => {
     expect(world.bearer()).toBe(`Bearer ${c.user?.token}`);
   });
 
-  it('registers the device without an account once the signed-out user is gone', async () => {
-    const seen: unknown[] = [];
+  it('deletes the push token at sign-out and registers a new one without an account', async () => {
+    const push = new MemoryPush('device-token');
+    const fcm = new FcmService({
+      push,
+      preferences: world.preferences,
+      readUser: User.fromJsonLocal,
+      baseUrl: () => world.sandbox.url,
+    });
     const c = new AuthController(new AuthService(), undefined, {
-      registerAnonymously: async () => {
-        seen.push(await world.storage().getUser());
-      },
+      renewTokenAnonymously: () => fcm.renewTokenAnonymously(),
     });
     await c.login(email, password);
-    expect(seen).toEqual([]);
+    await fcm.registerToken();
+    const registrations = () => world.sandbox.state.pushRegistrations;
+    expect(registrations()).toEqual([
+      { token: 'device-token', devicelang: 'fr', userId: c.user?.id },
+    ]);
+
     await c.signOut();
-    await expect.poll(() => seen).toEqual([undefined]);
+    await expect.poll(() => registrations().length).toBe(2);
+    expect(push.deletedTokens).toEqual(['device-token']);
+    expect(registrations()[1]).toEqual({ token: 'device-token-1', devicelang: 'fr' });
+    expect(await world.preferences.getString('fcm')).toBe('device-token-1');
   });
 
   it('leaves the session and header as they were after a failed login', async () => {

@@ -30,11 +30,11 @@ export interface SessionUi {
 
 /** What the session does with the device's push registration. */
 export interface SessionDevices {
-  /** Registers the device again without an account (after a sign-out). */
-  registerAnonymously(): Promise<void>;
+  /** After a sign-out: replaces the device's push token and registers it without an account. */
+  renewTokenAnonymously(): Promise<void>;
 }
 
-const noDevices: SessionDevices = { registerAnonymously: async () => {} };
+const noDevices: SessionDevices = { renewTokenAnonymously: async () => {} };
 
 const defaultUi: SessionUi = {
   toast: showToast,
@@ -121,6 +121,12 @@ export class AuthController {
     return s instanceof Authenticated ? s.user : undefined;
   }
 
+  /** The signed-in user while it is the account `accountId`: a late answer finds none. */
+  userOf(accountId: string): User | undefined {
+    const user = this.user;
+    return user !== undefined && user.id === accountId ? user : undefined;
+  }
+
   private setState(value: AuthenticationState): void {
     this.sessionState.set(value);
   }
@@ -146,18 +152,16 @@ export class AuthController {
   /** Restores or reloads the session; never fails (the refresh falls back to the stored user). */
   async getAuthenticatedUser(): Promise<void> {
     const generation = this.generation;
+    const current = () => generation === this.generation;
     this.setState(new AuthenticationLoading());
     let user: User | undefined;
     try {
-      user = await this.service.getCurrentUser();
+      user = await this.service.getCurrentUser(current);
     } catch (error) {
       report('The stored session could not be read', error);
     }
-    if (generation !== this.generation) {
-      // Signed in or out meanwhile: that session stands, with its own bearer.
-      this.applyBearer(this.user);
-      return;
-    }
+    // Signed in or out meanwhile: that session stands, with its own bearer.
+    if (!current()) return;
     if (!user) {
       this.setState(new UnAuthenticated());
       await this.copyStored(async (s) => this.lang.set((await s.getLang()).value));
@@ -168,10 +172,7 @@ export class AuthController {
       this.manage.set((await s.getManage()).value);
       this.lang.set((await s.getLang()).value);
     });
-    if (generation !== this.generation) {
-      this.applyBearer(this.user);
-      return;
-    }
+    if (!current()) return;
     this.becomeAuthenticated(user);
   }
 
@@ -244,13 +245,15 @@ export class AuthController {
 
   /**
    * The reply's user carries no token: it takes the session's, so the session and the bearer
-   * header stay those of the signed-in account.
+   * header stay those of the signed-in account. Answered once that account is no longer signed
+   * in, it leaves the session as it is.
    */
   async resetEmail(code: string, email: string, password: string, userId: string): Promise<User> {
-    const before = this.user;
     const user = await this.service.resetEmail(code, email, password, userId);
-    user.token ??= before?.token;
-    user.avatar ??= before?.avatar;
+    const before = this.userOf(userId);
+    if (!before) return user;
+    user.token ??= before.token;
+    user.avatar ??= before.avatar;
     if (user.token) this.becomeAuthenticated(user);
     else this.setState(new Authenticated(user));
     return user;
@@ -312,8 +315,8 @@ export class AuthController {
   }
 
   /**
-   * Ends the session; the language, ad mode and set-up flag stay for the next account. The
-   * device is registered again without an account once the stored user is gone.
+   * Ends the session; the language, ad mode and set-up flag stay for the next account. Once the
+   * stored user is gone the device gets a new push token, registered without an account.
    */
   async signOut(): Promise<void> {
     this.newSession();
@@ -321,7 +324,7 @@ export class AuthController {
     BaseService.clearBearer();
     await this.service.signOut();
     this.devices
-      .registerAnonymously()
+      .renewTokenAnonymously()
       .catch((error: unknown) => report('The push registration after sign-out failed', error));
   }
 }

@@ -24,8 +24,32 @@ export interface AccountWorld {
   /** The bearer the shared client sends now, if any. */
   bearer(): unknown;
   /** Holds the replies to the session refresh (GET of the user) until `release` is called. */
-  holdRefresh(): { release: () => void; answered: () => boolean };
+  holdRefresh(): HeldReplies;
+  /** Holds the replies to `method` requests whose path matches `path` until `release`. */
+  holdReplies(method: string, path: RegExp): HeldReplies;
+  /** The app ends and starts again: files and preferences stay, the opened boxes go. */
+  restart(): Promise<void>;
   close(): Promise<void>;
+}
+
+export interface HeldReplies {
+  release: () => void;
+  /** A reply has arrived and is being held. */
+  answered: () => boolean;
+}
+
+function holdReplies(method: string, path: RegExp): HeldReplies {
+  let release = () => {};
+  let answered = false;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  BaseService.client.interceptors.response.use(async (reply: AxiosResponse) => {
+    if (reply.config.method === method && path.test(reply.config.url ?? '')) {
+      answered = true;
+      await held;
+    }
+    return reply;
+  });
+  return { release, answered: () => answered };
 }
 
 /** The sandbox on a free loopback port, the shared client pointed at it, memory session ports. */
@@ -34,15 +58,19 @@ export async function startAccountWorld(): Promise<AccountWorld> {
   BaseService.resetForTests(sandbox.url, 'nativeGet');
   const preferences = new MemoryPreferences();
   const files = new MemoryFiles();
-  const store = new BoxStore(files, '/mem/documents', () => undefined);
-  registerObservableAdapters(store);
-  configureUserStorage({
-    preferences,
-    store,
-    deviceLanguage: () => 'fr',
-    readUser: User.fromJsonLocal,
-    logError: () => undefined,
-  });
+  const open = (): BoxStore => {
+    const opened = new BoxStore(files, '/mem/documents', () => undefined);
+    registerObservableAdapters(opened);
+    configureUserStorage({
+      preferences,
+      store: opened,
+      deviceLanguage: () => 'fr',
+      readUser: User.fromJsonLocal,
+      logError: () => undefined,
+    });
+    return opened;
+  };
+  let store = open();
   const routerCalls: string[] = [];
   const bridge = recordingBridge(routerCalls);
   navigation.attach(bridge);
@@ -50,24 +78,18 @@ export async function startAccountWorld(): Promise<AccountWorld> {
     sandbox,
     preferences,
     files,
-    store,
+    get store() {
+      return store;
+    },
     routerCalls,
     storage: () => new UserStorage<User>(),
     lastCode: (to) => sandbox.state.outbox.filter((m) => m.to === to).at(-1)?.code,
     bearer: () => BaseService.client.defaults.headers.common['Authorization'],
-    holdRefresh() {
-      let release = () => {};
-      let answered = false;
-      const held = new Promise<void>((resolve) => (release = resolve));
-      BaseService.client.interceptors.response.use(async (reply: AxiosResponse) => {
-        const url = reply.config.url ?? '';
-        if (reply.config.method === 'get' && /\/api\/v1\/users\/[^/]+$/.test(url)) {
-          answered = true;
-          await held;
-        }
-        return reply;
-      });
-      return { release, answered: () => answered };
+    holdRefresh: () => holdReplies('get', /\/api\/v1\/users\/[^/]+$/),
+    holdReplies,
+    async restart() {
+      await store.close();
+      store = open();
     },
     async close() {
       configureUserStorage(undefined);

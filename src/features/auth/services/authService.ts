@@ -96,10 +96,13 @@ export class AuthService extends AuthApi {
     return this.stored((s) => s.saveUser(user));
   }
 
-  /** Replaces some fields of the stored user; nothing is written when none is stored. */
-  private patchStored(patch: (stored: User) => void): Promise<void> {
+  /**
+   * Replaces some fields of the stored user of `accountId`; nothing is written when that account
+   * is no longer the one stored.
+   */
+  private patchStored(accountId: string, patch: (stored: User) => void): Promise<void> {
     return this.stored((s) =>
-      s.updateUser((stored) => {
+      s.updateUser(accountId, (stored) => {
         patch(stored);
         return stored;
       }),
@@ -229,7 +232,7 @@ export class AuthService extends AuthApi {
       parse: userOfReply,
       messages: authMessages(LOGIN_REFUSED_MESSAGE),
     });
-    await this.patchStored((stored) => {
+    await this.patchStored(userId, (stored) => {
       stored.email = user.email;
     });
     return user;
@@ -239,22 +242,25 @@ export class AuthService extends AuthApi {
    * The stored user refreshed from the service, keeping the stored token and avatar; the
    * stored user itself on any failure, or when it was changed while the request was out;
    * nothing (and no request) without a stored user, or once it was removed meanwhile.
+   * `stillCurrent` tells whether the session that asked still stands: once a sign-out or
+   * another sign-in came, the refresh sets no bearer, sends nothing more and writes nothing.
    */
-  async getCurrentUser(): Promise<User | undefined> {
+  async getCurrentUser(stillCurrent: () => boolean = () => true): Promise<User | undefined> {
     const stored = await this.storage().getUser();
-    if (!stored) return undefined;
+    if (!stored || !stillCurrent()) return undefined;
     if (!BaseService.applyToken(stored.token)) {
       // A stored token that a header cannot carry is no session to send.
       console.error('The stored token is unusable');
       return stored;
     }
-    if (!stored.id) return stored;
+    const id = stored.id;
+    if (!id) return stored;
     const since = storedUserRevision();
     let fresh: User;
     try {
       fresh = await send({
         method: 'GET',
-        path: `/api/v1/users/${pathSegment(stored.id)}`,
+        path: `/api/v1/users/${pathSegment(id)}`,
         expectedStatus: 200,
         parse: userOfReply,
         messages: authMessages(AUTH_GENERIC_MESSAGE),
@@ -263,9 +269,9 @@ export class AuthService extends AuthApi {
       return stored;
     }
     try {
-      return await this.storage().updateUser((current) => {
+      return await this.storage().updateUser(id, (current) => {
         // A change stored while the request was out is newer than the reply.
-        if (storedUserRevision() !== since) return undefined;
+        if (!stillCurrent() || storedUserRevision() !== since) return undefined;
         fresh.token = current.token;
         fresh.avatar = current.avatar;
         return fresh;
@@ -294,7 +300,7 @@ export class AuthService extends AuthApi {
       parse: userOfReply,
       messages: authMessages('Une erreur est survenue'),
     });
-    await this.patchStored((stored) => {
+    await this.patchStored(id, (stored) => {
       stored.firstname = user.firstname;
       stored.lastname = user.lastname;
       stored.phonenumber = user.phonenumber;
@@ -341,13 +347,9 @@ export class AuthService extends AuthApi {
 
   /** Writes the credit the app shows into the stored user, when it is still that account. */
   storeCredit(userId: string, credit: number): Promise<void> {
-    return this.stored((s) =>
-      s.updateUser((stored) => {
-        if (stored.id !== userId) return undefined;
-        stored.credit = credit;
-        return stored;
-      }),
-    );
+    return this.patchStored(userId, (stored) => {
+      stored.credit = credit;
+    });
   }
 
   /**
@@ -373,7 +375,7 @@ export class AuthService extends AuthApi {
       parse: avatarOfReply,
       messages: authMessages('une erreur es'),
     });
-    await this.patchStored((stored) => {
+    await this.patchStored(userId, (stored) => {
       stored.avatar = avatar;
     });
     return avatar;

@@ -102,10 +102,11 @@ export class SouscriptionTypeService {
   }
 
   // The service has recorded the purchase: a store that cannot be written must not turn that
-  // into a failure; the session reload brings the dates from the service anyway.
-  private async writeStored(write: (user: User) => void): Promise<void> {
+  // into a failure; the session reload brings the dates from the service anyway. The dates go
+  // to the buyer's stored user only, never to an account signed in since.
+  private async writeStored(userId: string, write: (user: User) => void): Promise<void> {
     try {
-      await this.storage().updateUser((stored) => {
+      await this.storage().updateUser(userId, (stored) => {
         write(stored);
         return stored;
       });
@@ -126,7 +127,7 @@ export class SouscriptionTypeService {
       type: 1,
       transaction_id: transactionId,
     });
-    await this.writeStored((user) => {
+    await this.writeStored(userId, (user) => {
       if (period.endingDate !== undefined) user.abonnementEndingDate = period.endingDate;
       if (period.startingDate !== undefined) user.abonnementStartingDate = period.startingDate;
     });
@@ -145,7 +146,7 @@ export class SouscriptionTypeService {
       subscriptiontype: typeId,
       ...(transactionId === undefined ? {} : { transaction_id: transactionId }),
     });
-    await this.writeStored((user) => {
+    await this.writeStored(userId, (user) => {
       if (period.startingDate !== undefined) user.startingDate = period.startingDate;
       if (period.endingDate !== undefined) user.endingDate = period.endingDate;
     });

@@ -94,20 +94,22 @@ export class UpdateUserController {
   }
 
   async updateUser(): Promise<boolean> {
-    const user = this.session.user;
+    const userId = this.userId;
     const firstname = this.firstname.text;
     const lastname = this.lastname.text;
     const phonenumber = this.phone.text;
     runInAction(() => (this.updatingUser = true));
     try {
-      await this.session.updateUser(firstname, user?.id ?? '', lastname, phonenumber);
+      await this.session.updateUser(firstname, userId, lastname, phonenumber);
     } catch (error) {
       runInAction(() => (this.updatingUser = false));
       this.ui.toast(messageOf(error, 'The profile update'), ToastColours.failure);
       return false;
     }
     // The session user takes what the service accepted, so that a later request built from
-    // it (a paid download sends the names again) does not put the former values back.
+    // it (a paid download sends the names again) does not put the former values back; once
+    // that account is signed out, the session is left as it is.
+    const user = this.session.userOf(userId);
     if (user) {
       user.firstname = firstname;
       user.lastname = lastname;
@@ -118,10 +120,11 @@ export class UpdateUserController {
   }
 
   async changeAvatar(path: string): Promise<boolean> {
+    const userId = this.userId;
     runInAction(() => (this.changingAvatar = true));
     let avatar: Avatar;
     try {
-      avatar = await this.session.changeAvatar(path, this.userId);
+      avatar = await this.session.changeAvatar(path, userId);
     } catch (error) {
       runInAction(() => (this.changingAvatar = false));
       this.ui.toast(messageOf(error, 'The avatar change'));
@@ -130,7 +133,7 @@ export class UpdateUserController {
     runInAction(() => (this.avatar = avatar));
     if (avatar.url) await this.ui.preloadImage(avatar.url);
     this.ui.toast(AVATAR_UPDATED_MESSAGE, AVATAR_TOAST_COLOUR);
-    const user = this.session.user;
+    const user = this.session.userOf(userId);
     if (user) user.avatar = avatar;
     runInAction(() => (this.changingAvatar = false));
     return true;
