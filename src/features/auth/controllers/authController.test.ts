@@ -1,5 +1,5 @@
 import { reaction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { seedCredentials } from '../../../../sandbox/seed/accounts.ts';
 import { RxBool } from '../../../core/store/rx';
 import type { ToastRequest } from '../../../core/ui/toast';
@@ -43,6 +43,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  vi.restoreAllMocks();
   await world.close();
 });
 
@@ -81,6 +82,24 @@ describe('restore', () => {
     expect(c.user?.email).toBe(email);
     expect(world.bearer()).toBe(`Bearer ${token}`);
     expect([c.pubMode.value, c.manage.value, c.lang.value]).toEqual([false, true, 'en']);
+  });
+
+  it('over a secure store that cannot be read ends signed out, reported, and restores the kept session later', async () => {
+    const first = makeController();
+    await first.login(email, password);
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    world.secureStore.failure = new Error('keychain locked');
+
+    const c = makeController();
+    await c.getAuthenticatedUser();
+    expect(c.state).toBeInstanceOf(UnAuthenticated);
+    expect(logged).toHaveBeenCalledWith('The stored session could not be read', expect.any(Error));
+
+    world.secureStore.failure = undefined;
+    const later = makeController();
+    await later.getAuthenticatedUser();
+    expect(later.state).toBeInstanceOf(Authenticated);
+    expect(world.bearer()).toBe(`Bearer ${first.user?.token}`);
   });
 
   it('reloads a signed-in session through loading to a new user', async () => {
