@@ -78,13 +78,30 @@ test('a seeded student signs in and comes back to the home page signed in', asyn
   await pageShown(page, signedIn(page));
 });
 
-test('signed in, a later launch asks for the home feed with the session token', async ({
+/** The stored user's token and the one under the secure store's prefix (JSON texts in a tab). */
+const storedTokens = (page: Page) =>
+  page.evaluate(() => {
+    const read = (key: string): unknown => {
+      const raw = localStorage.getItem(key);
+      return raw === null ? undefined : (JSON.parse(raw) as unknown);
+    };
+    const user = read('tessarel.pref.user');
+    const inUser =
+      typeof user === 'string' ? (JSON.parse(user) as { token?: unknown }).token : user;
+    return { inUser, secure: read('tessarel.secure.token') };
+  });
+
+test('signed in, the token is kept apart from the stored user, and a later launch sends it', async ({
   page,
 }) => {
   await home(page);
   await openLogin(page);
   await signIn(page, seedCredentials.student.email, seedCredentials.student.password);
   await pageShown(page, signedIn(page));
+  // The stored user keeps an empty token; the token itself is kept apart.
+  await expect.poll(() => storedTokens(page)).toMatchObject({ inUser: '' });
+  const { secure: token } = await storedTokens(page);
+  expect(token).toMatch(/^\S+$/);
 
   const feed = [
     '/api/v1/annonces/',
@@ -99,7 +116,7 @@ test('signed in, a later launch asks for the home feed with the session token', 
   await page.goto('/');
   await pageShown(page, signedIn(page));
   await expect.poll(() => sent.size).toBe(feed.length);
-  for (const path of feed) expect(sent.get(path), path).toMatch(/^Bearer \S+$/);
+  for (const path of feed) expect(sent.get(path), path).toBe(`Bearer ${String(token)}`);
 });
 
 test('an inactive account is led to its activation', async ({ page }) => {

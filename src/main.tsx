@@ -31,6 +31,7 @@ async function main(): Promise<void> {
       configureUserStorage({
         preferences: ports.preferences,
         store,
+        secureStore: ports.secureStore,
         deviceLanguage: () => deviceLanguage,
         readUser: User.fromJsonLocal,
       });

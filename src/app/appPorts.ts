@@ -50,6 +50,7 @@ export async function registerAppPorts(
     {
       push: ports.push,
       preferences: ports.preferences,
+      secureStore: ports.secureStore,
       files: ports.files,
       appEvents: await appEventsPort(),
     },

@@ -19,6 +19,7 @@ import { Routes } from '../core/navigation/routes';
 import { FcmService } from '../core/push/fcmService';
 import { settings } from '../core/settings';
 import { User } from '../features/auth/models/user';
+import { storedSessionToken } from '../features/auth/services/storedBearer';
 import { preloadAppPorts, registerAppPorts } from './appPorts';
 import { askHomeFeedEarly } from './earlyHomeFeed';
 import { initialize } from './initialize';
@@ -47,6 +48,7 @@ export function registerDevice(ports: PlatformPorts): Promise<void> {
     push: ports.push,
     preferences: ports.preferences,
     readUser: User.fromJsonLocal,
+    sessionToken: storedSessionToken,
     baseUrl: () => settings().apiBaseUrl,
   }).setupConfig();
 }

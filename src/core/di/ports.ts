@@ -4,6 +4,7 @@ import type { FilesPort } from '../../platform/files';
 import type { LauncherPort } from '../../platform/launcher';
 import type { PreferencesPort } from '../../platform/preferences';
 import type { PushPort } from '../../platform/push';
+import type { SecureStorePort } from '../../platform/secureStore';
 import type { SharePort } from '../../platform/share';
 import { container as appContainer, type Container } from './container';
 
@@ -11,6 +12,8 @@ import { container as appContainer, type Container } from './container';
 export interface PortsOfApp {
   push: PushPort;
   preferences: PreferencesPort;
+  /** Where secrets are kept: the Keychain or a Keystore key on the phone. */
+  secureStore: SecureStorePort;
   appEvents: AppEventsPort;
   /** The app's folders: the same storage as the box store's. */
   files: FilesPort;

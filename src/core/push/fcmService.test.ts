@@ -16,26 +16,27 @@ beforeEach(async () => {
   await sandbox.reset();
 });
 
+// The session's token, which the stored user keeps empty.
+let sessionToken: string | undefined;
+
 function service(push = new MemoryPush('device-token'), preferences = new MemoryPreferences()) {
+  sessionToken = undefined;
   const fcm = new FcmService({
     push,
     preferences,
     readUser: (json) => {
-      const o = json as { id?: unknown; token?: unknown };
-      return {
-        id: typeof o.id === 'string' ? o.id : undefined,
-        token: typeof o.token === 'string' ? o.token : undefined,
-      };
+      const o = json as { id?: unknown };
+      return { id: typeof o.id === 'string' ? o.id : undefined };
     },
+    sessionToken: async () => sessionToken,
     baseUrl: () => sandbox.url,
   });
   return { fcm, push, preferences };
 }
 
-async function signedIn(preferences: MemoryPreferences): Promise<string> {
-  const token = sandbox.state.issueToken(sandbox.state.accountById(accountIds.student)!);
-  await preferences.setString('user', JSON.stringify({ id: accountIds.student, token }));
-  return token;
+async function signedIn(preferences: MemoryPreferences): Promise<void> {
+  sessionToken = sandbox.state.issueToken(sandbox.state.accountById(accountIds.student)!);
+  await preferences.setString('user', JSON.stringify({ id: accountIds.student, token: '' }));
 }
 
 describe('FcmService', () => {

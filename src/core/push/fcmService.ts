@@ -8,7 +8,6 @@ const SIGNED_IN_SEND_TIMEOUT_MS = 60_000;
 /** What the registration needs of a stored user. */
 export interface RegisteringUser {
   id?: string;
-  token?: string;
 }
 
 export interface FcmDeps {
@@ -16,6 +15,8 @@ export interface FcmDeps {
   preferences: PreferencesPort;
   /** Reads the stored user's JSON (the preference "user"). */
   readUser: (json: unknown) => RegisteringUser;
+  /** The stored session's token: the stored user keeps it empty, the secure store holds it. */
+  sessionToken: () => Promise<string | undefined>;
   baseUrl: () => string;
   /** A client of the registration's own: no shared headers, no time-out but its own. */
   http?: AxiosInstance;
@@ -100,13 +101,14 @@ export class FcmService {
       if (!token) return;
       await prefs.setString('fcm', token);
     }
+    const bearer = (await this.deps.sessionToken()) ?? '';
     await this.http.put(
       `${this.deps.baseUrl()}/api/v1/users/updateUserFcm/${encodeURIComponent(user.id)}`,
       JSON.stringify({ fcmToken: token, devicelang: lang }),
       {
         headers: {
           'Content-Type': 'application/json',
-          Authorization: `Bearer ${user.token ?? ''}`,
+          Authorization: `Bearer ${bearer}`,
         },
         timeout: stored ? SIGNED_IN_SEND_TIMEOUT_MS : 0,
       },

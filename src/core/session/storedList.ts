@@ -1,8 +1,8 @@
 import type { JsonObject } from '../json/jsonValue';
-import type { PreferencesPort } from '../../platform/preferences';
+import type { TextStore } from '../../platform/textStore';
 
 export interface StoredListFormat<T> {
-  /** The preference that holds the list as JSON text. */
+  /** The key of the text that holds the list as JSON. */
   readonly key: string;
   /** Reads one entry; a throw drops that entry alone. */
   readonly read: (json: unknown) => T;
@@ -11,49 +11,48 @@ export interface StoredListFormat<T> {
   readonly names: readonly [list: string, entry: string];
 }
 
-// Every change of a list goes in turn with the others over the same preferences and key,
+// Every change of a list goes in turn with the others over the same store and key,
 // whichever object asks, so no change overwrites another.
-const queues = new WeakMap<PreferencesPort, Map<string, Promise<unknown>>>();
+const queues = new WeakMap<TextStore, Map<string, Promise<unknown>>>();
 
-function queueOf(preferences: PreferencesPort): Map<string, Promise<unknown>> {
-  let queue = queues.get(preferences);
+function queueOf(texts: TextStore): Map<string, Promise<unknown>> {
+  let queue = queues.get(texts);
   if (queue === undefined) {
     queue = new Map();
-    queues.set(preferences, queue);
+    queues.set(texts, queue);
   }
   return queue;
 }
 
 /**
- * A list kept in one preference, which survives a restart. An unreadable text reads as an empty
- * list and an unreadable entry is left out, each reported; an empty list removes the preference.
+ * A list kept in one text of a store (the preferences, the secure store), which survives a
+ * restart. An unreadable text reads as an empty list and an unreadable entry is left out, each
+ * reported; an empty list removes the text.
  */
 export class StoredList<T> {
   constructor(
-    private readonly preferences: PreferencesPort,
+    private readonly texts: TextStore,
     private readonly format: StoredListFormat<T>,
     private readonly report: (message: string, error: unknown) => void,
   ) {}
 
   /** The list once every change asked for so far is written. */
   async entries(): Promise<T[]> {
-    await (queueOf(this.preferences).get(this.format.key) ?? Promise.resolve()).catch(
-      () => undefined,
-    );
+    await (queueOf(this.texts).get(this.format.key) ?? Promise.resolve()).catch(() => undefined);
     return this.readNow();
   }
 
   /** Runs `edit` on the stored list in turn with every other change; undefined writes nothing. */
   change(edit: (list: T[]) => T[] | undefined): Promise<void> {
     const { key, write } = this.format;
-    const queue = queueOf(this.preferences);
+    const queue = queueOf(this.texts);
     const next = (queue.get(key) ?? Promise.resolve())
       .catch(() => undefined)
       .then(async () => {
         const list = edit(await this.readNow());
         if (list === undefined) return;
-        if (list.length === 0) await this.preferences.remove(key);
-        else await this.preferences.setString(key, JSON.stringify(list.map(write)));
+        if (list.length === 0) await this.texts.remove(key);
+        else await this.texts.setString(key, JSON.stringify(list.map(write)));
       });
     queue.set(key, next);
     return next;
@@ -61,7 +60,7 @@ export class StoredList<T> {
 
   private async readNow(): Promise<T[]> {
     const { key, read, names } = this.format;
-    const text = await this.preferences.getString(key);
+    const text = await this.texts.getString(key);
     if (text === undefined) return [];
     let list: unknown;
     try {

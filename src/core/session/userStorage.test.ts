@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryFiles } from '../../platform/memory/memoryFiles';
 import { MemoryPreferences } from '../../platform/memory/memoryPreferences';
+import { MemorySecureStore } from '../../platform/memory/memorySecureStore';
 import type { JsonObject } from '../json/jsonValue';
 import { BoxStore } from '../store/boxStore';
 import { RxBool } from '../store/rx';
@@ -9,6 +10,7 @@ import { configureUserStorage, storedUserRevision, UserStorage } from './userSto
 
 let files: MemoryFiles;
 let preferences: MemoryPreferences;
+let secureStore: MemorySecureStore;
 let store: BoxStore;
 
 /** A user model in the shape the session store relies on; its reader fills a missing date. */
@@ -35,16 +37,21 @@ class TestUser {
   }
 }
 
-function boot(): void {
-  store = new BoxStore(files, '/mem/documents', () => undefined);
-  registerObservableAdapters(store);
+function configure(logError: (message: string) => void = () => undefined): void {
   configureUserStorage({
     preferences,
     store,
+    secureStore,
     deviceLanguage: () => 'de',
     readUser: TestUser.fromJsonLocal,
-    logError: () => undefined,
+    logError,
   });
+}
+
+function boot(): void {
+  store = new BoxStore(files, '/mem/documents', () => undefined);
+  registerObservableAdapters(store);
+  configure();
 }
 
 /** The app ends and starts again: the files and preferences stay, everything in memory goes. */
@@ -56,6 +63,7 @@ async function restart(): Promise<void> {
 beforeEach(() => {
   files = new MemoryFiles();
   preferences = new MemoryPreferences();
+  secureStore = new MemorySecureStore();
   boot();
 });
 
@@ -105,25 +113,110 @@ describe('UserStorage', () => {
     expect(await new UserStorage<TestUser>().getPubMode()).toBe(read);
   });
 
-  it('has the user in both places on disk once the save resolves', async () => {
-    const user = new TestUser('u1', 'tok', 3);
+  it('has the user in both places on disk once the save resolves, its token in the secure store', async () => {
+    const user = new TestUser('u1', 'secret-tok', 3);
     await new UserStorage<TestUser>().saveUser(user);
     // Read straight from the files: an app closed now finds the user there.
     const onDisk = new TextDecoder().decode(files.files.get('/mem/documents/userbox.hive'));
-    expect(onDisk).toContain(JSON.stringify(user.toJson()));
-    expect(preferences.values.get('user')).toBe(JSON.stringify(user.toJson()));
+    const withoutToken = JSON.stringify({ ...user.toJson(), token: '' });
+    expect(onDisk).toContain(withoutToken);
+    expect(onDisk).not.toContain('secret-tok');
+    expect(preferences.values.get('user')).toBe(withoutToken);
+    expect([...secureStore.values]).toEqual([['token', 'secret-tok']]);
     expect(await new UserStorage<TestUser>().getUser()).toEqual(user);
     await restart();
-    expect((await new UserStorage<TestUser>().getUser())?.token).toBe('tok');
+    expect((await new UserStorage<TestUser>().getUser())?.token).toBe('secret-tok');
   });
 
   it('reads the stored user without writing it', async () => {
-    const old = JSON.stringify({ id: 'u1', token: 'tok', extra: 1 });
-    await (await store.openBox('userBox')).put('user', old);
+    const stored = JSON.stringify({ id: 'u1', token: '', extra: 1 });
+    await (await store.openBox('userBox')).put('user', stored);
+    await secureStore.setString('token', 'tok');
     const user = await new UserStorage<TestUser>().getUser();
+    expect(user?.token).toBe('tok');
     expect(user?.endingDate).toBe('2024-01-15T10:30:00.000');
-    expect(await storedUserText()).toBe(old);
+    expect(await storedUserText()).toBe(stored);
     expect(preferences.values.has('user')).toBe(false);
+  });
+
+  describe('a stored user of an earlier version, which holds its token', () => {
+    // As an earlier version wrote it, in both places.
+    const earlier = JSON.stringify({ id: 'u1', token: 'old-tok', credit: 2, extra: 1 });
+    const moved = JSON.stringify({ id: 'u1', token: '', credit: 2, extra: 1 });
+
+    beforeEach(async () => {
+      preferences.values.set('user', earlier);
+      await (await store.openBox('userBox')).put('user', earlier);
+    });
+
+    it('has its token moved to the secure store at the first read, once', async () => {
+      const writes = vi.spyOn(secureStore, 'setString');
+      const revision = storedUserRevision();
+      expect((await new UserStorage<TestUser>().getUser())?.token).toBe('old-tok');
+      expect(await storedUserText()).toBe(moved);
+      expect(preferences.values.get('user')).toBe(moved);
+      expect([...secureStore.values]).toEqual([['token', 'old-tok']]);
+      // The same user, written again: no refresh under way takes it for a newer one.
+      expect(storedUserRevision()).toBe(revision);
+
+      await restart();
+      const again = await new UserStorage<TestUser>().getUser();
+      expect([again?.token, again?.credit]).toEqual(['old-tok', 2]);
+      expect(writes).toHaveBeenCalledTimes(1);
+    });
+
+    it('keeps the session as stored when the secure store refuses the move, and moves it later', async () => {
+      const logged: string[] = [];
+      configure((message) => logged.push(message));
+      secureStore.failure = new Error('keychain locked');
+      expect((await new UserStorage<TestUser>().getUser())?.token).toBe('old-tok');
+      expect(await storedUserText()).toBe(earlier);
+      expect(logged).toEqual(['The stored token could not be moved to the secure store']);
+
+      secureStore.failure = undefined;
+      expect((await new UserStorage<TestUser>().getUser())?.token).toBe('old-tok');
+      expect(await storedUserText()).toBe(moved);
+    });
+
+    it('is changed with its token moved', async () => {
+      const bump = (u: TestUser) => new TestUser(u.id, u.token, u.credit + 1);
+      expect((await new UserStorage<TestUser>().updateUser('u1', bump))?.token).toBe('old-tok');
+      expect(JSON.parse(String(await storedUserText()))).toMatchObject({ token: '', credit: 3 });
+      expect(secureStore.values.get('token')).toBe('old-tok');
+    });
+  });
+
+  describe('over a secure store that fails', () => {
+    beforeEach(async () => {
+      await new UserStorage<TestUser>().saveUser(new TestUser('u1', 'tok', 1));
+      secureStore.failure = new Error('keychain locked');
+    });
+
+    it('rejects the read and keeps the session for a later one', async () => {
+      await expect(new UserStorage<TestUser>().getUser()).rejects.toThrow('keychain locked');
+      secureStore.failure = undefined;
+      await restart();
+      expect((await new UserStorage<TestUser>().getUser())?.token).toBe('tok');
+    });
+
+    it('rejects a save and leaves the stored user as it was', async () => {
+      const stored = await storedUserText();
+      await expect(
+        new UserStorage<TestUser>().saveUser(new TestUser('u2', 'tok-2')),
+      ).rejects.toThrow('keychain locked');
+      expect(await storedUserText()).toBe(stored);
+      secureStore.failure = undefined;
+      const user = await new UserStorage<TestUser>().getUser();
+      expect([user?.id, user?.token]).toEqual(['u1', 'tok']);
+    });
+  });
+
+  it('leaves no token behind for a user stored without one', async () => {
+    const storage = new UserStorage<TestUser>();
+    await storage.saveUser(new TestUser('u1', 'tok'));
+    await storage.saveUser(new TestUser('u2', ''));
+    expect(secureStore.values.has('token')).toBe(false);
+    expect((await storage.getUser())?.token).toBe('');
   });
 
   it('applies changes asked for together one after the other, none lost', async () => {
@@ -192,9 +285,11 @@ describe('UserStorage', () => {
     await storage.setNew();
     await storage.firstapp();
 
+    expect(secureStore.values.get('token')).toBe('tok');
     await new UserStorage<TestUser>().removeUser();
     expect(await new UserStorage<TestUser>().getUser()).toBeUndefined();
     expect(preferences.values.has('user')).toBe(false);
+    expect([...secureStore.values]).toEqual([]);
     expect(files.files.get('/mem/documents/userbox.hive')?.length).toBe(0);
     await restart();
     const after = new UserStorage<TestUser>();

@@ -1,6 +1,7 @@
 import type { JsonObject } from '../json/jsonValue';
 import { languageOf } from '../../platform/deviceLanguage';
 import type { PreferencesPort } from '../../platform/preferences';
+import type { SecureStorePort } from '../../platform/secureStore';
 import type { Box } from '../store/box';
 import type { BoxStore } from '../store/boxStore';
 import { RxBool, RxString } from '../store/rx';
@@ -16,6 +17,8 @@ export interface StoredUser {
 export interface UserStorageContext<U extends StoredUser = StoredUser> {
   preferences: PreferencesPort;
   store: BoxStore;
+  /** Holds the session's token, which the stored user keeps empty. */
+  secureStore: SecureStorePort;
   /** The device's current language code. */
   deviceLanguage: () => string;
   /**
@@ -39,6 +42,9 @@ const PREF_USER = 'user';
 const PREF_LANG = 'lang';
 const PREF_FCM = 'fcm';
 const PREF_NEW = 'new';
+// The stored form's token field, and the secure-store key that holds its value.
+const TOKEN_FIELD = 'token';
+const SECURE_TOKEN = 'token';
 
 // The stored-user writes of the whole app, one after the other, and how many were asked for.
 let userWrites: Promise<void> = Promise.resolve();
@@ -70,8 +76,9 @@ export class UserStorage<U extends StoredUser = StoredUser> {
   }
 
   /**
-   * Writes the stored form to the preference and the box "userBox"; resolves once both writes
-   * are done, so what the app shows next survives a reload or a closed app.
+   * Writes the stored form to the preference and the box "userBox", its token to the secure
+   * store; resolves once all writes are done, so what the app shows next survives a reload or a
+   * closed app.
    */
   saveUser(user: U): Promise<void> {
     return this.userWrite(() => this.write(user));
@@ -95,10 +102,14 @@ export class UserStorage<U extends StoredUser = StoredUser> {
     });
   }
 
-  /** The stored user, once the writes asked for before have been made; none when absent or undecodable. */
-  async getUser(): Promise<U | undefined> {
-    await userWrites;
-    return this.read();
+  /**
+   * The stored user with its token, once the writes asked for before have been made; none when
+   * absent or undecodable. Rejects when the secure store cannot be read: the session is kept
+   * for a later read rather than taken for signed out.
+   */
+  getUser(): Promise<U | undefined> {
+    // In turn with the writes: the read may move an earlier version's token.
+    return this.userWrite(() => this.read());
   }
 
   /** Removes the stored user, in order with the writes asked for before. */
@@ -107,25 +118,66 @@ export class UserStorage<U extends StoredUser = StoredUser> {
       userRevision += 1;
       await (await this.box('userBox')).clear();
       await this.ctx.preferences.remove(PREF_USER);
+      await this.ctx.secureStore.remove(SECURE_TOKEN);
     });
   }
 
   private async read(): Promise<U | undefined> {
     const text = (await this.box('userBox')).get('user');
     if (typeof text !== 'string') return undefined;
+    const stored = this.decode(() => storedForm(JSON.parse(text)));
+    if (stored === undefined) return undefined;
+    const earlier = stored[TOKEN_FIELD];
+    if (typeof earlier === 'string' && earlier !== '') {
+      await this.moveToken(stored, earlier);
+      return this.decode(() => this.ctx.readUser(stored));
+    }
+    const token = await this.ctx.secureStore.getString(SECURE_TOKEN);
+    const json = token === undefined ? stored : { ...stored, [TOKEN_FIELD]: token };
+    return this.decode(() => this.ctx.readUser(json));
+  }
+
+  private decode<T>(read: () => T): T | undefined {
     try {
-      return this.ctx.readUser(JSON.parse(text));
+      return read();
     } catch (e) {
-      (this.ctx.logError ?? defaultLog)('The stored user could not be read', e);
+      this.log('The stored user could not be read', e);
       return undefined;
     }
   }
 
+  // An earlier version kept the token in the stored user. A move that fails keeps the session
+  // as it is stored and is tried again at the next read.
+  private async moveToken(stored: JsonObject, token: string): Promise<void> {
+    try {
+      await this.ctx.secureStore.setString(SECURE_TOKEN, token);
+      await this.writeStored({ ...stored, [TOKEN_FIELD]: '' });
+    } catch (e) {
+      this.log('The stored token could not be moved to the secure store', e);
+    }
+  }
+
   private async write(user: U): Promise<void> {
-    const text = JSON.stringify(user.toJson());
+    const json = user.toJson();
+    const token = json[TOKEN_FIELD];
     userRevision += 1;
+    // The token first: a refused secure store leaves the stored user as it was.
+    if (typeof token === 'string' && token !== '') {
+      await this.ctx.secureStore.setString(SECURE_TOKEN, token);
+    } else {
+      await this.ctx.secureStore.remove(SECURE_TOKEN);
+    }
+    await this.writeStored(typeof token === 'string' ? { ...json, [TOKEN_FIELD]: '' } : json);
+  }
+
+  private async writeStored(json: JsonObject): Promise<void> {
+    const text = JSON.stringify(json);
     await this.ctx.preferences.setString(PREF_USER, text);
     await (await this.box('userBox')).put('user', text);
+  }
+
+  private log(message: string, error: unknown): void {
+    (this.ctx.logError ?? defaultLog)(message, error);
   }
 
   // Every write of the stored user runs after the one asked for before it, so a read-and-change
@@ -186,6 +238,13 @@ export class UserStorage<U extends StoredUser = StoredUser> {
     const value = (await this.box('first')).get('first');
     return typeof value === 'boolean' ? value : true;
   }
+}
+
+function storedForm(json: unknown): JsonObject {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+    throw new TypeError('The stored user is not an object');
+  }
+  return json as JsonObject;
 }
 
 function defaultLog(message: string, error: unknown): void {

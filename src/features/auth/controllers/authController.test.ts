@@ -1,5 +1,5 @@
 import { reaction } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { seedCredentials } from '../../../../sandbox/seed/accounts.ts';
 import { RxBool } from '../../../core/store/rx';
 import type { ToastRequest } from '../../../core/ui/toast';
@@ -9,6 +9,7 @@ import { MemoryPush } from '../../../platform/memory/memoryPush';
 import { User } from '../models/user';
 import { startAccountWorld, type AccountWorld } from '../services/accountSandbox.testkit';
 import { AuthService } from '../services/authService';
+import { storedSessionToken } from '../services/storedBearer';
 import { AuthController } from './authController';
 import { Authenticated, AuthenticationState, Registered, UnAuthenticated } from './states';
 
@@ -45,6 +46,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  vi.restoreAllMocks();
   await world.close();
 });
 
@@ -83,6 +85,24 @@ describe('restore', () => {
     expect(c.user?.email).toBe(email);
     expect(world.bearer()).toBe(`Bearer ${token}`);
     expect([c.pubMode.value, c.manage.value, c.lang.value]).toEqual([false, true, 'en']);
+  });
+
+  it('over a secure store that cannot be read ends signed out, reported, and restores the kept session later', async () => {
+    const first = makeController();
+    await first.login(email, password);
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    world.secureStore.failure = new Error('keychain locked');
+
+    const c = makeController();
+    await c.getAuthenticatedUser();
+    expect(c.state).toBeInstanceOf(UnAuthenticated);
+    expect(logged).toHaveBeenCalledWith('The stored session could not be read', expect.any(Error));
+
+    world.secureStore.failure = undefined;
+    const later = makeController();
+    await later.getAuthenticatedUser();
+    expect(later.state).toBeInstanceOf(Authenticated);
+    expect(world.bearer()).toBe(`Bearer ${first.user?.token}`);
   });
 
   it('reloads a signed-in session through loading to a new user', async () => {
@@ -187,6 +207,7 @@ describe('sign in and out', () => {
       push,
       preferences: world.preferences,
       readUser: User.fromJsonLocal,
+      sessionToken: storedSessionToken,
       baseUrl: () => world.sandbox.url,
     });
     const c = new AuthController(new AuthService(), undefined, {

@@ -7,12 +7,15 @@ import { BoxStore } from '../../../core/store/boxStore';
 import { registerObservableAdapters } from '../../../core/store/rxAdapters';
 import { MemoryFiles } from '../../../platform/memory/memoryFiles';
 import { MemoryPreferences } from '../../../platform/memory/memoryPreferences';
+import { MemorySecureStore } from '../../../platform/memory/memorySecureStore';
 import { User } from '../models/user';
 import { recordingBridge } from '../../../core/navigation/recordingBridge.testkit';
 
 export interface AccountWorld {
   sandbox: Sandbox;
   preferences: MemoryPreferences;
+  /** Where the session's token is kept. */
+  secureStore: MemorySecureStore;
   /** The device's files under the store: what an app closed now would find. */
   files: MemoryFiles;
   store: BoxStore;
@@ -57,6 +60,7 @@ export async function startAccountWorld(): Promise<AccountWorld> {
   const sandbox = await createSandbox({ port: 0 });
   BaseService.resetForTests(sandbox.url, 'nativeGet');
   const preferences = new MemoryPreferences();
+  const secureStore = new MemorySecureStore();
   const files = new MemoryFiles();
   const open = (): BoxStore => {
     const opened = new BoxStore(files, '/mem/documents', () => undefined);
@@ -64,6 +68,7 @@ export async function startAccountWorld(): Promise<AccountWorld> {
     configureUserStorage({
       preferences,
       store: opened,
+      secureStore,
       deviceLanguage: () => 'fr',
       readUser: User.fromJsonLocal,
       logError: () => undefined,
@@ -77,6 +82,7 @@ export async function startAccountWorld(): Promise<AccountWorld> {
   return {
     sandbox,
     preferences,
+    secureStore,
     files,
     get store() {
       return store;

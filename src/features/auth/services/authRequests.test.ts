@@ -10,6 +10,7 @@ import { BoxStore } from '../../../core/store/boxStore';
 import { registerObservableAdapters } from '../../../core/store/rxAdapters';
 import { MemoryFiles } from '../../../platform/memory/memoryFiles';
 import { MemoryPreferences } from '../../../platform/memory/memoryPreferences';
+import { MemorySecureStore } from '../../../platform/memory/memorySecureStore';
 import { AuthException } from '../authException';
 import { User } from '../models/user';
 import { AuthService } from './authService';
@@ -27,6 +28,7 @@ beforeEach(async () => {
   configureUserStorage({
     preferences: new MemoryPreferences(),
     store,
+    secureStore: new MemorySecureStore(),
     deviceLanguage: () => 'fr',
     readUser: User.fromJsonLocal,
   });

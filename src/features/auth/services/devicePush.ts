@@ -2,6 +2,7 @@ import { findPort } from '../../../core/di/ports';
 import { FcmService } from '../../../core/push/fcmService';
 import { settings } from '../../../core/settings';
 import { User } from '../models/user';
+import { storedSessionToken } from './storedBearer';
 
 /**
  * The device's push registration with the service: for the stored user, or anonymously when
@@ -13,6 +14,7 @@ export function devicePush(): FcmService {
     push: findPort('push'),
     preferences: findPort('preferences'),
     readUser: User.fromJsonLocal,
+    sessionToken: storedSessionToken,
     baseUrl: () => settings().apiBaseUrl,
   });
 }

@@ -3,14 +3,23 @@ import { UserStorage } from '../../../core/session/userStorage';
 import type { User } from '../models/user';
 
 /**
+ * The stored session's token, from the secure store; one an earlier version kept in the stored
+ * user is moved there first.
+ */
+export async function storedSessionToken(): Promise<string | undefined> {
+  return (await new UserStorage<User>().getUser())?.token;
+}
+
+/**
  * Start-up's own reading of the stored session's token, so that the first requests of a launch
  * already carry it: the session controller, which comes with the root, reads it again. A store
  * that cannot be read sends none; so does a token that a header cannot carry.
  */
 export async function applyStoredBearer(): Promise<void> {
   try {
-    const stored = await new UserStorage<User>().getUser();
-    if (!BaseService.applyToken(stored?.token)) console.error('The stored token is unusable');
+    if (!BaseService.applyToken(await storedSessionToken())) {
+      console.error('The stored token is unusable');
+    }
   } catch (error) {
     BaseService.clearBearer();
     console.error('The stored session could not be read', error);

@@ -5,6 +5,7 @@ import { configureUserStorage } from '../../../core/session/userStorage';
 import { MemoryAppEvents } from '../../../platform/memory/memoryAppEvents';
 import { MemoryFiles } from '../../../platform/memory/memoryFiles';
 import { MemoryPreferences } from '../../../platform/memory/memoryPreferences';
+import { MemorySecureStore } from '../../../platform/memory/memorySecureStore';
 import { MemoryPush } from '../../../platform/memory/memoryPush';
 import { accountWorld, deferred, type AccountWorld } from '../../auth/pages/accountPages.testkit';
 import { User } from '../../auth/models/user';
@@ -40,6 +41,7 @@ export class FakeHomeService extends HomeService {
 export interface HomeWorld extends AccountWorld {
   files: MemoryFiles;
   preferences: MemoryPreferences;
+  secureStore: MemorySecureStore;
   push: MemoryPush;
   appEvents: MemoryAppEvents;
   home: FakeHomeService;
@@ -55,6 +57,7 @@ export function homeWorld(): HomeWorld {
   const world = accountWorld();
   const files = new MemoryFiles();
   const preferences = new MemoryPreferences();
+  const secureStore = new MemorySecureStore();
   // No token: the home page's registration ends before any request.
   const push = new MemoryPush(undefined);
   const appEvents = new MemoryAppEvents();
@@ -67,6 +70,7 @@ export function homeWorld(): HomeWorld {
     configureUserStorage({
       preferences,
       store,
+      secureStore,
       deviceLanguage: () => 'fr',
       readUser: User.fromJsonLocal,
       logError: () => undefined,
@@ -79,6 +83,7 @@ export function homeWorld(): HomeWorld {
     ...world,
     files,
     preferences,
+    secureStore,
     push,
     appEvents,
     home,

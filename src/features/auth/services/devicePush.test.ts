@@ -1,0 +1,35 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { seedCredentials, accountIds } from '../../../../sandbox/seed/accounts.ts';
+import { putPorts, removePorts } from '../../../core/di/ports';
+import { settings, useSettings } from '../../../core/settings';
+import { MemoryPush } from '../../../platform/memory/memoryPush';
+import { startAccountWorld, type AccountWorld } from './accountSandbox.testkit';
+import { AuthService } from './authService';
+import { devicePush } from './devicePush';
+
+let world: AccountWorld;
+const original = settings();
+
+beforeEach(async () => {
+  world = await startAccountWorld();
+  useSettings({ ...original, apiBaseUrl: world.sandbox.url });
+  putPorts({ push: new MemoryPush('device-token'), preferences: world.preferences });
+});
+
+afterEach(async () => {
+  removePorts(['push', 'preferences']);
+  useSettings(original);
+  await world.close();
+});
+
+describe('devicePush', () => {
+  it('registers the device for the signed-in user with the token from the secure store', async () => {
+    const { email, password } = seedCredentials.student;
+    await new AuthService().login(email, password);
+    expect(JSON.parse(String(world.preferences.values.get('user')))).toMatchObject({ token: '' });
+    await devicePush().registerToken();
+    expect(world.sandbox.state.pushRegistrations).toEqual([
+      { token: 'device-token', devicelang: 'fr', userId: accountIds.student },
+    ]);
+  });
+});
