@@ -53,7 +53,14 @@ describe('initialize', () => {
       JSON.stringify([{ id: 'c1', userId: user.id, price: 2, keptAt: '2024-05-01T08:00:00.000Z' }]),
     );
     const container = new Container();
-    putPorts({ preferences: world.preferences, appEvents: new MemoryAppEvents() }, container);
+    putPorts(
+      {
+        preferences: world.preferences,
+        secureStore: world.secureStore,
+        appEvents: new MemoryAppEvents(),
+      },
+      container,
+    );
     initialize(container);
     bindSessionController(container);
 

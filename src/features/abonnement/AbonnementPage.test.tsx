@@ -37,6 +37,7 @@ beforeEach(async () => {
   putPorts({
     push: new MemoryPush(),
     preferences: world.preferences,
+    secureStore: world.secureStore,
     appEvents: new MemoryAppEvents(),
   });
   routes = [];
@@ -49,7 +50,7 @@ beforeEach(async () => {
 afterEach(async () => {
   cleanup();
   await new Promise((resolve) => setTimeout(resolve, 0));
-  removePorts(['push', 'preferences', 'appEvents']);
+  removePorts(['push', 'preferences', 'appEvents', 'secureStore']);
   container.reset();
   await world.close();
 });

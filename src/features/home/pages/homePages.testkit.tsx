@@ -77,7 +77,7 @@ export function homeWorld(): HomeWorld {
     });
   };
   boot();
-  putPorts({ push, preferences, appEvents });
+  putPorts({ push, preferences, appEvents, secureStore });
 
   return {
     ...world,
@@ -101,7 +101,7 @@ export function homeWorld(): HomeWorld {
     done: () => {
       world.done();
       void store.close();
-      removePorts(['push', 'preferences', 'appEvents']);
+      removePorts(['push', 'preferences', 'appEvents', 'secureStore']);
       configureUserStorage(undefined);
     },
   };

@@ -1,7 +1,7 @@
 import type { JsonObject } from '../../../core/json/jsonValue';
 import { JsonReader } from '../../../core/json/read';
 import { StoredList, type StoredListFormat } from '../../../core/session/storedList';
-import type { PreferencesPort } from '../../../platform/preferences';
+import type { TextStore } from '../../../platform/textStore';
 
 export const purchaseKinds = ['premium', 'teacher', 'correction'] as const;
 export type PurchaseKind = (typeof purchaseKinds)[number];
@@ -66,34 +66,63 @@ const purchasesFormat: StoredListFormat<PendingPurchase> = {
   names: ['kept payments', 'kept payment'],
 };
 
-/** Where the kept payments are written: a store of texts that survives a restart. */
-export type PurchaseStore = Pick<PreferencesPort, 'getString' | 'setString' | 'remove'>;
-
 /**
  * The payments whose recording has not succeeded, kept so they survive a restart: a payment
  * the provider accepted is never lost, and no second checkout opens for its purchase.
  */
 export class PendingPurchases {
   private readonly list: StoredList<PendingPurchase>;
+  private moved: Promise<void> | undefined;
 
+  /**
+   * `earlier` is where an earlier release kept them (the preferences): what it holds moves into
+   * `store` at the first use.
+   */
   constructor(
-    store: PurchaseStore,
+    store: TextStore,
     private readonly now: () => Date = () => new Date(),
+    private readonly earlier?: TextStore,
   ) {
-    this.list = new StoredList(store as PreferencesPort, purchasesFormat, (message, error) =>
-      console.error(message, error),
-    );
+    this.list = new StoredList(store, purchasesFormat, report);
+  }
+
+  private entries(): Promise<PendingPurchase[]> {
+    return this.movedIn().then(() => this.list.entries());
+  }
+
+  private change(edit: (list: PendingPurchase[]) => PendingPurchase[] | undefined): Promise<void> {
+    return this.movedIn().then(() => this.list.change(edit));
+  }
+
+  // Added to what the store holds before the earlier copy goes, so a failure loses nothing.
+  private movedIn(): Promise<void> {
+    const earlier = this.earlier;
+    if (earlier === undefined) return Promise.resolve();
+    this.moved ??= (async () => {
+      const old = new StoredList(earlier, purchasesFormat, report);
+      const kept = await old.entries();
+      if (kept.length === 0) return;
+      await this.list.change((list) => [
+        ...list,
+        ...kept.filter((p) => !list.some((q) => q.transactionId === p.transactionId)),
+      ]);
+      await earlier.remove(PENDING_PURCHASES_KEY);
+    })().catch((error: unknown) => {
+      this.moved = undefined;
+      report('The kept payments could not be moved', error);
+    });
+    return this.moved;
   }
 
   /** The earliest kept payment of this purchase, one whose acceptance was heard first. */
   async find(key: PurchaseKey): Promise<PendingPurchase | undefined> {
-    const same = (await this.list.entries()).filter((p) => samePurchase(p, key));
+    const same = (await this.entries()).filter((p) => samePurchase(p, key));
     return same.find((p) => p.heard) ?? same[0];
   }
 
   /** The kept payments of this user (of one kind, when given), earliest first. */
   async keptOf(kind: PurchaseKind | undefined, userId: string): Promise<PendingPurchase[]> {
-    return (await this.list.entries()).filter(
+    return (await this.entries()).filter(
       (p) => (kind === undefined || p.kind === kind) && p.userId === userId,
     );
   }
@@ -104,7 +133,7 @@ export class PendingPurchases {
    */
   async keep(purchase: Omit<PendingPurchase, 'keptAt'>): Promise<PendingPurchase> {
     const kept: PendingPurchase = { ...purchase, keptAt: this.now().toISOString() };
-    await this.list.change((list) =>
+    await this.change((list) =>
       list.some((p) => p.transactionId === kept.transactionId) ? undefined : [...list, kept],
     );
     return kept;
@@ -113,7 +142,7 @@ export class PendingPurchases {
   /** The checkout page reported it accepted; resolves with the payment as now kept. */
   async markHeard(purchase: PendingPurchase): Promise<PendingPurchase> {
     const heard: PendingPurchase = { ...purchase, heard: true };
-    await this.list.change((list) =>
+    await this.change((list) =>
       list.map((p) => (p.transactionId === purchase.transactionId ? heard : p)),
     );
     return heard;
@@ -121,8 +150,10 @@ export class PendingPurchases {
 
   /** The service has recorded it, or refused it for good: forget it. */
   async settle(purchase: PendingPurchase): Promise<void> {
-    await this.list.change((list) =>
-      list.filter((p) => p.transactionId !== purchase.transactionId),
-    );
+    await this.change((list) => list.filter((p) => p.transactionId !== purchase.transactionId));
   }
+}
+
+function report(message: string, error: unknown): void {
+  console.error(message, error);
 }

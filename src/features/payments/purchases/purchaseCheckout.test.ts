@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { tr } from '../../../core/i18n/translate';
 import { MemoryPreferences } from '../../../platform/memory/memoryPreferences';
+import { MemorySecureStore } from '../../../platform/memory/memorySecureStore';
 import type { CinetPageArgs, CinetPageResult } from '../cinetCall';
 import { PENDING_PURCHASES_KEY, PendingPurchases, type PendingPurchase } from './pendingPurchases';
 import {
@@ -299,6 +300,22 @@ describe('PendingPurchases', () => {
       transactionId: '4712',
     });
     expect(opened).toEqual([]);
+  });
+
+  it('moves the payments an earlier release kept in the preferences into the secure store', async () => {
+    const secure = new MemorySecureStore();
+    const earlier =
+      '[{"kind":"premium","userId":"u1","itemId":"pack-1","amount":"3825","transactionId":"4711","keptAt":"2025-01-10T09:00:00.000Z"}]';
+    await preferences.setString(PENDING_PURCHASES_KEY, earlier);
+    const keeper = () => new PendingPurchases(secure, undefined, preferences);
+    await Promise.all([
+      keeper().keep({ ...order(), transactionId: '5000', heard: false }),
+      keeper().find(order()),
+    ]);
+    expect(preferences.values.has(PENDING_PURCHASES_KEY)).toBe(false);
+    const kept = (await keeper().keptOf(undefined, 'u1')).map((p) => p.transactionId);
+    expect(kept.sort()).toEqual(['4711', '5000']);
+    expect(String(secure.values.get(PENDING_PURCHASES_KEY))).toContain('"4711"');
   });
 
   it('loses no payment when two are kept at once', async () => {

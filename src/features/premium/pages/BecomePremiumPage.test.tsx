@@ -39,6 +39,7 @@ beforeEach(async () => {
   putPorts({
     push: new MemoryPush(),
     preferences: world.preferences,
+    secureStore: world.secureStore,
     appEvents: new MemoryAppEvents(),
   });
   routes = [];
@@ -50,7 +51,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   await unmountWithModals();
-  removePorts(['push', 'preferences', 'appEvents']);
+  removePorts(['push', 'preferences', 'appEvents', 'secureStore']);
   container.reset();
   await world.close();
 });
@@ -174,12 +175,12 @@ describe('BecomePremiumPage', () => {
       tr('check_internet_retry'),
     );
     expect(buyButton().textContent).toBe(VERIFY_PAYMENT);
-    const kept = await new PendingPurchases(world.preferences).keptOf('premium', userId);
+    const kept = await new PendingPurchases(world.secureStore).keptOf('premium', userId);
     expect(kept.map((p) => p.transactionId)).toEqual([paid.transactionId]);
     routes.length = 0;
     fireEvent.click(within(dialog).getByText(RETRY_LABEL));
     await waitFor(() => expect(routes).toEqual(['back']));
-    expect(await new PendingPurchases(world.preferences).keptOf('premium', userId)).toEqual([]);
+    expect(await new PendingPurchases(world.secureStore).keptOf('premium', userId)).toEqual([]);
   });
 
   it('records a kept payment from "Verifier mon paiement" without a new checkout', async () => {
@@ -188,7 +189,7 @@ describe('BecomePremiumPage', () => {
       amount: '1000',
       status: 'ACCEPTED',
     });
-    await new PendingPurchases(world.preferences).keep({
+    await new PendingPurchases(world.secureStore).keep({
       kind: 'premium',
       userId,
       itemId: world.type('user', 0)._id,

@@ -7,12 +7,15 @@ import { BaseService } from '../../../core/http/baseService';
 import type { Sandbox } from '../../../../sandbox/server.ts';
 import type { UserStorage } from '../../../core/session/userStorage';
 import type { MemoryPreferences } from '../../../platform/memory/memoryPreferences';
+import type { MemorySecureStore } from '../../../platform/memory/memorySecureStore';
 import { User } from '../../auth/models/user';
 import { startAccountWorld } from '../../auth/services/accountSandbox.testkit';
 
 export interface PaymentWorld {
   sandbox: Sandbox;
   preferences: MemoryPreferences;
+  /** Where the app keeps its payments. */
+  secureStore: MemorySecureStore;
   storage(): UserStorage<User>;
   /** Signs a seeded account in: its bearer on the shared client and its user stored. */
   signIn(who: SeedAccountName): Promise<User>;
@@ -26,10 +29,11 @@ export interface PaymentWorld {
 /** The account world (sandbox, shared client, memory session ports) with payment helpers. */
 export async function startPaymentWorld(): Promise<PaymentWorld> {
   const world = await startAccountWorld();
-  const { sandbox, preferences, storage } = world;
+  const { sandbox, preferences, secureStore, storage } = world;
   return {
     sandbox,
     preferences,
+    secureStore,
     storage,
     async signIn(who) {
       const account = sandbox.state.accountById(accountIds[who]);
