@@ -167,6 +167,13 @@ describe('contentSecurityPolicy', () => {
     expect(policy['object-src']).toEqual(["'none'"]);
   });
 
+  it.each<[string, BuildEnv]>([
+    ['a deployment', release],
+    ['a sandbox build', resolvedSettings({}, 'build', 'sandbox')],
+  ])('lets no form be submitted in %s', (_name, env) => {
+    expect(directives(contentSecurityPolicy(env))['form-action']).toEqual(["'none'"]);
+  });
+
   it('lets a sandbox build without settings reach the sandbox and load its checkout stand-in', () => {
     const policy = directives(contentSecurityPolicy(resolvedSettings({}, 'build', 'sandbox')));
     expect(policy['connect-src']).toEqual(["'self'", 'http://127.0.0.1:8787']);

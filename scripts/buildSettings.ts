@@ -133,6 +133,10 @@ export function contentSecurityPolicy(env: BuildEnv): string {
     ['frame-src', checkout === undefined ? ["'none'"] : [checkout]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'none'"]],
+    // The app's forms are handled in the page and the checkout stand-in only fetches: nothing
+    // submits a form as a navigation, and an injected one may send it nowhere. The provider's
+    // own pages, framed at their own address, keep their own policy.
+    ['form-action', ["'none'"]],
   ];
   return directives.map(([name, list]) => `${name} ${list.join(' ')}`).join('; ');
 }
