@@ -13,7 +13,7 @@ export type BuildEnv = Record<string, string | undefined>;
 export type BuildCommand = 'build' | 'serve';
 
 /** The mode of the tests' and the benchmarks' builds. */
-export const SANDBOX_MODE = 'sandbox';
+const SANDBOX_MODE = 'sandbox';
 
 const DEPLOYMENT_ADDRESSES = [
   ['VITE_API_BASE_URL', 'the REST service'],
@@ -66,7 +66,7 @@ export function deploymentSettingsProblems(env: BuildEnv): string[] {
 }
 
 /** Whether the sandbox stands in for the service and the checkout that `env` leaves unset. */
-export function fallsBackToSandbox(command: BuildCommand, mode: string): boolean {
+function fallsBackToSandbox(command: BuildCommand, mode: string): boolean {
   return command === 'serve' || mode === SANDBOX_MODE;
 }
 

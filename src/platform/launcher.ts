@@ -67,7 +67,7 @@ function isPlainAddress(local: string, domain: string): boolean {
  */
 export function mailtoUrl(
   address: string,
-  fields: readonly (readonly [string, string])[] = [],
+  fields: readonly (readonly [string, string])[],
 ): string | undefined {
   const trimmed = address.trim();
   const at = trimmed.lastIndexOf('@');

@@ -39,12 +39,12 @@ export async function callTeacher(teacher: Teacher): Promise<void> {
   if (placed && home && id) quietly(() => home.updateTeacherAppel(id));
 }
 
-/** The mail link to the tutor, with the subject already filled in; none without a plain address. */
+/** The mail link to the tutor with the subject filled in; none without a plain address. */
 export function mailUrl(email: string): string | undefined {
   return mailtoUrl(email, [['subject', 'Contact']]);
 }
 
-/** Opens a mail to the tutor; an address that is not one, or a link that cannot be opened, does nothing. */
+/** Opens a mail to the tutor; no plain address, or a link that cannot be opened, opens nothing. */
 export function mailTeacher(teacher: Teacher): void {
   const url = mailUrl(teacher.email ?? '');
   if (url === undefined) return;
