@@ -1,12 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, loadEnv } from 'vite';
-import {
-  checkReleaseSettings,
-  contentSecurityPolicy,
-  contentSecurityPolicyPlugin,
-  RELEASE_MODE,
-} from './scripts/buildSettings.ts';
+import { deploymentSettings } from './scripts/buildSettings.ts';
 import { ionicTreeShaking } from './scripts/ionicTreeShaking.ts';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
@@ -14,13 +9,8 @@ const root = fileURLToPath(new URL('.', import.meta.url));
 export default defineConfig(({ command, mode }) => {
   // The same values the bundle reads: the environment over the .env files.
   const env = loadEnv(mode, root, 'VITE_');
-  if (command === 'build' && mode === RELEASE_MODE) checkReleaseSettings(env);
   return {
-    plugins: [
-      react(),
-      ionicTreeShaking(),
-      contentSecurityPolicyPlugin(contentSecurityPolicy(env, mode)),
-    ],
+    plugins: [react(), ionicTreeShaking(), ...deploymentSettings(env, command, mode)],
     resolve: {
       alias: {
         'firebase/messaging': fileURLToPath(

@@ -1,20 +1,30 @@
 /**
- * What a build decides from the deployment settings, apart from the bundle's own reading of
- * them (src/core/settings.ts): whether a release may be built at all, and the page's
- * Content-Security-Policy, whose origins differ per deployment.
+ * What a build decides from the deployment settings, before the bundle reads them
+ * (src/core/settings.ts): whether the sandbox may stand in for the deployment, whether the
+ * build may be made at all, and the page's Content-Security-Policy, whose origins differ per
+ * deployment.
  */
 import type { Plugin } from 'vite';
-import { SANDBOX_API_BASE_URL } from '../src/core/sandboxOrigin.ts';
+import { SANDBOX_API_BASE_URL, SANDBOX_CHECKOUT_PATH } from '../src/core/sandboxOrigin.ts';
 
 export type BuildEnv = Record<string, string | undefined>;
 
-/** The mode of `vite build`; `npm start`, the tests and the benchmarks build in another one. */
-export const RELEASE_MODE = 'production';
+/** `vite build` or the dev server (`vite serve`, also `vite preview`). */
+export type BuildCommand = 'build' | 'serve';
 
-const RELEASE_ADDRESSES = [
+/** The mode of the tests' and the benchmarks' builds. */
+const SANDBOX_MODE = 'sandbox';
+
+const DEPLOYMENT_ADDRESSES = [
   ['VITE_API_BASE_URL', 'the REST service'],
   ['VITE_CHECKOUT_SCRIPT_URL', "the checkout provider's script"],
 ] as const;
+
+// An empty value counts as unset, as a copied .env.example leaves it.
+function setting(env: BuildEnv, name: string): string | undefined {
+  const value = env[name]?.trim() ?? '';
+  return value === '' ? undefined : value;
+}
 
 function parsed(value: string): URL | undefined {
   try {
@@ -40,12 +50,13 @@ function downloadOrigins(env: BuildEnv): string[] {
   return (env.VITE_DOWNLOAD_ORIGINS ?? '').split(/[\s,]+/).filter((o) => o !== '');
 }
 
-/** Why `env` cannot make a release; empty when it can. */
-export function releaseSettingsProblems(env: BuildEnv): string[] {
+/** Why `env` cannot make a build that names its deployment; empty when it can. */
+export function deploymentSettingsProblems(env: BuildEnv): string[] {
   const problems: string[] = [];
-  for (const [name, what] of RELEASE_ADDRESSES) {
-    const value = env[name]?.trim() ?? '';
-    if (value === '') problems.push(`${name} is not set: it names the https address of ${what}`);
+  for (const [name, what] of DEPLOYMENT_ADDRESSES) {
+    const value = setting(env, name);
+    if (value === undefined)
+      problems.push(`${name} is not set: it names the https address of ${what}`);
     else if (!isHttps(value)) problems.push(`${name} must be an https address, not "${value}"`);
   }
   for (const origin of downloadOrigins(env)) {
@@ -54,15 +65,44 @@ export function releaseSettingsProblems(env: BuildEnv): string[] {
   return problems;
 }
 
-/** Stops a release build whose settings would send the session anywhere but over https. */
-export function checkReleaseSettings(env: BuildEnv): void {
-  const problems = releaseSettingsProblems(env);
+/** Whether the sandbox stands in for the service and the checkout that `env` leaves unset. */
+function fallsBackToSandbox(command: BuildCommand, mode: string): boolean {
+  return command === 'serve' || mode === SANDBOX_MODE;
+}
+
+/** The checkout stand-in of the sandbox at `service`: a sandbox on another port serves its own. */
+function standInScript(service: string): string {
+  const origin = webOrigin(service);
+  return origin === undefined ? '' : origin + SANDBOX_CHECKOUT_PATH;
+}
+
+/**
+ * The settings that `vite <command> --mode <mode>` uses: `env` as it stands for a build that
+ * must name its deployment, over https (it throws when `env` does not); the dev server and the
+ * sandbox builds fall back whole, to the sandbox service and its checkout stand-in.
+ */
+export function resolvedSettings(env: BuildEnv, command: BuildCommand, mode: string): BuildEnv {
+  if (!fallsBackToSandbox(command, mode)) {
+    checkDeploymentSettings(env, mode);
+    return env;
+  }
+  const service = setting(env, 'VITE_API_BASE_URL') ?? SANDBOX_API_BASE_URL;
+  return {
+    ...env,
+    VITE_API_BASE_URL: service,
+    VITE_CHECKOUT_SCRIPT_URL: setting(env, 'VITE_CHECKOUT_SCRIPT_URL') ?? standInScript(service),
+  };
+}
+
+/** Stops a build whose settings would send the session anywhere but over https. */
+function checkDeploymentSettings(env: BuildEnv, mode: string): void {
+  const problems = deploymentSettingsProblems(env);
   if (problems.length === 0) return;
   throw new Error(
     [
-      'A production build needs its deployment settings (the environment or .env, see .env.example):',
+      `A build in the mode "${mode}" needs its deployment settings (the environment or .env, see .env.example):`,
       ...problems.map((p) => `  - ${p}`),
-      '`npm start`, the tests and the benchmarks build with `--mode sandbox` instead.',
+      '`npm start`, the tests and the benchmarks use the sandbox: the dev server, or `--mode sandbox`.',
     ].join('\n'),
   );
 }
@@ -73,10 +113,8 @@ export function checkReleaseSettings(env: BuildEnv): void {
  * it fetches and the frames it opens. Papers and pictures come from the addresses the service
  * gives: its own origin and the download origins of the deployment.
  */
-export function contentSecurityPolicy(env: BuildEnv, mode: string): string {
-  // The bundle's own reading: an empty service is unset, and only a release has no fallback.
-  const named = env.VITE_API_BASE_URL?.trim() || undefined;
-  const service = webOrigin(named ?? (mode === RELEASE_MODE ? undefined : SANDBOX_API_BASE_URL));
+export function contentSecurityPolicy(env: BuildEnv): string {
+  const service = webOrigin(env.VITE_API_BASE_URL);
   const checkout = webOrigin(env.VITE_CHECKOUT_SCRIPT_URL);
   const downloads = downloadOrigins(env).map(webOrigin);
   const avatar = webOrigin(env.VITE_DEFAULT_AVATAR_URL);
@@ -95,6 +133,10 @@ export function contentSecurityPolicy(env: BuildEnv, mode: string): string {
     ['frame-src', checkout === undefined ? ["'none'"] : [checkout]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'none'"]],
+    // The app's forms are handled in the page and the checkout stand-in only fetches: nothing
+    // submits a form as a navigation, and an injected one may send it nowhere. The provider's
+    // own pages, framed at their own address, keep their own policy.
+    ['form-action', ["'none'"]],
   ];
   return directives.map(([name, list]) => `${name} ${list.join(' ')}`).join('; ');
 }
@@ -113,13 +155,27 @@ export function withPolicy(html: string, policy: string): string {
 }
 
 /**
- * Writes the policy into the built index.html. Builds only: the dev server's React refresh
- * needs an inline script.
+ * The deployment settings of `vite <command> --mode <mode>`: the bundle reads the service and
+ * the checkout as decided here, and a build writes the page's policy from them into
+ * index.html (builds only: the dev server's React refresh needs an inline script).
  */
-export function contentSecurityPolicyPlugin(policy: string): Plugin {
-  return {
-    name: 'tessarel-content-security-policy',
-    apply: 'build',
-    transformIndexHtml: { order: 'post', handler: (html) => withPolicy(html, policy) },
-  };
+export function deploymentSettings(env: BuildEnv, command: BuildCommand, mode: string): Plugin[] {
+  const settings = resolvedSettings(env, command, mode);
+  const policy = contentSecurityPolicy(settings);
+  const decided = ['VITE_API_BASE_URL', 'VITE_CHECKOUT_SCRIPT_URL'] as const;
+  return [
+    {
+      name: 'tessarel-deployment-settings',
+      config: () => ({
+        define: Object.fromEntries(
+          decided.map((name) => [`import.meta.env.${name}`, JSON.stringify(settings[name] ?? '')]),
+        ),
+      }),
+    },
+    {
+      name: 'tessarel-content-security-policy',
+      apply: 'build',
+      transformIndexHtml: { order: 'post', handler: (html) => withPolicy(html, policy) },
+    },
+  ];
 }

@@ -31,7 +31,7 @@ run('unit', 'npx', [
 const built = run(
   'e2e-build',
   'npx',
-  // The sandbox mode: a release build would refuse the loopback service and its plain http.
+  // The sandbox mode: any other build refuses the loopback service and its plain http.
   ['vite', 'build', '--mode', 'sandbox', '--outDir', ports.distDir, '--logLevel', 'warn'],
   {
     VITE_API_BASE_URL: sandboxOrigin(),

@@ -9,6 +9,7 @@ import {
   type PaymentsData,
   type SouscriptionJson,
 } from '../checkout/paymentsState.ts';
+import { SANDBOX_CHECKOUT_PATH } from '../../src/core/sandboxOrigin.ts';
 import { SEAMLESS_SCRIPT } from '../checkout/seamlessScript.ts';
 import { isJsonObject, type JsonObject, type JsonValue } from '../json.ts';
 import {
@@ -175,7 +176,7 @@ function record(purchase: Purchase, kind: number, start: Date, end: Date, now: D
 
 /** Subscription types, the two purchases and the premium advantages; the checkout stand-in. */
 export function registerPayments(router: Router): void {
-  router.route('GET', '/checkout/seamless.js', () =>
+  router.route('GET', SANDBOX_CHECKOUT_PATH, () =>
     bytes(200, 'text/javascript; charset=utf-8', scriptBytes),
   );
   router.route('POST', '/checkout/open', checkoutRoute(openCheckout));

@@ -2,21 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { readSettings } from './settings';
 
 describe('readSettings', () => {
+  // Whether the sandbox stands in is the build's decision: the bundle reads its outcome as is.
   it.each([
-    ['a release without the setting', { MODE: 'production' }, ''],
-    ['a sandbox build without it', { MODE: 'sandbox' }, 'http://127.0.0.1:8787'],
-    ['the tests without it', { MODE: 'test' }, 'http://127.0.0.1:8787'],
+    ['no service', { MODE: 'sandbox' }, ''],
+    ['a blank one', { MODE: 'sandbox', VITE_API_BASE_URL: ' ' }, ''],
     [
-      'a sandbox build with it empty',
-      { MODE: 'sandbox', VITE_API_BASE_URL: ' ' },
-      'http://127.0.0.1:8787',
-    ],
-    [
-      'a release with it',
+      'a service',
       { MODE: 'production', VITE_API_BASE_URL: ' https://api.example/ ' },
       'https://api.example',
     ],
-  ])('gives %s the service %j', (_name, env, expected) => {
+  ])('reads %s as the service %j', (_name, env, expected) => {
     expect(readSettings(env).apiBaseUrl).toBe(expected);
   });
 

@@ -1,9 +1,10 @@
 /**
  * Deployment settings. They reach the build as Vite env variables (see .env.example);
- * nothing secret is built into the code, and a missing value stays empty.
+ * nothing secret is built into the code, and a missing value stays empty. Whether the sandbox
+ * stands in for the service and the checkout is the build's decision (scripts/buildSettings.ts):
+ * the bundle reads its outcome.
  */
 import type { PushOptions } from '../platform/push';
-import { SANDBOX_API_BASE_URL } from './sandboxOrigin';
 
 export interface CheckoutSettings {
   scriptUrl: string;
@@ -27,11 +28,10 @@ export interface Settings {
 
 type Env = Record<string, string | boolean | undefined>;
 
-// An empty value counts as unset, as a copied .env.example leaves it.
-function text(env: Env, name: string, fallback = ''): string {
+// Blanks around a value are a copying slip, not part of it.
+function text(env: Env, name: string): string {
   const v = env[name];
-  const t = typeof v === 'string' ? v.trim() : '';
-  return t === '' ? fallback : t;
+  return typeof v === 'string' ? v.trim() : '';
 }
 
 const MB = 1024 * 1024;
@@ -44,12 +44,7 @@ function megabytes(env: Env, name: string, fallback: number): number {
 
 export function readSettings(env: Env): Settings {
   return {
-    // A release never falls back to the loopback sandbox: its build requires the setting.
-    apiBaseUrl: text(
-      env,
-      'VITE_API_BASE_URL',
-      env.MODE === 'production' ? '' : SANDBOX_API_BASE_URL,
-    ).replace(/\/+$/, ''),
+    apiBaseUrl: text(env, 'VITE_API_BASE_URL').replace(/\/+$/, ''),
     push: {
       apiKey: text(env, 'VITE_FIREBASE_API_KEY'),
       appId: text(env, 'VITE_FIREBASE_APP_ID'),

@@ -1,6 +1,7 @@
 /**
  * The app's folders and whole-file operations on them. Paths are the texts the port hands out:
- * a folder from `folder`, extended with `joinPath`.
+ * a folder from `folder`, extended with `joinPath`; every port refuses any other
+ * (`inAppFolder`).
  */
 export type FolderKind = 'documents' | 'external' | 'temporary';
 
@@ -55,6 +56,50 @@ export class FileLockedError extends Error {
 
 export function joinPath(folder: string, name: string): string {
   return folder.endsWith('/') ? folder + name : `${folder}/${name}`;
+}
+
+/** The app's folders of a port that keeps them side by side in `root`. */
+export function foldersIn(root: string): Record<FolderKind, string> {
+  return {
+    documents: joinPath(root, 'documents'),
+    external: joinPath(root, 'external'),
+    temporary: joinPath(root, 'temporary'),
+  };
+}
+
+/** A path that is not in one of the app's folders, or leaves it: no port goes there. */
+export class PathOutsideFoldersError extends Error {
+  constructor(readonly path: string) {
+    super(`${JSON.stringify(path)} is not a path in an app folder`);
+    this.name = 'PathOutsideFoldersError';
+  }
+}
+
+// "." and ".." move out of place; an empty part is an absolute path after the folder, a doubled
+// or a trailing "/"; a backslash is a separator on other systems, and NUL ends a native path.
+function isPlainPart(part: string): boolean {
+  return (
+    part !== '' && part !== '.' && part !== '..' && !part.includes('\\') && !part.includes('\0')
+  );
+}
+
+/**
+ * `path` as the one of `folders` it lies in and its part below that folder, empty for the
+ * folder itself. Throws `PathOutsideFoldersError` unless it is a folder, or a folder followed
+ * by plain names only.
+ */
+export function inAppFolder(
+  path: string,
+  folders: readonly string[],
+): { folder: string; below: string } {
+  for (const folder of folders) {
+    const base = folder.replace(/\/+$/, '');
+    if (path === folder || path === base) return { folder: base, below: '' };
+    if (!path.startsWith(`${base}/`)) continue;
+    const below = path.slice(base.length + 1);
+    if (below.split('/').every(isPlainPart)) return { folder: base, below };
+  }
+  throw new PathOutsideFoldersError(path);
 }
 
 /** Claims held by this process; the in-memory half of every implementation's lock. */

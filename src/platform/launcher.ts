@@ -42,3 +42,39 @@ export function telUrl(phoneNumber: string): string {
   if (digits === '') throw new Error('no phone number to call');
   return `tel:${trimmed.startsWith('+') ? '+' : ''}${digits}`;
 }
+
+// A plain address: dot-atom local part and a domain of two or more labels, letters of any
+// script allowed; no quoted local part, comment or address literal.
+const LOCAL_PART =
+  /^[\p{L}\p{M}\p{N}!#$%&'*+/=?^_`{|}~-]+(?:\.[\p{L}\p{M}\p{N}!#$%&'*+/=?^_`{|}~-]+)*$/u;
+const DOMAIN_LABEL = /^[\p{L}\p{M}\p{N}](?:[\p{L}\p{M}\p{N}-]{0,61}[\p{L}\p{M}\p{N}])?$/u;
+
+function isPlainAddress(local: string, domain: string): boolean {
+  const labels = domain.split('.');
+  return (
+    local.length <= 64 &&
+    local.length + domain.length < 254 &&
+    LOCAL_PART.test(local) &&
+    labels.length >= 2 &&
+    labels.every((label) => DOMAIN_LABEL.test(label))
+  );
+}
+
+/**
+ * A "mailto:" URL to one plain e-mail address, with `fields` (subject, body…) as its query;
+ * none for text that is not one address. The address's parts are encoded, so that nothing in
+ * it can name other recipients or fill in the mail's other fields.
+ */
+export function mailtoUrl(
+  address: string,
+  fields: readonly (readonly [string, string])[],
+): string | undefined {
+  const trimmed = address.trim();
+  const at = trimmed.lastIndexOf('@');
+  const local = trimmed.slice(0, at);
+  const domain = trimmed.slice(at + 1);
+  if (at < 0 || !isPlainAddress(local, domain)) return undefined;
+  const query = fields.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`);
+  const to = `${encodeURIComponent(local)}@${encodeURIComponent(domain)}`;
+  return query.length === 0 ? `mailto:${to}` : `mailto:${to}?${query.join('&')}`;
+}

@@ -1,5 +1,11 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { ProcessLocks, type FileLock, type FilesPort, type FolderKind } from '../files';
+import {
+  inAppFolder,
+  ProcessLocks,
+  type FileLock,
+  type FilesPort,
+  type FolderKind,
+} from '../files';
 
 // "documents" is the app's private files folder (Directory.Documents on Android is the public
 // Documents folder other apps can read); "external" is the app's own folder on shared storage.
@@ -9,14 +15,10 @@ const DIRECTORIES: Record<FolderKind, Directory> = {
   temporary: Directory.Cache,
 };
 
-const KNOWN = new Set<string>(Object.values(DIRECTORIES));
-
 /** A path is "<DIRECTORY>/<relative path>", so every call names its Capacitor directory. */
 function locate(path: string): { directory: Directory; path: string } {
-  const slash = path.indexOf('/');
-  const head = slash < 0 ? path : path.slice(0, slash);
-  if (!KNOWN.has(head)) throw new Error(`${path} is not in an app folder`);
-  return { directory: head as Directory, path: slash < 0 ? '' : path.slice(slash + 1) };
+  const { folder, below } = inAppFolder(path, Object.values(DIRECTORIES));
+  return { directory: folder as Directory, path: below };
 }
 
 /**
@@ -31,8 +33,9 @@ export class CapacitorFiles implements FilesPort {
     return DIRECTORIES[kind];
   }
   async exists(path: string): Promise<boolean> {
+    const at = locate(path);
     try {
-      await Filesystem.stat(locate(path));
+      await Filesystem.stat(at);
       return true;
     } catch {
       return false;
@@ -67,7 +70,8 @@ export class CapacitorFiles implements FilesPort {
     });
   }
   async remove(path: string): Promise<void> {
-    if (await this.exists(path)) await Filesystem.deleteFile(locate(path));
+    const at = locate(path);
+    if (await this.exists(path)) await Filesystem.deleteFile(at);
   }
   async mkdir(path: string): Promise<void> {
     const at = locate(path);
@@ -75,6 +79,7 @@ export class CapacitorFiles implements FilesPort {
     await Filesystem.mkdir({ ...at, recursive: true });
   }
   async lock(path: string): Promise<FileLock> {
+    locate(path);
     return locks.claim(path);
   }
 }

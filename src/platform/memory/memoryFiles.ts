@@ -1,4 +1,11 @@
-import { joinPath, ProcessLocks, type FileLock, type FilesPort, type FolderKind } from '../files';
+import {
+  foldersIn,
+  inAppFolder,
+  ProcessLocks,
+  type FileLock,
+  type FilesPort,
+  type FolderKind,
+} from '../files';
 
 type WriteOp = 'write' | 'append' | 'truncate' | 'rename';
 
@@ -12,7 +19,15 @@ export class MemoryFiles implements FilesPort {
   private readonly locks = new ProcessLocks();
   private readonly failures: { op: WriteOp; keep: number; error: Error }[] = [];
 
-  constructor(private readonly root = '/mem') {}
+  private readonly appFolders: Record<FolderKind, string>;
+
+  constructor(root = '/mem') {
+    this.appFolders = foldersIn(root);
+  }
+
+  private check(...paths: string[]): void {
+    for (const path of paths) inAppFolder(path, Object.values(this.appFolders));
+  }
 
   failNext(op: WriteOp, options: { keepBytes?: number; error?: Error } = {}): void {
     this.failures.push({
@@ -28,22 +43,26 @@ export class MemoryFiles implements FilesPort {
   }
 
   async folder(kind: FolderKind): Promise<string> {
-    return joinPath(this.root, kind);
+    return this.appFolders[kind];
   }
   async exists(path: string): Promise<boolean> {
+    this.check(path);
     return this.files.has(path) || this.folders.has(path);
   }
   async read(path: string): Promise<Uint8Array> {
+    this.check(path);
     const data = this.files.get(path);
     if (!data) throw new Error(`${path} does not exist`);
     return data.slice();
   }
   async write(path: string, data: Uint8Array): Promise<void> {
+    this.check(path);
     const fail = this.takeFailure('write');
     if (fail) throw fail.error;
     this.files.set(path, data.slice());
   }
   async append(path: string, data: Uint8Array): Promise<void> {
+    this.check(path);
     const fail = this.takeFailure('append');
     const kept = fail ? data.subarray(0, Math.min(fail.keep, data.length)) : data;
     const old = this.files.get(path) ?? new Uint8Array(0);
@@ -54,6 +73,7 @@ export class MemoryFiles implements FilesPort {
     if (fail) throw fail.error;
   }
   async truncate(path: string, length: number): Promise<void> {
+    this.check(path);
     const fail = this.takeFailure('truncate');
     if (fail) throw fail.error;
     const old = this.files.get(path);
@@ -63,6 +83,7 @@ export class MemoryFiles implements FilesPort {
     this.files.set(path, next);
   }
   async rename(from: string, to: string): Promise<void> {
+    this.check(from, to);
     const fail = this.takeFailure('rename');
     if (fail) throw fail.error;
     const data = this.files.get(from);
@@ -71,12 +92,15 @@ export class MemoryFiles implements FilesPort {
     this.files.delete(from);
   }
   async remove(path: string): Promise<void> {
+    this.check(path);
     this.files.delete(path);
   }
   async mkdir(path: string): Promise<void> {
+    this.check(path);
     this.folders.add(path);
   }
   async lock(path: string): Promise<FileLock> {
+    this.check(path);
     return this.locks.claim(path);
   }
 }

@@ -1,4 +1,4 @@
-import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -67,9 +67,15 @@ describe.each<[string, () => FilesPort]>([
 });
 
 describe('node file locks', () => {
+  /** A lock file's path in the documents folder, which exists. */
+  async function lockPath(): Promise<string> {
+    await mkdir(path.join(root, 'documents'));
+    return path.join(root, 'documents', 'box.lock');
+  }
+
   it('take over a lock file whose process is gone', async () => {
     const files = new NodeFiles(root);
-    const p = path.join(root, 'box.lock');
+    const p = await lockPath();
     await writeFile(p, '2147483646');
     const lock = await files.lock(p);
     expect(await readFile(p, 'utf8')).toBe(String(process.pid));
@@ -78,13 +84,13 @@ describe('node file locks', () => {
   });
 
   it('respect a lock file of a live process', async () => {
-    const p = path.join(root, 'box.lock');
+    const p = await lockPath();
     await writeFile(p, String(process.ppid));
     await expect(new NodeFiles(root).lock(p)).rejects.toBeInstanceOf(FileLockedError);
   });
 
   it('are shared by every port object of the process', async () => {
-    const p = path.join(root, 'box.lock');
+    const p = await lockPath();
     const lock = await new NodeFiles(root).lock(p);
     await expect(new NodeFiles(root).lock(p)).rejects.toBeInstanceOf(FileLockedError);
     await lock.release();

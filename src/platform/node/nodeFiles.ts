@@ -2,7 +2,8 @@ import { promises as fs } from 'node:fs';
 import path from 'node:path';
 import {
   FileLockedError,
-  joinPath,
+  foldersIn,
+  inAppFolder,
   ProcessLocks,
   type FileLock,
   type FilesPort,
@@ -18,12 +19,21 @@ import {
 const locks = new ProcessLocks();
 
 export class NodeFiles implements FilesPort {
-  constructor(private readonly root: string) {}
+  private readonly appFolders: Record<FolderKind, string>;
+
+  constructor(root: string) {
+    this.appFolders = foldersIn(path.resolve(root));
+  }
+
+  private check(...paths: string[]): void {
+    for (const p of paths) inAppFolder(p, Object.values(this.appFolders));
+  }
 
   async folder(kind: FolderKind): Promise<string> {
-    return joinPath(path.resolve(this.root), kind);
+    return this.appFolders[kind];
   }
   async exists(p: string): Promise<boolean> {
+    this.check(p);
     try {
       await fs.stat(p);
       return true;
@@ -33,30 +43,38 @@ export class NodeFiles implements FilesPort {
     }
   }
   async read(p: string): Promise<Uint8Array> {
+    this.check(p);
     const data = await fs.readFile(p);
     // A plain view: slicing a Buffer builds a Buffer each time, which readers feel.
     return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
   }
   async write(p: string, data: Uint8Array): Promise<void> {
+    this.check(p);
     await fs.writeFile(p, data);
   }
   async append(p: string, data: Uint8Array): Promise<void> {
+    this.check(p);
     await fs.appendFile(p, data);
   }
   async truncate(p: string, length: number): Promise<void> {
+    this.check(p);
     await fs.truncate(p, length);
   }
   async rename(from: string, to: string): Promise<void> {
+    this.check(from, to);
     await fs.rename(from, to);
   }
   async remove(p: string): Promise<void> {
+    this.check(p);
     await fs.rm(p, { force: true });
   }
   async mkdir(p: string): Promise<void> {
+    this.check(p);
     await fs.mkdir(p, { recursive: true });
   }
 
   async lock(p: string): Promise<FileLock> {
+    this.check(p);
     const claim = locks.claim(p);
     try {
       await this.claimFile(p);

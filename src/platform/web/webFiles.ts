@@ -1,5 +1,7 @@
 import {
   FileLockedError,
+  foldersIn,
+  inAppFolder,
   ProcessLocks,
   type FileLock,
   type FilesPort,
@@ -37,6 +39,9 @@ function concat(parts: readonly Uint8Array[]): Uint8Array {
  */
 // Shared by every instance: a claim belongs to the process, not to one port object.
 const locks = new ProcessLocks();
+
+// The folders are names in the database: "/documents", "/external", "/temporary".
+const FOLDERS = foldersIn('/');
 
 export class WebFiles implements FilesPort {
   private db: Promise<IDBDatabase> | undefined;
@@ -84,11 +89,16 @@ export class WebFiles implements FilesPort {
     });
   }
 
+  private check(...paths: string[]): void {
+    for (const path of paths) inAppFolder(path, Object.values(FOLDERS));
+  }
+
   async folder(kind: FolderKind): Promise<string> {
-    return `/${kind}`;
+    return FOLDERS[kind];
   }
 
   async exists(path: string): Promise<boolean> {
+    this.check(path);
     return this.run<boolean>('readonly', ({ entries }, done) => {
       const req = entries.get(path);
       req.onsuccess = () => done(req.result !== undefined);
@@ -96,6 +106,7 @@ export class WebFiles implements FilesPort {
   }
 
   async read(path: string): Promise<Uint8Array> {
+    this.check(path);
     return this.run<Uint8Array>('readwrite', ({ entries, chunks }, done, fail) => {
       const req = entries.get(path);
       req.onsuccess = () => {
@@ -113,6 +124,7 @@ export class WebFiles implements FilesPort {
   }
 
   async write(path: string, data: Uint8Array): Promise<void> {
+    this.check(path);
     const copy = data.slice();
     return this.run<void>('readwrite', (stores, done) => {
       replaceChunks(stores, path, copy);
@@ -121,6 +133,7 @@ export class WebFiles implements FilesPort {
   }
 
   async append(path: string, data: Uint8Array): Promise<void> {
+    this.check(path);
     const copy = data.slice();
     return this.run<void>('readwrite', ({ entries, chunks }, done, fail) => {
       const req = entries.get(path);
@@ -136,6 +149,7 @@ export class WebFiles implements FilesPort {
   }
 
   async truncate(path: string, length: number): Promise<void> {
+    this.check(path);
     return this.run<void>('readwrite', ({ entries, chunks }, done, fail) => {
       const req = entries.get(path);
       req.onsuccess = () => {
@@ -155,6 +169,7 @@ export class WebFiles implements FilesPort {
   }
 
   async rename(from: string, to: string): Promise<void> {
+    this.check(from, to);
     return this.run<void>('readwrite', ({ entries, chunks }, done, fail) => {
       const req = entries.get(from);
       req.onsuccess = () => {
@@ -174,6 +189,7 @@ export class WebFiles implements FilesPort {
   }
 
   async remove(path: string): Promise<void> {
+    this.check(path);
     return this.run<void>('readwrite', ({ entries, chunks }, done) => {
       chunks.delete(range(path));
       entries.delete(path);
@@ -182,6 +198,7 @@ export class WebFiles implements FilesPort {
   }
 
   async mkdir(path: string): Promise<void> {
+    this.check(path);
     return this.run<void>('readwrite', ({ entries }, done) => {
       const req = entries.get(path);
       req.onsuccess = () => {
@@ -192,6 +209,7 @@ export class WebFiles implements FilesPort {
   }
 
   async lock(path: string): Promise<FileLock> {
+    this.check(path);
     const claim = locks.claim(path);
     const webLocks = typeof navigator !== 'undefined' ? navigator.locks : undefined;
     if (!webLocks) return claim;

@@ -9,7 +9,7 @@ import { memoryConcoursStore } from '../concoursStore.testkit';
 import type { ConcourAndPartner } from '../models/concourAndPartner';
 import { ConcourService } from '../services/concourService';
 import { BookService, type SaveFiles } from '../services/bookService';
-import type { SaveMessage } from './saveMessage';
+import type { SaveMessage, WriteRequest } from './saveMessage';
 import { SaveTexts, startSave, type SaveDeps, type StartWorker } from './startSave';
 import { topLevelFunction } from './topLevelFunction';
 
@@ -163,6 +163,40 @@ describe('the save of a downloaded competition paper', () => {
     const outcome = await startSave(line!, pdf, deps());
     expect(outcome).toBe(path === undefined ? 'failed' : 'saved');
     expect(paperFiles()).toEqual(path === undefined ? [] : [path]);
+  });
+
+  it.each([
+    ['climbs out of the documents folder', '/mem/documents/../external'],
+    ['goes on with an absolute path', '/mem/documents//tmp'],
+    ['is no app folder', '/tmp'],
+  ])('writes nothing where the message names a folder that %s', async (_n, folder) => {
+    const [line] = await boughtLines();
+    for (const workerFiles of [files, undefined]) {
+      const tampered: StartWorker = (message) => {
+        void topLevelFunction({ ...message, folder }, { files: workerFiles, baseUrl: sandbox.url });
+        return { terminate: () => undefined };
+      };
+      expect(await startSave(line!, pdf, deps({ startWorker: tampered }))).toBe('failed');
+    }
+    expect([paperFiles(), box.values(), calls()]).toEqual([[], [], []]);
+  });
+
+  it('writes no other file than the paper for a worker that hands one back', async () => {
+    const [line] = await boughtLines();
+    const boxFile = '/mem/documents/userbox.hive';
+    const answers: unknown[] = [];
+    const rogue: StartWorker = (message) => {
+      const port = message.sendPort;
+      port.onmessage = (event: MessageEvent) => {
+        answers.push(event.data);
+        port.postMessage('savefailed');
+      };
+      port.postMessage({ op: 'write', path: boxFile, data: pdf } satisfies WriteRequest);
+      return { terminate: () => undefined };
+    };
+    expect(await startSave(line!, pdf, deps({ startWorker: rogue }))).toBe('failed');
+    expect(answers).toEqual([{ op: 'written', ok: false }]);
+    expect(files.files.has(boxFile)).toBe(false);
   });
 
   it('saves in place a line that the box holds already', async () => {

@@ -2,6 +2,7 @@ import { isPdf } from '../../../core/download/pdfDownload';
 import type { Box } from '../../../core/store/box';
 import type { FilesPort } from '../../../platform/files';
 import type { ConcourAndPartner } from '../models/concourAndPartner';
+import { concourFilePath } from './concourPaths';
 import {
   DEACTIVATE,
   saveMessageLine,
@@ -69,6 +70,8 @@ export async function startSave(
   };
   if (!isPdf(bytes)) return fail();
   const folder = await deps.files.folder('documents');
+  // The only file a worker may hand back for writing: this paper's own.
+  const paperPath = await concourFilePath(deps.files, line.epreuveconcour?._id);
   const channel = new MessageChannel();
   const port = channel.port1;
   const message: SaveMessage = {
@@ -92,10 +95,14 @@ export async function startSave(
     port.onmessage = (event: MessageEvent<SaveReply | WriteRequest>) => {
       const data = event.data;
       if (typeof data === 'object' && data?.op === 'write') {
-        deps.files.write(data.path, data.data).then(
-          () => port.postMessage({ op: 'written', ok: true } satisfies WrittenReply),
-          () => port.postMessage({ op: 'written', ok: false } satisfies WrittenReply),
-        );
+        const written =
+          data.path === paperPath
+            ? deps.files.write(data.path, data.data).then(
+                () => true,
+                () => false,
+              )
+            : Promise.resolve(false);
+        void written.then((ok) => port.postMessage({ op: 'written', ok } satisfies WrittenReply));
         return;
       }
       if (data === 'savefailed') return end(fail());

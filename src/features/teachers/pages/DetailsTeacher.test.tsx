@@ -97,11 +97,44 @@ describe('DetailsTeacher', () => {
     expect(screen.getByText('672469134')).toBeTruthy();
   });
 
-  it('mails the tutor with the subject filled in', async () => {
-    world.show(<DetailsTeacher />, ada());
+  it.each<[string, string, string[]]>([
+    ['a plain address', 'ada.ngo@example.cm', ['mailto:ada.ngo@example.cm?subject=Contact']],
+    ['blanks around it', ' ada.ngo@example.cm\n', ['mailto:ada.ngo@example.cm?subject=Contact']],
+    ['a tag', 'ada+cours@example.cm', ['mailto:ada%2Bcours@example.cm?subject=Contact']],
+    ['an apostrophe', "o'neil@example.ie", ["mailto:o'neil@example.ie?subject=Contact"]],
+    [
+      'query characters in its local part',
+      'a&body=x?cc=y@example.cm',
+      ['mailto:a%26body%3Dx%3Fcc%3Dy@example.cm?subject=Contact'],
+    ],
+    ['a percent sign', 'a%40b@example.cm', ['mailto:a%2540b@example.cm?subject=Contact']],
+    [
+      'letters of another script',
+      'élève@école.cm',
+      ['mailto:%C3%A9l%C3%A8ve@%C3%A9cole.cm?subject=Contact'],
+    ],
+    ['fields after the address', 't@x?bcc=a@b&body=hello', []],
+    ['a query after a full address', 'ada@example.cm?bcc=spy@evil.example', []],
+    ['a second recipient', 'ada@example.cm,spy@evil.example', []],
+    ['a header after a line break', 'ada@example.cm\r\nBcc: spy@evil.example', []],
+    ['a fragment', 'ada@example.cm#x', []],
+    ['a path in the domain', 'ada@example.cm/x', []],
+    ['a quoted local part', '"ada ngo"@example.cm', []],
+    ['an address literal', 'ada@[127.0.0.1]', []],
+    ['a domain of one label', 'ada@localhost', []],
+    ['doubled dots', 'ada..ngo@example.cm', []],
+    ['a label starting with a hyphen', 'ada@-example.cm', []],
+    ['no local part', '@example.cm', []],
+    ['no address at all', 'ada.ngo', []],
+    ['an empty address', '', []],
+    ['another scheme', 'javascript:alert(1)//@example.cm', []],
+  ])('the mail button with %s (%j) opens %j', async (_name, email, launched) => {
+    const tutor = ada();
+    tutor.email = email;
+    world.show(<DetailsTeacher />, tutor);
     fireEvent.click(screen.getByRole('button', { name: 'mail' }));
     await settled();
-    expect(launcher.launched).toEqual(['mailto:ada.ngo@example.cm?subject=Contact']);
+    expect(launcher.launched).toEqual(launched);
   });
 
   it('shows " ans " alone and an empty biography when the tutor gives neither', () => {

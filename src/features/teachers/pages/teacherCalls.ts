@@ -1,6 +1,7 @@
 import { findPort } from '../../../core/di/ports';
 import { HomeController } from '../../home/controllers/homeController';
 import { container } from '../../../core/di/container';
+import { mailtoUrl } from '../../../platform/launcher';
 import type { Teacher } from '../models/teacher';
 
 // The counters are reports: their failures show nothing and change nothing.
@@ -38,14 +39,14 @@ export async function callTeacher(teacher: Teacher): Promise<void> {
   if (placed && home && id) quietly(() => home.updateTeacherAppel(id));
 }
 
-/** The mail link to the tutor, with the subject already filled in. */
-export function mailUrl(email: string): string {
-  return `mailto:${email}?${encodeURIComponent('subject')}=${encodeURIComponent('Contact')}`;
+/** The mail link to the tutor with the subject filled in; none without a plain address. */
+export function mailUrl(email: string): string | undefined {
+  return mailtoUrl(email, [['subject', 'Contact']]);
 }
 
-/** Opens a mail to the tutor; a link that cannot be opened does nothing. */
+/** Opens a mail to the tutor; no plain address, or a link that cannot be opened, opens nothing. */
 export function mailTeacher(teacher: Teacher): void {
-  const email = teacher.email ?? '';
-  if (email === '') return;
-  quietly(() => findPort('launcher').launchUrl(mailUrl(email)));
+  const url = mailUrl(teacher.email ?? '');
+  if (url === undefined) return;
+  quietly(() => findPort('launcher').launchUrl(url));
 }
