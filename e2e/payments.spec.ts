@@ -1,6 +1,6 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
-import { sandboxOrigin } from '../scripts/e2eEnv.mjs';
 import { signIn } from './support/catalogue';
+import { keptTransactions, paidAtProvider } from './support/checkout';
 import { sandbox } from './support/sandbox';
 import { pageShown } from './support/shown';
 import { recordToasts, toastsSeen } from './support/toasts';
@@ -12,15 +12,6 @@ test.beforeEach(async ({ page }) => {
   await sandbox.reset();
   await recordToasts(page);
 });
-
-/** The transaction ids of the payments the app keeps on the phone. */
-const keptTransactions = (page: Page) =>
-  page.evaluate(() => {
-    const raw = localStorage.getItem('tessarel.pref.pendingPurchases');
-    if (raw === null) return [];
-    const list = JSON.parse(JSON.parse(raw) as string) as { transactionId: string }[];
-    return list.map((p) => p.transactionId);
-  });
 
 // The sheet of the checkout page has a "Verifier mon paiement" of its own.
 const buyButton = (page: Page) => page.locator('.premium-page__buy');
@@ -66,16 +57,6 @@ async function openLeaveSheet(page: Page): Promise<void> {
 async function leaveCheckout(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Non' }).click();
   await pageShown(page, buyButton(page));
-}
-
-/** The user paid at the provider, but the checkout page never heard of it. */
-async function paidAtProvider(transactionId: string): Promise<void> {
-  const answered = await fetch(`${sandboxOrigin()}/checkout/answer`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'text/plain' },
-    body: JSON.stringify({ transaction_id: transactionId, status: 'ACCEPTED' }),
-  });
-  expect(answered.status).toBe(200);
 }
 
 test('a debited student whose check runs offline keeps the payment across a reload; it is recorded once online', async ({
