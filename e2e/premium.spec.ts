@@ -109,7 +109,8 @@ async function recordedOnce(page: Page, transactionId: string): Promise<void> {
       usedBy: expect.stringMatching(new RegExp(`^user:${student?._id}:`)) as unknown,
     }),
   ]);
-  expect(await keptTransactions(page)).toEqual([]);
+  // Forgotten once recorded, which may end just after premium shows.
+  await expect.poll(() => keptTransactions(page)).toEqual([]);
   await page
     .getByRole('navigation', { name: 'Compte' })
     .getByText('Historique des paiements')
