@@ -1,26 +1,16 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
-import { sandboxOrigin } from '../scripts/e2eEnv.mjs';
 import { signIn } from './support/catalogue';
+import { keptTransactions, paidAtProvider } from './support/checkout';
 import { sandbox } from './support/sandbox';
 import { pageShown } from './support/shown';
 import { recordToasts, toastsSeen } from './support/toasts';
 
 const CHECK_INTERNET = 'Verifier votre connexion internet et  Ressayez svp';
-const NOT_CONFIRMED = 'Paiement non confirmé par le fournisseur';
 
 test.beforeEach(async ({ page }) => {
   await sandbox.reset();
   await recordToasts(page);
 });
-
-/** The transaction ids of the payments the app keeps on the phone. */
-const keptTransactions = (page: Page) =>
-  page.evaluate(() => {
-    const raw = localStorage.getItem('tessarel.pref.pendingPurchases');
-    if (raw === null) return [];
-    const list = JSON.parse(JSON.parse(raw) as string) as { transactionId: string }[];
-    return list.map((p) => p.transactionId);
-  });
 
 // The sheet of the checkout page has a "Verifier mon paiement" of its own.
 const buyButton = (page: Page) => page.locator('.premium-page__buy');
@@ -68,17 +58,16 @@ async function leaveCheckout(page: Page): Promise<void> {
   await pageShown(page, buyButton(page));
 }
 
-/** The user paid at the provider, but the checkout page never heard of it. */
-async function paidAtProvider(transactionId: string): Promise<void> {
-  const answered = await fetch(`${sandboxOrigin()}/checkout/answer`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'text/plain' },
-    body: JSON.stringify({ transaction_id: transactionId, status: 'ACCEPTED' }),
-  });
-  expect(answered.status).toBe(200);
-}
+/** The premium purchase that checks this transaction with the service. */
+const checkOf = (page: Page, transactionId: string) =>
+  page.waitForResponse(
+    (r) =>
+      r.request().method() === 'POST' &&
+      r.url().endsWith('/api/v1/souscriptions/becomePremium') &&
+      (r.request().postDataJSON() as { transaction_id?: unknown }).transaction_id === transactionId,
+  );
 
-test('a debited student whose check runs offline keeps the payment across a reload; it is recorded once online', async ({
+test('a debited student whose check runs offline keeps the payment; it is recorded once, when the connection returns', async ({
   page,
   context,
 }) => {
@@ -94,37 +83,39 @@ test('a debited student whose check runs offline keeps the payment across a relo
   await expect(page.getByRole('button', { name: 'Verifier mon paiement' })).toBeEnabled();
   expect(await keptTransactions(page)).toEqual([transactionId]);
 
+  // Leaving checks it again; offline, it stays kept.
   await leaveCheckout(page);
-  await expect(buyButton(page)).toHaveText('Verifier mon paiement');
+  expect(await keptTransactions(page)).toEqual([transactionId]);
   await page.getByRole('button', { name: 'back' }).last().click();
   await pageShown(page, page.getByText('Devenir Premium').first());
 
+  const checked = checkOf(page, transactionId);
   await context.setOffline(false);
+  expect((await checked).status()).toBe(201);
+  await pageShown(page, premiumCard(page));
+  await expect.poll(() => keptTransactions(page)).toEqual([]);
+
   await page.reload();
   await pageShown(page, page.getByRole('tab', { name: 'Compte' }));
-  expect(await keptTransactions(page)).toEqual([transactionId]);
-  await openPremium(page);
-  await expect(buyButton(page)).toHaveText('Verifier mon paiement');
-  await buyButton(page).click();
+  await page.getByRole('tab', { name: 'Compte' }).click();
   await pageShown(page, premiumCard(page));
-  expect(await keptTransactions(page)).toEqual([]);
-  await expect(page.locator('iframe')).toHaveCount(0);
+  expect(await sandbox.checkoutTransactions()).toEqual([
+    expect.objectContaining({
+      transaction_id: transactionId,
+      usedBy: expect.stringMatching(/^user:/) as unknown,
+    }),
+  ]);
 });
 
-test('a kept payment the service refuses shows why, and the next press opens a checkout', async ({
+test('a kept payment the provider has not accepted holds no pack: the next press checks it, then opens a new checkout', async ({
   page,
-  context,
 }) => {
   await signIn(page);
   await openPremium(page);
-  // Nothing is paid; the check cannot reach the service, so the payment stays kept.
+  // Nothing is paid; the provider may confirm it later, so it stays kept.
   const first = await openCheckout(page, 'Trimestriel');
-  await context.setOffline(true);
   await openLeaveSheet(page);
-  await page.getByRole('button', { name: 'Verifier mon paiement' }).click();
-  await expect.poll(() => toastsSeen(page)).toEqual([CHECK_INTERNET]);
   await leaveCheckout(page);
-  await context.setOffline(false);
   expect(await keptTransactions(page)).toEqual([first.transactionId]);
 
   // Another pack is another purchase: its own checkout opens.
@@ -134,37 +125,33 @@ test('a kept payment the service refuses shows why, and the next press opens a c
   await leaveCheckout(page);
 
   await choosePack(page, 'Trimestriel');
-  await expect(buyButton(page)).toHaveText('Verifier mon paiement');
-  await buyButton(page).click();
-  await expect.poll(() => toastsSeen(page)).toEqual([CHECK_INTERNET, NOT_CONFIRMED]);
-  await expect(buyButton(page)).toHaveText('Acheter le pack Trimestriel');
-  expect(await keptTransactions(page)).toEqual([]);
-
+  const checked = checkOf(page, first.transactionId);
   const again = await openCheckout(page, 'Trimestriel');
+  expect((await checked).status()).toBe(402);
   expect(again.transactionId).not.toBe(first.transactionId);
   await again.checkout.getByRole('button', { name: 'Accepter' }).click();
   await pageShown(page, premiumCard(page));
+  expect(await keptTransactions(page)).not.toContain(again.transactionId);
+  expect(await toastsSeen(page)).toEqual([]);
 });
 
-test('"Verifier mon paiement" with nothing paid shows the service\'s refusal and keeps nothing', async ({
+test('"Verifier mon paiement" with nothing paid asks to try again and keeps the payment, which the provider may still confirm', async ({
   page,
 }) => {
   await signIn(page);
   await openPremium(page);
-  await openCheckout(page, 'Trimestriel');
+  const { transactionId } = await openCheckout(page, 'Trimestriel');
   await openLeaveSheet(page);
-  const checked = page.waitForResponse(
-    (r) =>
-      r.request().method() === 'POST' && r.url().endsWith('/api/v1/souscriptions/becomePremium'),
-  );
+  const checked = checkOf(page, transactionId);
   await page.getByRole('button', { name: 'Verifier mon paiement' }).click();
   expect((await checked).status()).toBe(402);
-  await expect.poll(() => toastsSeen(page)).toEqual([NOT_CONFIRMED]);
-  expect(await keptTransactions(page)).toEqual([]);
+  await expect.poll(() => toastsSeen(page)).toEqual([CHECK_INTERNET]);
+  expect(await keptTransactions(page)).toEqual([transactionId]);
 
   await leaveCheckout(page);
   await expect(buyButton(page)).toHaveText('Acheter le pack Trimestriel');
   await page.getByRole('button', { name: 'back' }).last().click();
   await pageShown(page, page.getByText('Devenir Premium').first());
   await expect(premiumCard(page)).toHaveCount(0);
+  expect(await keptTransactions(page)).toEqual([transactionId]);
 });

@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { seedCredentials } from '../sandbox/seed/accounts';
+import { keptTransactions, paidAtProvider } from './support/checkout';
+import { watchPageErrors } from './support/pageErrors';
 import { watchPolicy } from './support/policy';
 import { sandbox } from './support/sandbox';
 import { pageShown } from './support/shown';
@@ -83,4 +85,77 @@ test('leaving the checkout through the sheet\'s "Non" gives no result', async ({
   await page.getByRole('tab', { name: 'Compte' }).click();
   await pageShown(page, page.getByText('Devenir Premium').first());
   await expect(premiumCard(page)).toHaveCount(0);
+});
+
+/** The transaction of the checkout shown, once the provider has opened it. */
+async function shownTransaction(page: Page): Promise<string> {
+  const id = await page.locator('.cinet-page__checkout').getAttribute('data-transaction');
+  expect(id).toMatch(/^\d+$/);
+  const opened = async () => (await sandbox.checkoutTransactions()).map((t) => t.transaction_id);
+  await expect.poll(opened).toEqual([id]);
+  return id ?? '';
+}
+
+/**
+ * From the profile tab, premium shown: the one checkout opened was taken by one premium purchase
+ * of the student, the payments list shows that one, and the phone keeps nothing more to check.
+ */
+async function recordedOnce(page: Page, transactionId: string): Promise<void> {
+  const student = (await sandbox.accounts()).find((a) => a.email === seedCredentials.student.email);
+  expect(await sandbox.checkoutTransactions()).toEqual([
+    expect.objectContaining({
+      transaction_id: transactionId,
+      status: 'ACCEPTED',
+      usedBy: expect.stringMatching(new RegExp(`^user:${student?._id}:`)) as unknown,
+    }),
+  ]);
+  // Forgotten once recorded, which may end just after premium shows.
+  await expect.poll(() => keptTransactions(page)).toEqual([]);
+  await page
+    .getByRole('navigation', { name: 'Compte' })
+    .getByText('Historique des paiements')
+    .click();
+  const rows = page.locator('.payment-row');
+  await pageShown(page, rows);
+  await expect(rows).toHaveCount(1);
+  await expect(rows).toContainText('Achat du pack premium');
+}
+
+test('a payment accepted outside the checkout page is recorded once at the next launch', async ({
+  page,
+}) => {
+  const errors = watchPageErrors(page);
+  await studentProfile(page);
+  await payQuarterlyPack(page);
+  const transactionId = await shownTransaction(page);
+  await paidAtProvider(transactionId);
+
+  await page.reload();
+  await pageShown(page, page.getByRole('tab', { name: 'Compte' }));
+  await page.getByRole('tab', { name: 'Compte' }).click();
+  await pageShown(page, premiumCard(page));
+  await recordedOnce(page, transactionId);
+  errors.expectNone();
+});
+
+test('a payment accepted outside the checkout page is recorded once when the student leaves it', async ({
+  page,
+}) => {
+  await studentProfile(page);
+  await payQuarterlyPack(page);
+  const transactionId = await shownTransaction(page);
+  await paidAtProvider(transactionId);
+
+  await page.getByRole('button', { name: 'back' }).last().click();
+  const no = page.getByRole('button', { name: 'Non' });
+  await pageShown(page, no);
+  // From the sheet on: a tap on the back arrow raises Ionic's ripple error, the ripple's element
+  // being defined by no page.
+  const errors = watchPageErrors(page);
+  await no.click();
+  // The premium page closes on the recorded purchase: the profile tab shows it.
+  await pageShown(page, premiumCard(page));
+  await expect(page.getByRole('button', { name: /Acheter le pack/ })).toHaveCount(0);
+  await recordedOnce(page, transactionId);
+  errors.expectNone();
 });

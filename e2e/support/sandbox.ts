@@ -63,6 +63,15 @@ export interface Upload {
   parts: UploadPart[];
 }
 
+/** A checkout the stand-in provider opened, as the control port reports it. */
+export interface CheckoutTransaction {
+  transaction_id: string;
+  amount: string;
+  status: 'PENDING' | 'ACCEPTED' | 'REFUSED';
+  /** The purchase that took it, `<role>:<account id>:<type id>`, once one did. */
+  usedBy: string | null;
+}
+
 export const sandbox = {
   reset: () => call('POST', '/reset'),
   /** The competition papers' activate and deactivate calls since the last reset, oldest first. */
@@ -81,6 +90,13 @@ export const sandbox = {
     const account = (await this.accounts()).find((a) => a.email === email);
     if (account === undefined) throw new Error(`no account ${email}`);
     return account.credit;
+  },
+  /** The checkouts opened at the provider since the last reset. */
+  async checkoutTransactions(): Promise<CheckoutTransaction[]> {
+    const { transactions } = (await call('GET', '/checkout/transactions')) as {
+      transactions: CheckoutTransaction[];
+    };
+    return transactions;
   },
   clearFaults: () => call('DELETE', '/faults'),
   fault: (spec: {
