@@ -145,7 +145,7 @@ test('"Verifier mon paiement" with nothing paid asks to try again and keeps the 
   const checked = checkOf(page, transactionId);
   await page.getByRole('button', { name: 'Verifier mon paiement' }).click();
   expect((await checked).status()).toBe(402);
-  await expect.poll(() => toastsSeen(page)).toEqual([CHECK_INTERNET]);
+  await expect.poll(() => toastsSeen(page)).toEqual(['Paiement non confirmé par le fournisseur']);
   expect(await keptTransactions(page)).toEqual([transactionId]);
 
   await leaveCheckout(page);

@@ -6,6 +6,7 @@ import type { CinetPageArgs, CinetPageResult } from '../cinetCall';
 import { PENDING_PURCHASES_KEY, PendingPurchases, type PendingPurchase } from './pendingPurchases';
 import {
   PurchaseCheckout,
+  PurchaseNotConfirmed,
   PurchaseRefused,
   UNHEARD_PAYMENT_GRACE_MS,
   type PurchaseOrder,
@@ -225,6 +226,19 @@ describe('PurchaseCheckout', () => {
     failure = refusedOnce;
     await expect(checkout().record(left, order().record)).rejects.toBeInstanceOf(PurchaseRefused);
     expect(await keptIds()).toEqual(['4712']);
+  });
+
+  it("answers the page's check of a payment it never heard accepted with the service's text, keeping it", async () => {
+    const failures: unknown[] = [];
+    failure = serviceFailure({ status: 402, message: 'Paiement non confirmé' });
+    answer = async (args) => {
+      await args.verify?.().catch((e: unknown) => failures.push(e));
+      return undefined;
+    };
+    expect(await checkout().pay(order())).toEqual({ status: 'left' });
+    expect(failures).toEqual([expect.objectContaining({ msg: 'Paiement non confirmé' })]);
+    expect(failures[0]).toBeInstanceOf(PurchaseNotConfirmed);
+    expect(await keptIds()).toEqual(['4711']);
   });
 
   it.each(passing)('keeps a checkout left while the check fails with $name', async ({ error }) => {

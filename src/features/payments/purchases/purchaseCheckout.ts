@@ -44,6 +44,18 @@ export class PurchaseRefused extends Error {
  */
 export const UNHEARD_PAYMENT_GRACE_MS = 60 * 60 * 1000;
 
+/**
+ * The service has not taken a payment whose acceptance the page never heard; it stays kept, as
+ * the provider may still confirm it. `msg` is the service's text.
+ */
+export class PurchaseNotConfirmed extends Error {
+  override readonly name = 'PurchaseNotConfirmed';
+
+  constructor(readonly msg: string) {
+    super(msg);
+  }
+}
+
 // One recording of a transaction at a time, whoever asks (the page, the start-up check, the
 // checkout page's button): a second ask shares the first one's answer instead of sending again.
 const recordings = new Map<string, Promise<void>>();
@@ -162,9 +174,10 @@ export class PurchaseCheckout {
   private async refusedOr(purchase: PendingPurchase, error: unknown): Promise<unknown> {
     const refusal = definitiveRefusal(error);
     if (refusal === undefined) return error;
-    if (!purchase.heard && !this.graceOver(purchase)) return error;
+    const message = refusal.message ?? tr('error_occured_try_again');
+    if (!purchase.heard && !this.graceOver(purchase)) return new PurchaseNotConfirmed(message);
     await this.forget(purchase);
-    return new PurchaseRefused(refusal.message ?? tr('error_occured_try_again'));
+    return new PurchaseRefused(message);
   }
 
   private graceOver(purchase: PendingPurchase): boolean {
