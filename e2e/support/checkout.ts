@@ -14,7 +14,7 @@ export async function paidAtProvider(transactionId: string): Promise<void> {
 /** The transaction ids of the payments the app keeps on the phone. */
 export const keptTransactions = (page: Page) =>
   page.evaluate(() => {
-    const raw = localStorage.getItem('tessarel.pref.pendingPurchases');
+    const raw = localStorage.getItem('tessarel.secure.pendingPurchases');
     if (raw === null) return [];
     const list = JSON.parse(JSON.parse(raw) as string) as { transactionId: string }[];
     return list.map((p) => p.transactionId);
