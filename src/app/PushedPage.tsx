@@ -4,6 +4,7 @@ import { useParams } from 'react-router-dom';
 import { navigation } from '../core/navigation/navigator';
 import { pageRegistry } from '../core/navigation/pageRegistry';
 import { PageArgsContext } from '../core/navigation/usePageArgs';
+import { PageEntryContext } from '../core/navigation/usePageClose';
 import PendingPage from '../core/navigation/PendingPage';
 
 /**
@@ -17,6 +18,7 @@ export default function PushedPage() {
   const [entry] = useState(() => navigation.entry(id));
   const [Page] = useState(() => pageRegistry.pushedPage(name));
   const known = entry !== undefined && entry.name === name && Page !== undefined;
+  const [entryId] = useState(() => () => id);
 
   useEffect(() => {
     navigation.shown(id);
@@ -30,9 +32,11 @@ export default function PushedPage() {
   if (!known) return <PendingPage />;
   return (
     <PageArgsContext.Provider value={entry.args}>
-      <Suspense fallback={null}>
-        <Page />
-      </Suspense>
+      <PageEntryContext.Provider value={entryId}>
+        <Suspense fallback={null}>
+          <Page />
+        </Suspense>
+      </PageEntryContext.Provider>
     </PageArgsContext.Provider>
   );
 }

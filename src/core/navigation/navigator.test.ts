@@ -66,6 +66,41 @@ describe('Navigator', () => {
     expect(calls.at(-1)).toMatch(/^replace \/page\/ActiveOnLogin\//);
   });
 
+  it.each<[string, (nav: Navigator) => string | undefined, string[], boolean]>([
+    ['the top page closes', () => '2', ['1'], true],
+    ['a page under another does nothing', () => '1', ['1', '2'], false],
+    [
+      'a page already gone does nothing',
+      (nav) => {
+        nav.left('2');
+        return '2';
+      },
+      ['1'],
+      false,
+    ],
+    [
+      'a page that another replaced does nothing',
+      (nav) => {
+        void nav.replace('C');
+        return '2';
+      },
+      ['1', '3'],
+      false,
+    ],
+    ['a page outside the stack does nothing', () => undefined, ['1', '2'], false],
+  ])('closing a page by its id: %s', async (_name, arrange, left, closes) => {
+    const { nav, calls } = recorder();
+    void nav.push('A');
+    const b = nav.push<string>('B');
+    const id = arrange(nav);
+    const before = calls.length;
+    expect(nav.close(id, 'done')).toBe(closes);
+    expect(calls.slice(before)).toEqual(closes ? ['back'] : []);
+    expect(left.map((page) => nav.entry(page) !== undefined)).toEqual(left.map(() => true));
+    expect(nav.depth).toBe(left.length);
+    if (closes) await expect(b).resolves.toBe('done');
+  });
+
   it('carries a named route argument in the query, encoded', () => {
     const { nav, calls } = recorder();
     nav.toNamed('/register', 'teacher');

@@ -84,7 +84,18 @@ export class Navigator {
     return true;
   }
 
-  /** Closes the top page, giving `result` to whoever waits for it. */
+  /**
+   * Closes page `id`, giving `result` to whoever waits for it, only while it is the top page: a
+   * page that closes itself after a reply must not close the one the user opened meanwhile.
+   * False when `id` is gone or lies under another page.
+   */
+  close(id: string | undefined, result?: unknown): boolean {
+    if (id === undefined || this.stack.at(-1) !== id) return false;
+    this.back(result);
+    return true;
+  }
+
+  /** Closes the top page, giving `result` to whoever waits for it (the user's own back press). */
   back(result?: unknown): void {
     const topId = this.stack.pop();
     if (topId !== undefined) {
@@ -145,6 +156,11 @@ export class Navigator {
     this.unmounted.delete(id);
     this.entries.set(id, { id, name: gone.name, args: gone.args, settle: () => {} });
     this.stack.splice(Math.min(gone.at, this.stack.length), 0, id);
+  }
+
+  /** The id of the top pushed page, if any. */
+  get top(): string | undefined {
+    return this.stack.at(-1);
   }
 
   get depth(): number {

@@ -62,8 +62,9 @@ export function useTakenOverController<T>(token: Token<T>, container: Container 
 }
 
 /**
- * Whether the page is still shown: a request that ends after the user left must not close
- * or replace whatever page is on top by then.
+ * Whether the page is still mounted: a request that ends after the user left must not replace
+ * whatever page is on top by then. A page under another is mounted too, so a page closes
+ * itself through `usePageClose`, which knows whether it is the top one.
  */
 export function usePageAlive(): () => boolean {
   const alive = useRef(true);

@@ -274,7 +274,8 @@ export class AuthController {
     return this.service.changeprofileImage(path, userId);
   }
 
-  async updatePassword(): Promise<void> {
+  /** `close` closes the page that asked, in place of the top page. */
+  async updatePassword(close: () => void = () => this.ui.closePage()): Promise<void> {
     this.setUpdatingPassword(true);
     try {
       await this.service.updatePassword(this.newPasswordField.text, this.oldPasswordField.text);
@@ -287,7 +288,7 @@ export class AuthController {
     }
     this.setUpdatingPassword(false);
     this.ui.toast({ message: 'Mise à jour reussie' });
-    this.ui.closePage();
+    close();
   }
 
   private setUpdatingPassword(value: boolean): void {

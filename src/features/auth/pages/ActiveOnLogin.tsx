@@ -2,9 +2,9 @@ import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { navigation } from '../../../core/navigation/navigator';
+import { usePageClose } from '../../../core/navigation/usePageClose';
 import { showShortToast, ToastColours } from '../../../core/ui/notices';
-import { usePageAlive, useTakenOverController } from '../../../core/ui/usePageController';
+import { useTakenOverController } from '../../../core/ui/usePageController';
 import { LoginController } from '../controllers/loginController';
 import { ActivationCodeForm } from '../widgets/ActivationCodeForm';
 import './accountPages.css';
@@ -14,14 +14,14 @@ export const ActiveOnLogin = observer(function ActiveOnLogin() {
   const { t } = useTranslation();
   // This page replaced the login page, whose controller it goes on using.
   const controller = useTakenOverController(LoginController);
-  const alive = usePageAlive();
+  const close = usePageClose();
 
   useEffect(() => controller.setActivating(false), [controller]);
 
   const activate = async (code: string) => {
     if (!(await controller.activeAccount(code))) return;
     showShortToast(t('success_active_a'), ToastColours.success);
-    if (alive()) navigation.back();
+    close();
   };
 
   return (

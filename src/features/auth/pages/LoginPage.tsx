@@ -2,12 +2,13 @@ import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { navigation } from '../../../core/navigation/navigator';
+import { usePageClose } from '../../../core/navigation/usePageClose';
 import { FormField } from '../../../core/ui/FormField';
 import { GradientButton } from '../../../core/ui/GradientButton';
 import { showShortToast, ToastColours } from '../../../core/ui/notices';
 import { PasswordField } from '../../../core/ui/PasswordField';
 import { TextLink } from '../../../core/ui/TextLink';
-import { useFlowController, usePageAlive } from '../../../core/ui/usePageController';
+import { useFlowController } from '../../../core/ui/usePageController';
 import { LoginController } from '../controllers/loginController';
 import { LoginFailure, LoginLoading } from '../controllers/states/loginState';
 import { LogoWidget } from '../widgets/LogoWidget';
@@ -23,11 +24,11 @@ export const LoginPage = observer(function LoginPage() {
     // The page that takes over needs the address, not the password.
     (c) => c.loginPassword.clear(),
   );
-  const alive = usePageAlive();
+  const close = usePageClose();
 
   const submit = async () => {
     if (await controller.login()) {
-      if (alive()) navigation.back(true);
+      close(true);
       return;
     }
     // An inactive account has replaced this page by now; the toast shows over the next one.

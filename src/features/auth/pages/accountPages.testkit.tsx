@@ -13,6 +13,7 @@ import { AuthController } from '../controllers/authController';
 import { User } from '../models/user';
 import { AuthService } from '../services/authService';
 import { recordingBridge } from '../../../core/navigation/recordingBridge.testkit';
+import { AsTopPage } from '../../../core/navigation/asTopPage.testkit';
 
 setupIonicReact({ mode: 'md' });
 
@@ -125,7 +126,9 @@ export function accountWorld(): AccountWorld {
       render(
         <MemoryRouter initialEntries={[url]}>
           <ClockContext.Provider value={clock}>
-            <PageArgsContext.Provider value={args}>{page}</PageArgsContext.Provider>
+            <PageArgsContext.Provider value={args}>
+              <AsTopPage>{page}</AsTopPage>
+            </PageArgsContext.Provider>
           </ClockContext.Provider>
         </MemoryRouter>,
       ),

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { container } from '../../../core/di/container';
-import { navigation } from '../../../core/navigation/navigator';
+import { usePageClose } from '../../../core/navigation/usePageClose';
 import { usePageArgs } from '../../../core/navigation/usePageArgs';
 import { AvisController } from '../controllers/avisController';
 import { AvisForm, AvisFormFrame } from './AvisForm';
@@ -11,6 +11,7 @@ import type { AvisPageArgs } from './avisPageNames';
 /** Writes a review of the tutor, or changes the user's own, for the tutor's reviews tab. */
 export const AvisPage = observer(function AvisPage() {
   const { t } = useTranslation();
+  const close = usePageClose();
   const args = usePageArgs<AvisPageArgs>();
   // The reviews tab that opened the editor put its controller.
   const [controller] = useState(() => container.tryFind(AvisController));
@@ -38,7 +39,7 @@ export const AvisPage = observer(function AvisPage() {
           ? controller.createAvis(rating, teacher)
           : controller.updateAvis(rating, teacher)
       }
-      onDone={() => navigation.back(true)}
+      onDone={() => void close(true)}
     />
   );
 });

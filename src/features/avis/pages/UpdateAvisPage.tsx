@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { container } from '../../../core/di/container';
-import { navigation } from '../../../core/navigation/navigator';
+import { usePageClose } from '../../../core/navigation/usePageClose';
 import { usePageArgs } from '../../../core/navigation/usePageArgs';
 import { AllUserAvisController } from '../controllers/allUserAvisController';
 import { AvisForm, AvisFormFrame } from './AvisForm';
@@ -11,6 +11,7 @@ import type { UpdateAvisPageArgs } from './avisPageNames';
 /** Changes one of the reviews the user wrote, for the list below it. */
 export const UpdateAvisPage = observer(function UpdateAvisPage() {
   const { t } = useTranslation();
+  const close = usePageClose();
   const args = usePageArgs<UpdateAvisPageArgs>();
   const [controller] = useState(() => container.tryFind(AllUserAvisController));
   const [initialRating] = useState(() => {
@@ -29,7 +30,7 @@ export const UpdateAvisPage = observer(function UpdateAvisPage() {
       comment={controller.commentField}
       busy={controller.isBusy}
       onPublish={(rating) => controller.updateAvis(avis, rating, teacher)}
-      onDone={() => navigation.back(true)}
+      onDone={() => void close(true)}
     />
   );
 });

@@ -163,13 +163,15 @@ describe('the reviews tab of a tutor', () => {
 });
 
 describe('the review editor', () => {
+  /** Pushes the editor as the reviews tab does and shows it; `closed` is the tab's wait. */
   async function openEditor(args: Partial<AvisPageArgs> = {}) {
     const tutor = avis.tutor(1);
     const session = world.session;
     const controller = new AvisController({ teacher: tutor, session, loadNow: false });
     container.put(AvisController, controller);
+    const closed = navigation.push('AvisPage');
     world.show(<AvisPage />, { teacher: tutor, mode: 'create', ...args });
-    return controller;
+    return { controller, closed };
   }
   const comment = () => screen.getByLabelText(tr('your_comment')) as HTMLTextAreaElement;
   const stars = () => screen.getByRole('slider', { name: tr('rate_this_teach') });
@@ -177,7 +179,7 @@ describe('the review editor', () => {
 
   it('sends nothing without a star or without a comment, then publishes and closes', async () => {
     await signIn('student');
-    const controller = await openEditor();
+    const { controller, closed } = await openEditor();
     publish();
     expect(screen.getByRole('alert').textContent).toBe(tr('rate_this_teach'));
     expect(screen.getByText(tr('live_comment'))).toBeTruthy();
@@ -187,7 +189,6 @@ describe('the review editor', () => {
     expect(stars().getAttribute('aria-valuenow')).toBe('4');
     fireEvent.change(comment(), { target: { value: '   ' } });
     expect(avis.reviewsOf(1)).toHaveLength(1);
-    const closed = navigation.push('AvisPage');
     publish();
     expect(await closed).toBe(true);
     expect(avis.reviewsOf(1).at(-1)).toMatchObject({ note: 4, comment: '   ' });
@@ -195,7 +196,7 @@ describe('the review editor', () => {
   });
 
   it('takes no more than 500 characters and starts a change from the own review', async () => {
-    const controller = await openEditor({
+    const { controller } = await openEditor({
       mode: 'update',
       avis: new Avis({ sId: 'a1', note: 2.5, comment: 'Avant' }),
     });

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { navigation } from '../../../core/navigation/navigator';
+import { usePageClose } from '../../../core/navigation/usePageClose';
 import { usePageArgs } from '../../../core/navigation/usePageArgs';
 import { AppBar } from '../../../core/ui/AppBar';
 import { useFoundController } from '../../../core/ui/usePageController';
@@ -18,6 +18,7 @@ export default function PaymentRetraitPage() {
   const session = useFoundController(AuthController);
   const [controller] = useState(() => new RetraitPartnerController(session));
   usePageScope((scope) => scope.put(RetraitPartnerController, controller));
+  const close = usePageClose();
   return (
     <IonPage>
       <AppBar title={t('new_move')} />
@@ -27,7 +28,7 @@ export default function PaymentRetraitPage() {
           busy={controller.loading}
           send={(montant, phone) => controller.initierUnRetrait(montant, phone)}
           solde={() => solde}
-          onSent={() => navigation.back()}
+          onSent={() => void close()}
           heading={
             <>
               <p style={{ textAlign: 'center', fontWeight: 700 }}>{t('ask_for_move')}</p>

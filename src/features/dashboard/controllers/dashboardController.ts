@@ -2,7 +2,6 @@ import { action, makeObservable, observable } from 'mobx';
 import { failureMessage } from '../../../core/paging/failureMessage';
 import { ListState } from '../../../core/paging/listState';
 import { tr } from '../../../core/i18n/translate';
-import { navigation } from '../../../core/navigation/navigator';
 import { showShortToast, ToastColours } from '../../../core/ui/notices';
 import type { AuthController } from '../../auth/controllers/authController';
 import type { Dashboard } from '../models/dashboard';
@@ -11,8 +10,6 @@ import type { DashBoardService } from '../services/dashBoardService';
 export interface DashboardDeps {
   readonly session: Pick<AuthController, 'user'>;
   readonly service: DashBoardService;
-  /** Closes the withdrawal form. */
-  readonly closeForm?: () => void;
   readonly toast?: (message: string, colour?: string) => void;
 }
 
@@ -22,11 +19,9 @@ export class DashboardController {
   /** A withdrawal request is under way; the form's button waits for it. */
   inFlight = false;
 
-  private readonly closeForm: () => void;
   private readonly toast: (message: string, colour?: string) => void;
 
   constructor(private readonly deps: DashboardDeps) {
-    this.closeForm = deps.closeForm ?? (() => navigation.back());
     this.toast = deps.toast ?? showShortToast;
     makeObservable<DashboardController, 'setInFlight'>(this, {
       inFlight: observable,
@@ -51,7 +46,7 @@ export class DashboardController {
     }
   }
 
-  /** True once the service took the request and the form is closed. */
+  /** True once the service took the request; the form closes itself then. */
   async initierUnRetrait(montant: number, phonenumber: string): Promise<boolean> {
     if (this.inFlight) return false;
     const userId = this.deps.session.user?.id;
@@ -65,7 +60,6 @@ export class DashboardController {
       return false;
     }
     this.setInFlight(false);
-    this.closeForm();
     return true;
   }
 

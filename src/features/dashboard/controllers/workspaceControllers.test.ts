@@ -131,34 +131,32 @@ class ScriptedDashboard extends DashBoardService {
 describe('DashboardController', () => {
   function rig() {
     const service = new ScriptedDashboard();
-    const closed: number[] = [];
     const toasts: string[] = [];
     const controller = new DashboardController({
       session: { user: new User({ id: 't1' }) },
       service,
-      closeForm: () => closed.push(1),
       toast: (m) => toasts.push(m),
     });
-    return { service, closed, toasts, controller };
+    return { service, toasts, controller };
   }
 
-  it("sends the signed-in user's id, closes the form and answers true", async () => {
-    const { service, closed, controller } = rig();
+  it("sends the signed-in user's id and answers true", async () => {
+    const { service, controller } = rig();
     const sending = controller.initierUnRetrait(0, '699887766');
     expect(controller.inFlight).toBe(true);
     expect(await sending).toBe(true);
     expect(service.sent).toEqual([[0, '699887766', 't1']]);
-    expect([closed.length, controller.inFlight]).toEqual([1, false]);
+    expect(controller.inFlight).toBe(false);
   });
 
   it.each<[string, HomeException, string]>([
     ['with its message', new HomeException('Solde insuffisant'), 'Solde insuffisant'],
     ['without one', new HomeException(), 'Une erreur est survenue. Ressayez plus tard'],
-  ])('keeps the form open after a failure %s and shows why', async (_name, error, toast) => {
-    const { service, closed, toasts, controller } = rig();
+  ])('answers false after a failure %s and shows why', async (_name, error, toast) => {
+    const { service, toasts, controller } = rig();
     service.answer = () => Promise.reject(error);
     expect(await controller.initierUnRetrait(100, '699887766')).toBe(false);
-    expect([closed.length, controller.inFlight, toasts]).toEqual([0, false, [toast]]);
+    expect([controller.inFlight, toasts]).toEqual([false, [toast]]);
   });
 });
 

@@ -18,6 +18,7 @@ import { PaymentPages } from '../paymentPageNames';
 import { CinetPage, LeaveSheetTexts } from './CinetPage';
 import { unmountWithModals } from '../../../test/modals';
 import { recordingBridge } from '../../../core/navigation/recordingBridge.testkit';
+import { AsTopPage } from '../../../core/navigation/asTopPage.testkit';
 
 setupIonicReact({ mode: 'md' });
 
@@ -71,7 +72,9 @@ function open(
   render(
     <IonApp>
       <PageArgsContext.Provider value={args}>
-        <CinetPage />
+        <AsTopPage>
+          <CinetPage />
+        </AsTopPage>
       </PageArgsContext.Provider>
     </IonApp>,
   );

@@ -14,11 +14,10 @@ import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { findPort } from '../../../core/di/ports';
-import { navigation } from '../../../core/navigation/navigator';
+import { usePageClose } from '../../../core/navigation/usePageClose';
 import { usePageArgs } from '../../../core/navigation/usePageArgs';
 import { BACK_LABEL } from '../../../core/ui/AppBar';
 import { showShortToast, ToastColours } from '../../../core/ui/notices';
-import { usePageAlive } from '../../../core/ui/usePageController';
 import { useSheetHoldsBack } from '../../../core/ui/useSheetHoldsBack';
 import { checkoutPort } from '../checkoutPort';
 import type { CinetPageArgs } from '../cinetCall';
@@ -40,7 +39,7 @@ export const LeaveSheetTexts = {
  */
 export const CinetPage = observer(function CinetPage() {
   const args = usePageArgs<CinetPageArgs>();
-  const alive = usePageAlive();
+  const closePage = usePageClose();
   const [controller] = useState(
     () =>
       new CinetController({
@@ -49,9 +48,7 @@ export const CinetPage = observer(function CinetPage() {
         verify: args?.verify,
         ui: {
           failure: (message) => showShortToast(message, ToastColours.failure),
-          close: (result) => {
-            if (alive()) navigation.back(result);
-          },
+          close: (result) => void closePage(result),
         },
       }),
   );

@@ -21,6 +21,7 @@ import { RETRY_LABEL } from '../widgets/PremiumFailureDialog';
 import { BecomePremiumPage } from './BecomePremiumPage';
 import { unmountWithModals } from '../../../test/modals';
 import { recordingBridge } from '../../../core/navigation/recordingBridge.testkit';
+import { AsTopPage } from '../../../core/navigation/asTopPage.testkit';
 
 setupIonicReact({ mode: 'md' });
 
@@ -62,7 +63,9 @@ function show(): Promise<unknown> {
   routes.length = 0;
   render(
     <IonApp>
-      <BecomePremiumPage />
+      <AsTopPage>
+        <BecomePremiumPage />
+      </AsTopPage>
     </IonApp>,
   );
   return waiting;

@@ -4,10 +4,10 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { container } from '../../../core/di/container';
 import { navigation } from '../../../core/navigation/navigator';
+import { usePageClose } from '../../../core/navigation/usePageClose';
 import { AppBar } from '../../../core/ui/AppBar';
 import { ErrorText, ListStateView } from '../../../core/ui/ListStateView';
 import { showShortToast } from '../../../core/ui/notices';
-import { usePageAlive } from '../../../core/ui/usePageController';
 import { usePageScope } from '../../../core/ui/usePageScope';
 import { AuthController } from '../../auth/controllers/authController';
 import { AuthPages } from '../../auth/pages/authPageNames';
@@ -23,7 +23,7 @@ import './premiumPage.css';
 /** Sells the premium pack: the advantages, the packs, the payment and its recording. */
 export const BecomePremiumPage = observer(function BecomePremiumPage() {
   const { t, i18n } = useTranslation();
-  const alive = usePageAlive();
+  const close = usePageClose();
   const [controller] = useState(() => {
     const session = container.find(AuthController);
     return new PremiumController(
@@ -32,9 +32,7 @@ export const BecomePremiumPage = observer(function BecomePremiumPage() {
       purchaseCheckout(),
       {
         toast: showShortToast,
-        closePage: () => {
-          if (alive()) navigation.back();
-        },
+        closePage: () => void close(),
         openLogin: () => void navigation.push(AuthPages.login),
       },
     );

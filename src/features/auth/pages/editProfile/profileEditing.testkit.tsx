@@ -14,6 +14,7 @@ import { Avatar } from '../../models/avatar';
 import { User } from '../../models/user';
 import { FakeAuthService } from '../accountPages.testkit';
 import { recordingBridge } from '../../../../core/navigation/recordingBridge.testkit';
+import { AsTopPage } from '../../../../core/navigation/asTopPage.testkit';
 
 type Answer = (...args: unknown[]) => Promise<unknown>;
 
@@ -118,7 +119,9 @@ export async function profileWorld(fields: Partial<User> = {}): Promise<ProfileW
     show: (page) =>
       render(
         <MemoryRouter>
-          <ClockContext.Provider value={clock}>{page}</ClockContext.Provider>
+          <ClockContext.Provider value={clock}>
+            <AsTopPage>{page}</AsTopPage>
+          </ClockContext.Provider>
         </MemoryRouter>,
       ),
     done: () => {

@@ -3,6 +3,7 @@ import { shieldCheckmarkOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
+import { usePageClose } from '../../../../core/navigation/usePageClose';
 import { AppBar } from '../../../../core/ui/AppBar';
 import { GradientButton } from '../../../../core/ui/GradientButton';
 import { PasswordField } from '../../../../core/ui/PasswordField';
@@ -15,6 +16,7 @@ import '../accountPages.css';
 export const UpdatePasswordPage = observer(function UpdatePasswordPage() {
   const { t } = useTranslation();
   const c = useFoundController(AuthController);
+  const close = usePageClose();
   const form = useFormCheck(
     {
       old: () => (c.oldPasswordField.text === '' ? t('require_password') : undefined),
@@ -32,7 +34,7 @@ export const UpdatePasswordPage = observer(function UpdatePasswordPage() {
   }, [c]);
 
   const submit = () => {
-    if (form.validate()) void c.updatePassword();
+    if (form.validate()) void c.updatePassword(() => void close());
   };
 
   return (

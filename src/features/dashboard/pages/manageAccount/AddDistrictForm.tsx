@@ -2,9 +2,8 @@ import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { navigation } from '../../../../core/navigation/navigator';
+import { usePageClose } from '../../../../core/navigation/usePageClose';
 import { AppBar } from '../../../../core/ui/AppBar';
-import { usePageAlive } from '../../../../core/ui/usePageController';
 import type {
   ChooseDistrictController,
   DistrictAccountController,
@@ -23,7 +22,7 @@ export const AddDistrictForm = observer(function AddDistrictForm({
   const { t } = useTranslation();
   const id = useId();
   const [checked, setChecked] = useState(false);
-  const alive = usePageAlive();
+  const close = usePageClose();
   const field = picker.newDistrictName;
   const error = checked && field.text === '' ? t('target_mandatory') : undefined;
   const onSave = () => {
@@ -31,7 +30,7 @@ export const AddDistrictForm = observer(function AddDistrictForm({
     setChecked(true);
     if (field.text === '') return;
     void picker.createDistrict().then((created) => {
-      if (created && alive()) navigation.back();
+      if (created) close();
     });
   };
   return (

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useId, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { navigation } from '../../../../core/navigation/navigator';
+import { usePageClose } from '../../../../core/navigation/usePageClose';
 import { usePageArgs } from '../../../../core/navigation/usePageArgs';
 import { AppBar } from '../../../../core/ui/AppBar';
 import { ErrorText, ListStateView, LoadingView } from '../../../../core/ui/ListStateView';
@@ -285,6 +286,7 @@ export const ManageTeacherAccount = observer(function ManageTeacherAccount() {
   const argument = usePageArgs<string>();
   const session = useFoundController(AuthController);
   const alive = usePageAlive();
+  const close = usePageClose();
   const controller = usePageController(ManageTeacherController, () => {
     const made = new ManageTeacherController(session);
     void made.getTeacherDetail();
@@ -308,7 +310,7 @@ export const ManageTeacherAccount = observer(function ManageTeacherAccount() {
       // Back from the success page does not come here again.
       void navigation.replace(AuthPages.configurationSuccess, FIRST_SET_UP);
     } else {
-      navigation.back();
+      close();
       showShortToast(t('success_update_manage'), ToastColours.success);
     }
   };

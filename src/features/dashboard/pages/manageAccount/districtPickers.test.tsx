@@ -12,6 +12,7 @@ import { ManageTeacherController } from '../../controllers/manageTeacherControll
 import { startProfileWorld, type ProfileWorld } from '../../controllers/profileSandbox.testkit';
 import { AddDistrictPage } from './AddDistrictPage';
 import { DistrictAccountPage } from './DistrictAccountPage';
+import { AsTopPage } from '../../../../core/navigation/asTopPage.testkit';
 
 setupIonicReact({ mode: 'md' });
 
@@ -35,7 +36,12 @@ afterEach(async () => {
   await w.close();
 });
 
-const show = (page: ReactElement) => render(<MemoryRouter>{page}</MemoryRouter>);
+const show = (page: ReactElement) =>
+  render(
+    <MemoryRouter>
+      <AsTopPage>{page}</AsTopPage>
+    </MemoryRouter>,
+  );
 
 describe('the target-district picker', () => {
   it('offers "add_district" for a search that matches nothing, emptying the search first', async () => {

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { container } from '../../../../core/di/container';
-import { navigation } from '../../../../core/navigation/navigator';
+import { usePageClose } from '../../../../core/navigation/usePageClose';
 import { usePageArgs } from '../../../../core/navigation/usePageArgs';
 import { AppBar } from '../../../../core/ui/AppBar';
 import { useFormCheck } from '../../../../core/ui/useFormCheck';
@@ -67,11 +67,12 @@ const ParamsForm = observer(function ParamsForm({
   );
   const [years] = useState(() => ownFirst(paper.annee, PUBLISHING_YEARS, (a, b) => a === b));
   const check = useFormCheck(teacherRules(controller));
+  const close = usePageClose();
   const publish = async () => {
     if (
       await submitPaper(controller, check.validate, true, () => controller.updateEpreuve(paper))
     ) {
-      navigation.back();
+      close();
       // The list loads from its first page again, so the change shows where it belongs.
       void papers?.getMatByLevel();
       showSuccessToast(t('update_test_success'));

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { navigation } from '../../../../core/navigation/navigator';
+import { usePageClose } from '../../../../core/navigation/usePageClose';
 import { AppBar } from '../../../../core/ui/AppBar';
 import { useFormCheck } from '../../../../core/ui/useFormCheck';
 import {
@@ -24,6 +24,7 @@ export const UpdatePaperFile = observer(function UpdatePaperFile({
   const { t } = useTranslation();
   const paper = usePaperArg();
   const controller = usePublishingController();
+  const close = usePageClose();
   const fileName = slot === 'epreuve' ? controller.epreuveFileName : controller.corrigeFileName;
   const check = useFormCheck({
     file: () => (fileName.text === '' ? t('r_mandatory') : undefined),
@@ -35,7 +36,7 @@ export const UpdatePaperFile = observer(function UpdatePaperFile({
         ? await controller.updateEpreuvePdf(paper)
         : await controller.updateEpreuveCorrige(paper);
     if (done) {
-      navigation.back();
+      close();
       showSuccessToast(t('update_test_success'));
     }
   };

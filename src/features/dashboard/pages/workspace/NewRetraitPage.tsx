@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { usePageArgs } from '../../../../core/navigation/usePageArgs';
+import { usePageClose } from '../../../../core/navigation/usePageClose';
 import { AppBar } from '../../../../core/ui/AppBar';
 import { useFoundController } from '../../../../core/ui/usePageController';
 import { DashboardController } from '../../controllers/dashboardController';
@@ -13,6 +14,7 @@ export const NewRetraitPage = observer(function NewRetraitPage() {
   const { t } = useTranslation();
   const solde = usePageArgs<number>() ?? 0;
   const controller = useFoundController(DashboardController);
+  const close = usePageClose();
   return (
     <IonPage>
       <AppBar title={t('new_move')} />
@@ -21,6 +23,7 @@ export const NewRetraitPage = observer(function NewRetraitPage() {
           solde={() => solde}
           busy={controller.inFlight}
           send={(montant, phone) => controller.initierUnRetrait(montant, phone)}
+          onSent={() => void close()}
           heading={
             <>
               <p className="new-retrait__title">{t('ask_for_move')}</p>

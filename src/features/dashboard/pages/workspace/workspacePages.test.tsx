@@ -162,6 +162,7 @@ describe('NewRetraitPage', () => {
     const service = new ScriptedDashboard(() => Promise.resolve(dashboardOf(500)), withdrawal);
     const controller = new DashboardController({ session: world.session, service });
     container.put(DashboardController, controller);
+    void navigation.push('NewRetraitPage', 500);
     world.show(<NewRetraitPage />, 500);
     const number = screen.getByLabelText('Numéro du bénéficiaire') as HTMLInputElement;
     const amount = screen.getByLabelText('Montant') as HTMLInputElement;
@@ -197,6 +198,35 @@ describe('NewRetraitPage', () => {
       },
     ]);
   });
+
+  it.each<[string, () => void]>([
+    [
+      'went back and opened "Retraits"',
+      () => {
+        navigation.back();
+        void navigation.push('RetraitPage');
+      },
+    ],
+    ['opened a page over the form', () => void navigation.push('RetraitPage')],
+  ])(
+    'leaves the page on top alone when its reply comes after the user %s',
+    async (_name, moveOn) => {
+      let release = (_taken: boolean) => {};
+      const held = new Promise<boolean>((resolve) => (release = resolve));
+      const { service, number, amount, submit } = await showForm(() => held);
+      fireEvent.change(number, { target: { value: '699887766' } });
+      fireEvent.change(amount, { target: { value: '500' } });
+      await submit();
+      expect(service.sent).toHaveLength(1);
+      moveOn();
+      const top = navigation.top;
+      const routes = world.routes.length;
+      await act(async () => release(true));
+      expect(world.routes.slice(routes)).toEqual([]);
+      expect(navigation.top).toBe(top);
+      expect(navigation.entry(top ?? '')?.name).toBe('RetraitPage');
+    },
+  );
 
   it('stays open with what was typed after a failure, its button enabled again', async () => {
     const { number, submit } = await showForm(() => Promise.reject(new HomeException('Refusé')));

@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { navigation } from '../../../../core/navigation/navigator';
-import { useFoundController, usePageAlive } from '../../../../core/ui/usePageController';
+import { usePageClose } from '../../../../core/navigation/usePageClose';
+import { useFoundController } from '../../../../core/ui/usePageController';
 import { TeacherController } from '../../controllers/teacherController';
 import { AnnonceForm } from '../AnnonceForm';
 import { EmptyPicture } from '../EmptyPicture';
@@ -13,10 +13,8 @@ import './searchPages.css';
 export const NewAnnonce = observer(function NewAnnonce() {
   const { t } = useTranslation();
   const teachers = useFoundController(TeacherController);
-  const alive = usePageAlive();
-  const close = () => {
-    if (alive()) navigation.back();
-  };
+  const closePage = usePageClose();
+  const close = () => void closePage();
   return (
     <IonPage>
       <IonContent>
