@@ -198,6 +198,30 @@ for (const c of filterCases) {
   });
 }
 
+test('the browser\'s back closes the sheet "Publier le corrigé" and keeps the market', async ({
+  page,
+}) => {
+  await openMarket(page);
+  const address = page.url();
+  const first = marketCards(page).first();
+  await first.getByRole('button', { name: 'Publier le corrigé' }).click();
+  const sheet = page.getByRole('form', { name: 'Publiez votre corrigé pour cette épreuve' });
+  await pageShown(page, sheet);
+
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await pageShown(page, first);
+  expect(page.url()).toBe(address);
+
+  // The sheet opens again, and one more back leaves the market for the dashboard.
+  await first.getByRole('button', { name: 'Publier le corrigé' }).click();
+  await pageShown(page, sheet);
+  await page.goBack();
+  await expect(sheet).toHaveCount(0);
+  await page.goBack();
+  await pageShown(page, page.getByRole('button', { name: 'Publier un corrigé' }));
+});
+
 test('a teacher posts a correction at 800 FCFA; the paper leaves the market and a student buys it', async ({
   page,
   browser,

@@ -143,6 +143,28 @@ test('a teacher publishes a 3-page paper at 1000 FCFA, finds it first and in the
   await expect(detail.getByText(`Etablissement: ${SCHOOL}`)).toBeVisible();
 });
 
+test('the browser\'s back closes the sheet "Que voulez-vous modifier?" and keeps the papers', async ({
+  page,
+}) => {
+  await signIn(page, 'teacher');
+  await openDashboard(page);
+  const cards = await openTeacherPapers(page);
+  const address = page.url();
+  await cards.first().getByRole('button', { name: 'Modifier' }).click();
+  const question = page.getByText('Que voulez-vous modifier?');
+  await pageShown(page, question);
+
+  await page.goBack();
+  await expect(question).toBeHidden();
+  await expect(page.locator('ion-modal.show-modal')).toHaveCount(0);
+  await pageShown(page, cards.first());
+  expect(page.url()).toBe(address);
+
+  // The history is as it was: one more back leaves the papers for the dashboard.
+  await page.goBack();
+  await pageShown(page, page.getByRole('button', { name: 'Publier une épreuve' }));
+});
+
 test('a price of 1001 FCFA shows the price rule and sends nothing', async ({ page }) => {
   await signIn(page, 'teacher');
   await openPublishForm(page);

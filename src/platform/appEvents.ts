@@ -8,6 +8,11 @@ export interface AppEventsPort {
    * function is called.
    */
   onBackButton(handler: () => void): () => void;
+  /**
+   * While an overlay (a sheet, a dialog) is open: a back action calls `close` and leaves the page
+   * under it where it is, until the returned function is called.
+   */
+  onBackClosesOverlay(close: () => void): () => void;
   /** Leaves the app. */
   exitApp(): void;
   /**

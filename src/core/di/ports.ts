@@ -32,6 +32,14 @@ export function findPort<K extends PortName>(name: K, c: Container = appContaine
   return c.find<PortsOfApp[K]>(tokenOf(name));
 }
 
+/** The port registered under `name`, or undefined where none is. */
+export function tryFindPort<K extends PortName>(
+  name: K,
+  c: Container = appContainer,
+): PortsOfApp[K] | undefined {
+  return c.tryFind<PortsOfApp[K]>(tokenOf(name));
+}
+
 /** Registers a port made at its first lookup. */
 export function lazyPutPort<K extends PortName>(
   name: K,

@@ -35,6 +35,11 @@ export class CapacitorAppEvents implements AppEventsPort {
     };
   }
 
+  // Ionic's own overlay handler takes the back key first and dismisses the overlay.
+  onBackClosesOverlay(): () => void {
+    return () => {};
+  }
+
   exitApp(): void {
     void App.exitApp();
   }

@@ -16,6 +16,10 @@ export class MemoryAppEvents implements AppEventsPort {
     };
   }
 
+  onBackClosesOverlay(close: () => void): () => void {
+    return this.onBackButton(close);
+  }
+
   exitApp(): void {
     this.exits += 1;
   }

@@ -45,6 +45,37 @@ describe('WebAppEvents', () => {
     go.mockRestore();
   });
 
+  it('closes an open overlay on the browser back, unheard by the router, and stays put', async () => {
+    const events = new WebAppEvents();
+    // Entries as the router writes them: its place in the history with each.
+    window.history.pushState({ idx: 1 }, '', '/list');
+    window.history.pushState({ idx: 2 }, '', '/list/page');
+    // Counted ahead of the overlay's own listener, which keeps the steps from the rest.
+    let steps = 0;
+    const count = () => (steps += 1);
+    window.addEventListener('popstate', count, true);
+    const router = vi.fn();
+    window.addEventListener('popstate', router);
+    const close = vi.fn();
+    stop = events.onBackClosesOverlay(close);
+
+    window.history.back();
+    // The press, then the step that puts the history back where it was.
+    await vi.waitFor(() => expect(steps).toBe(2));
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(router).not.toHaveBeenCalled();
+    expect(window.location.pathname).toBe('/list/page');
+
+    // Closed, the overlay no longer takes the press.
+    stop();
+    window.history.back();
+    await vi.waitFor(() => expect(router).toHaveBeenCalledTimes(1));
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(window.location.pathname).toBe('/list');
+    window.removeEventListener('popstate', router);
+    window.removeEventListener('popstate', count, true);
+  });
+
   it('tells of each return online until it is stopped', () => {
     const handler = vi.fn();
     const off = new WebAppEvents().onReconnect(handler);

@@ -2,6 +2,12 @@ import type { AppEventsPort } from '../appEvents';
 
 const GUARD_KEY = 'tessarelBackGuard';
 
+/** The router's place of an entry in the history, when the router wrote it. */
+function indexOf(state: unknown): number | undefined {
+  if (typeof state !== 'object' || state === null || !('idx' in state)) return undefined;
+  return typeof state.idx === 'number' ? state.idx : undefined;
+}
+
 function onGuard(): boolean {
   const state: unknown = window.history.state;
   return typeof state === 'object' && state !== null && GUARD_KEY in state;
@@ -16,6 +22,11 @@ function onGuard(): boolean {
 export class WebAppEvents implements AppEventsPort {
   readonly backIsHistory = true;
   private stop?: () => void;
+  /** What closes each open overlay, the latest last. */
+  private readonly overlays: (() => void)[] = [];
+  /** The history was sent back to where it was; the step that does so is not a back press. */
+  private returning = false;
+  private overlayAt: number | undefined;
 
   onBackButton(handler: () => void): () => void {
     this.stop?.();
@@ -38,6 +49,43 @@ export class WebAppEvents implements AppEventsPort {
     };
     this.stop = stop;
     return stop;
+  }
+
+  /**
+   * The browser has already stepped back when it tells: the step is kept from the router (and
+   * from the page's own back handler) and undone, so the address and the page stay.
+   */
+  onBackClosesOverlay(close: () => void): () => void {
+    if (this.overlays.length === 0 && !this.returning) {
+      this.overlayAt = indexOf(window.history.state);
+      window.addEventListener('popstate', this.onOverlayPop, true);
+    }
+    this.overlays.push(close);
+    return () => {
+      const at = this.overlays.lastIndexOf(close);
+      if (at >= 0) this.overlays.splice(at, 1);
+      this.release();
+    };
+  }
+
+  private readonly onOverlayPop = (event: PopStateEvent) => {
+    event.stopImmediatePropagation();
+    if (this.returning) {
+      this.returning = false;
+      this.release();
+      return;
+    }
+    const to = indexOf(event.state);
+    const steps = this.overlayAt === undefined || to === undefined ? 1 : this.overlayAt - to;
+    this.returning = true;
+    // Off a back guard of the same entry the router counts no step, yet the browser made one.
+    window.history.go(steps > 0 ? steps : 1);
+    this.overlays.at(-1)?.();
+  };
+
+  private release(): void {
+    if (this.overlays.length > 0 || this.returning) return;
+    window.removeEventListener('popstate', this.onOverlayPop, true);
   }
 
   onReconnect(handler: () => void): () => void {
