@@ -308,6 +308,52 @@ test('a teacher posts a correction at 800 FCFA; the paper leaves the market and 
   });
 });
 
+test('the sheet holds while its correction is sent: no key, tap outside or drag closes it', async ({
+  page,
+}) => {
+  const paper = marketPapers[0];
+  if (paper === undefined) throw new Error('the market needs a paper');
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let held = false;
+  await page.route('**/api/v2/epreuves/recuperer/**', async (route) => {
+    held = true;
+    await released;
+    await route.continue();
+  });
+  await openMarket(page);
+  await cardOf(page, paper).getByRole('button', { name: 'Publier le corrigé' }).click();
+  const sheet = page.getByRole('form', { name: 'Publiez votre corrigé pour cette épreuve' });
+  await pageShown(page, sheet);
+  const fileField = sheet.getByLabel('Fichier du corrigé (pdf)').first();
+  const price = sheet.getByLabel('Prix du corrigé');
+  await pickFile(page, fileField, 'corrige.pdf', correction);
+  await price.fill('500');
+  await sheet.getByRole('button', { name: 'Enregistrer' }).click();
+  await expect.poll(() => held).toBe(true);
+
+  await expect(fileField).toBeDisabled();
+  await expect(price).toBeDisabled();
+  await page.keyboard.press('Escape');
+  // A tap on the dimmed page above the sheet.
+  await page.mouse.click(10, 10);
+  const box = await sheet.boundingBox();
+  if (box === null) throw new Error('the sheet is not drawn');
+  await page.mouse.move(box.x + box.width / 2, box.y + 5);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height, { steps: 10 });
+  await page.mouse.up();
+  await pageShown(page, sheet);
+  await expect(price).toHaveValue('500');
+
+  release();
+  await expect(sheet).toHaveCount(0);
+  await expect.poll(() => toastsSeen(page)).toContain(POSTED);
+  expect((await sandbox.uploads()).map((u) => u.path)).toEqual([
+    `/api/v2/epreuves/recuperer/${paper._id}`,
+  ]);
+});
+
 test('a card shows exactly the requests recorded for its paper, one just made from the catalogue included', async ({
   page,
   browser,

@@ -41,7 +41,7 @@ export interface HeldReplies {
   answered: () => boolean;
 }
 
-function holdReplies(method: string, path: RegExp): HeldReplies {
+export function holdReplies(method: string, path: RegExp): HeldReplies {
   let release = () => {};
   let answered = false;
   const held = new Promise<void>((resolve) => (release = resolve));

@@ -22,6 +22,9 @@ class MarketStandIn {
   searches: MarketSearch[] = [];
   posts: { fileName: string; epreuveId: string; prixCorrige: string; bytes: Uint8Array }[] = [];
   failPost: HomeException | undefined;
+  /** Set: posts wait until `release` answers them. */
+  holdPosts = false;
+  private held: (() => void)[] = [];
   private papers: string[];
 
   constructor(total: number) {
@@ -42,8 +45,23 @@ class MarketStandIn {
   postEpreuve(bytes: Uint8Array, fileName: string, epreuveId: string, prixCorrige: string) {
     if (this.failPost) return Promise.reject(this.failPost);
     this.posts.push({ bytes, fileName, epreuveId, prixCorrige });
-    this.papers = this.papers.filter((id) => id !== epreuveId);
-    return Promise.resolve(true as const);
+    const done = () => {
+      this.papers = this.papers.filter((id) => id !== epreuveId);
+    };
+    if (!this.holdPosts) {
+      done();
+      return Promise.resolve(true as const);
+    }
+    return new Promise<true>((resolve) =>
+      this.held.push(() => {
+        done();
+        resolve(true);
+      }),
+    );
+  }
+
+  release(): void {
+    for (const answer of this.held.splice(0)) answer();
   }
 }
 
@@ -157,6 +175,47 @@ describe('posting a correction', () => {
     await controller.postEpreuveTeacher('p2');
     controller.openForm('p2');
     expect([controller.corrigeFileName.text, controller.prixText.text]).toEqual(['', '']);
+  });
+
+  /** p1's correction "a.pdf" at 500 is posted; the service holds the reply. */
+  async function heldPostOfP1() {
+    const { service, controller } = market(5);
+    await settle();
+    service.holdPosts = true;
+    controller.openForm('p1');
+    await pickPdf(controller, 'a.pdf');
+    controller.setPrixText('500');
+    return { service, controller, posted: controller.postEpreuveTeacher('p1') };
+  }
+
+  it("answers the paper it was sent for: a late reply leaves the next paper's form intact", async () => {
+    const { service, controller, posted } = await heldPostOfP1();
+    // Its sheet was left while the post ran, and the next paper's opened.
+    controller.openForm('p2');
+    controller.setPrixText('700');
+    service.release();
+    expect(await posted).toBe(false);
+    await pickPdf(controller, 'b.pdf');
+    expect([controller.corrigeFileName.text, controller.prixText.text]).toEqual(['b.pdf', '700']);
+    await settle();
+    expect(ids(controller)).toEqual(['p2', 'p3', 'p4', 'p5']);
+    // Once free, the next paper posts what its form holds.
+    service.holdPosts = false;
+    expect(await controller.postEpreuveTeacher('p2')).toBe(true);
+    expect(service.posts.map((p) => [p.epreuveId, p.fileName, p.prixCorrige])).toEqual([
+      ['p1', 'a.pdf', '500'],
+      ['p2', 'b.pdf', '700'],
+    ]);
+  });
+
+  it('takes no file while a post runs', async () => {
+    const { service, controller, posted } = await heldPostOfP1();
+    picker.willPick({ name: 'late.pdf', bytes: pdfBytes('late') });
+    await controller.choiceCorrige();
+    expect(controller.corrigeFileName.text).toBe('a.pdf');
+    service.release();
+    expect(await posted).toBe(true);
+    expect(controller.corrigeFileName.text).toBe('');
   });
 
   it('refuses a file that is not a PDF and keeps the one picked before', async () => {

@@ -211,16 +211,22 @@ export class FreeEpreuveController {
     this.prixText.setText(digitsOnly(text));
   }
 
-  /** Picks the correction; a file that is not a PDF is refused and the earlier one stays. */
+  /**
+   * Picks the correction, not while one is posted; a file that is not a PDF is refused and the
+   * earlier one stays.
+   */
   async choiceCorrige(): Promise<void> {
+    if (this.isPosting) return;
     const picked = await pickPdfFile(this.picker(), this.toast);
     if (picked !== undefined) this.setFile(picked.bytes, picked.name);
   }
 
   /**
-   * Sends the correction and its price for the paper. Once the service has it, the form is
-   * emptied and the list shown is loaded again, so the paper leaves it. False when it was not
-   * sent (a failure is toasted; a press while an upload runs does nothing).
+   * Sends the correction and its price for the paper. Once the service has it, the list shown
+   * is loaded again, so the paper leaves it, and the paper's form is emptied. True when it was
+   * sent and its form is still the one open, for the caller to close and announce; the form of
+   * another paper opened meanwhile is left as it is. False when it was not sent (a failure is
+   * toasted; a press while an upload runs does nothing).
    */
   async postEpreuveTeacher(epreuveId: string): Promise<boolean> {
     if (this.isPosting) return false;
@@ -244,10 +250,11 @@ export class FreeEpreuveController {
       return false;
     }
     this.setPosting(false);
-    this.clearForm();
-    this.formPaper = undefined;
     void this.getMatByLevel();
     if (this.isSearch) void this.search();
+    if (this.formPaper !== epreuveId) return false;
+    this.clearForm();
+    this.formPaper = undefined;
     return true;
   }
 

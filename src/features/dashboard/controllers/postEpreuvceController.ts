@@ -284,6 +284,8 @@ export class PostEpreuvceController {
   }
 
   private async choose(slot: FileSlot): Promise<void> {
+    // A file picked while an upload runs would be lost to the clearing after it.
+    if (this.isLoading) return;
     // Checked on its content before anything can be sent; the earlier file stays.
     const picked = await pickPdfFile(this.picker(), this.messageBar);
     if (picked !== undefined) this.setFile(slot, picked.bytes, picked.name);

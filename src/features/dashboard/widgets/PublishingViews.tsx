@@ -5,6 +5,7 @@ import { useId, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FormField } from '../../../core/ui/FormField';
 import { LoadingView } from '../../../core/ui/ListStateView';
+import { SendingForm } from '../../../core/ui/SendingForm';
 import { ToastColours } from '../../../core/ui/notices';
 import { showToast } from '../../../core/ui/toast';
 import type { College } from '../../epreuves/models/college';
@@ -50,6 +51,21 @@ export const PostLookupStates = observer(function PostLookupStates({
     case 'success':
       return lookups.value === undefined ? null : <>{children(lookups.value)}</>;
   }
+});
+
+/** A publishing form; its fields cannot be changed while its upload runs. */
+export const PublishingForm = observer(function PublishingForm({
+  controller,
+  children,
+}: {
+  controller: PostEpreuvceController;
+  children: ReactNode;
+}) {
+  return (
+    <SendingForm className="publishing-form" sending={controller.isLoading}>
+      {children}
+    </SendingForm>
+  );
 });
 
 export function FieldError({ id, message }: { id?: string; message: string | undefined }) {

@@ -4,6 +4,7 @@ import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BottomSheet } from '../../../../core/ui/BottomSheet';
 import { FormField } from '../../../../core/ui/FormField';
+import { SendingForm } from '../../../../core/ui/SendingForm';
 import { showShortToast } from '../../../../core/ui/notices';
 import { useFormCheck } from '../../../../core/ui/useFormCheck';
 import type { MyEpreuve } from '../../../epreuves/models/myEpreuve';
@@ -37,13 +38,11 @@ const SheetForm = observer(function SheetForm({
     }
   };
   return (
-    <form
+    <SendingForm
       className="bottom-sheet__body market-sheet"
-      aria-label={t('ask_publishing_test')}
-      onSubmit={(event) => {
-        event.preventDefault();
-        void save();
-      }}
+      label={t('ask_publishing_test')}
+      sending={busy}
+      onSubmit={() => void save()}
     >
       <p>{t('ask_publishing_test')}</p>
       <FileField
@@ -63,12 +62,12 @@ const SheetForm = observer(function SheetForm({
         {busy ? <IonSpinner name="circular" aria-label="loading" /> : t('save_city')}
       </button>
       <p className="market-sheet__note">{t('only_r_sequences')}</p>
-    </form>
+    </SendingForm>
   );
 });
 
 /** The sheet that posts a correction and its price for one paper of the market. */
-export function PostCorrigeSheet({
+export const PostCorrigeSheet = observer(function PostCorrigeSheet({
   controller,
   paper,
   onClose,
@@ -82,11 +81,16 @@ export function PostCorrigeSheet({
   if (paper !== undefined) last.current = paper;
   const shown = paper ?? last.current;
   return (
-    <BottomSheet isOpen={paper !== undefined} onDidDismiss={onClose} className="market-sheet-modal">
+    <BottomSheet
+      isOpen={paper !== undefined}
+      sending={controller.isPosting}
+      onDidDismiss={onClose}
+      className="market-sheet-modal"
+    >
       {shown === undefined ? null : (
         // A new form per paper: its messages start hidden.
         <SheetForm key={shown._id} controller={controller} paper={shown} onPosted={onClose} />
       )}
     </BottomSheet>
   );
-}
+});

@@ -5,6 +5,7 @@ import { container } from '../../../../core/di/container';
 import { tr } from '../../../../core/i18n/translate';
 import type { MemoryDocumentPicker } from '../../../../platform/memory/memoryDocumentPicker';
 import type { AccountWorld } from '../../../auth/pages/accountPages.testkit';
+import { holdReplies } from '../../../auth/services/accountSandbox.testkit';
 import { FreeEpreuveController } from '../../controllers/freeEpreuveController';
 import { pdfBytes, type PublishingWorld } from '../../services/publishingSandbox.testkit';
 import { closeTeacherPages, openTeacherPages } from '../teacherPages.testkit';
@@ -64,6 +65,40 @@ describe('the post-a-correction sheet', () => {
     });
     expect(within(sheet).getByText(tr('r_mandatory'))).toBeTruthy();
     expect(sandbox.uploads()).toEqual([]);
+  });
+});
+
+describe('a sheet that sends', () => {
+  it('holds until its reply, its fields read-only, then closes and says so', async () => {
+    world.show(<FreeEpreuvePage />);
+    const cards = await screen.findAllByRole('article');
+    fireEvent.click(within(cards[0] as HTMLElement).getByRole('button', { name: tr('r_post') }));
+    const sheet = await screen.findByRole('form', { name: tr('ask_publishing_test') });
+    const modal = sheet.closest('ion-modal') as HTMLIonModalElement;
+    const file = within(sheet).getByLabelText(tr('r_corrected_file'), { selector: 'input' });
+    const price = within(sheet).getByLabelText(tr('r_price'));
+    picker.willPick({ name: 'corrige.pdf', bytes: pdfBytes('corrige') });
+    await act(async () => {
+      fireEvent.click(file);
+    });
+    fireEvent.change(price, { target: { value: '500' } });
+    expect([modal.canDismiss, modal.backdropDismiss]).not.toContain(false);
+
+    const held = holdReplies('patch', /\/api\/v2\/epreuves\/recuperer\//);
+    await act(async () => {
+      fireEvent.click(within(sheet).getByRole('button', { name: tr('save_city') }));
+    });
+    await waitFor(() => expect(held.answered()).toBe(true));
+    expect([modal.canDismiss, modal.backdropDismiss]).toEqual([false, false]);
+    expect([file, price].map((field) => field.matches(':disabled'))).toEqual([true, true]);
+    expect(await modal.dismiss()).toBe(false);
+    expect(modal.classList.contains('overlay-hidden')).toBe(false);
+
+    held.release();
+    await waitFor(() => expect(toasts()).toContain(tr('r_message_post')));
+    expect(modal.canDismiss).not.toBe(false);
+    await waitFor(() => expect(modal.classList.contains('overlay-hidden')).toBe(true));
+    expect(sandbox.uploads()).toHaveLength(1);
   });
 });
 

@@ -14,6 +14,7 @@ import {
 import {
   FileField,
   PostLookupStates,
+  PublishingForm,
   PublishButton,
   showSuccessToast,
 } from '../../widgets/PublishingViews';
@@ -41,7 +42,7 @@ const ContributionForm = observer(function ContributionForm({
     }
   };
   return (
-    <form className="publishing-form" onSubmit={(e) => e.preventDefault()} noValidate>
+    <PublishingForm controller={controller}>
       <p className="publishing-form__heading">{t('share_test_and_help')}</p>
       <p className="publishing-form__note publishing-form__note--bold">
         {t('only_authorized_pdf')}
@@ -61,7 +62,7 @@ const ContributionForm = observer(function ContributionForm({
         error={check.error('epreuve')}
       />
       <PublishButton controller={controller} onPress={() => void send()} />
-    </form>
+    </PublishingForm>
   );
 });
 

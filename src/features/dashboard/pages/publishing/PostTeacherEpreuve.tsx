@@ -15,6 +15,7 @@ import {
 import {
   FileField,
   PostLookupStates,
+  PublishingForm,
   PriceField,
   PublishButton,
   showSuccessToast,
@@ -52,7 +53,7 @@ const PublishForm = observer(function PublishForm({
     }
   };
   return (
-    <form className="publishing-form" onSubmit={(e) => e.preventDefault()} noValidate>
+    <PublishingForm controller={controller}>
       <p className="publishing-form__heading">{t('point_publish')}</p>
       <p className="publishing-form__note">{t('text_valid')}</p>
       <p className="publishing-form__note publishing-form__note--bold">{WATERMARK_NOTE}</p>
@@ -80,7 +81,7 @@ const PublishForm = observer(function PublishForm({
       />
       <PriceField controller={controller} error={check.error('prix')} />
       <PublishButton controller={controller} onPress={() => void publish()} />
-    </form>
+    </PublishingForm>
   );
 });
 

@@ -22,6 +22,7 @@ import {
 } from '../../widgets/PaperDetailsFields';
 import {
   PostLookupStates,
+  PublishingForm,
   PriceField,
   PublishButton,
   showSuccessToast,
@@ -79,7 +80,7 @@ const ParamsForm = observer(function ParamsForm({
     }
   };
   return (
-    <form className="publishing-form" onSubmit={(e) => e.preventDefault()} noValidate>
+    <PublishingForm controller={controller}>
       <p className="publishing-form__heading">{t('point_publish')}</p>
       <p className="publishing-form__note">{t('text_valid')}</p>
       <p className="publishing-form__note publishing-form__note--bold">{t('only_pdf')}</p>
@@ -95,7 +96,7 @@ const ParamsForm = observer(function ParamsForm({
       />
       <PriceField controller={controller} error={check.error('prix')} />
       <PublishButton controller={controller} onPress={() => void publish()} />
-    </form>
+    </PublishingForm>
   );
 });
 

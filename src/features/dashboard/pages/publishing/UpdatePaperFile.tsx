@@ -7,6 +7,7 @@ import { useFormCheck } from '../../../../core/ui/useFormCheck';
 import {
   FileField,
   PostLookupStates,
+  PublishingForm,
   PublishButton,
   showSuccessToast,
 } from '../../widgets/PublishingViews';
@@ -46,7 +47,7 @@ export const UpdatePaperFile = observer(function UpdatePaperFile({
       <IonContent>
         <PostLookupStates controller={controller} retryLabel={t('try_now')}>
           {() => (
-            <form className="publishing-form" onSubmit={(e) => e.preventDefault()} noValidate>
+            <PublishingForm controller={controller}>
               <p className="publishing-form__heading">{t('point_publish')}</p>
               <p className="publishing-form__alert">{t('file_to_uplaod')}</p>
               <FileField
@@ -60,7 +61,7 @@ export const UpdatePaperFile = observer(function UpdatePaperFile({
                 error={check.error('file')}
               />
               <PublishButton controller={controller} onPress={() => void publish()} />
-            </form>
+            </PublishingForm>
           )}
         </PostLookupStates>
       </IonContent>

@@ -1,14 +1,17 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { changeLanguage, tr } from '../../../../core/i18n/translate';
 import type { MemoryDocumentPicker } from '../../../../platform/memory/memoryDocumentPicker';
 import type { AccountWorld } from '../../../auth/pages/accountPages.testkit';
+import { User } from '../../../auth/models/user';
+import { holdReplies } from '../../../auth/services/accountSandbox.testkit';
 import { MyEpreuve } from '../../../epreuves/models/myEpreuve';
 import { PUBLISHING_YEARS } from '../../controllers/publishRules';
 import { pdfBytes, type PublishingWorld } from '../../services/publishingSandbox.testkit';
 import { closeTeacherPages, openTeacherPages } from '../teacherPages.testkit';
 import { EpreuveTeacherWidget } from '../../widgets/EpreuveTeacherWidget';
 import { CORRECTION_REQUIRED, PostTeacherEpreuve } from './PostTeacherEpreuve';
+import { PostEpreuvePage } from './PostEpreuvePage';
 import { UpdateEpreuveParams } from './UpdateEpreuveParams';
 
 let world: AccountWorld;
@@ -74,6 +77,74 @@ describe('PostTeacherEpreuve', () => {
     fireEvent.click(within(screen.getByRole('listbox')).getByText('Lycée Joss'));
     expect((field as HTMLInputElement).value).toBe('Lycée Joss');
     expect(screen.queryByRole('listbox')).toBeNull();
+  });
+});
+
+describe('a form whose upload runs', () => {
+  const pick = async (label: string, name: string) => {
+    picker.willPick({ name, bytes: pdfBytes(name) });
+    await act(async () => {
+      fireEvent.click(screen.getByLabelText(tr(label), { selector: 'input' }));
+    });
+  };
+
+  // The publish request names its author: the session's user is the sandbox's teacher.
+  async function signInTeacher() {
+    const id = sandbox.signIn('teacher');
+    world.service.on('login', () => Promise.resolve(new User({ id, token: 't', role: 'teacher' })));
+    await act(() => world.session.login('ada@example.com', 'secret1'));
+    sandbox.signIn('teacher');
+  }
+
+  it.each([
+    {
+      page: 'PostTeacherEpreuve',
+      signIn: signInTeacher,
+      form: <PostTeacherEpreuve />,
+      path: /\/api\/v2\/epreuves\/teacher$/,
+      fileLabel: 'up_test_file',
+      fill: async () => {
+        fireEvent.change(screen.getByLabelText(tr('sequence')), { target: { value: '0' } });
+        fireEvent.change(screen.getByLabelText(tr('school_year')), { target: { value: '3' } });
+        fireEvent.focus(screen.getByLabelText(tr('t_mat_text')));
+        fireEvent.click(within(screen.getByRole('listbox')).getAllByRole('button')[0] as Element);
+        await pick('up_test_file', 'a.pdf');
+        await pick('r_corrected_file', 'b.pdf');
+        fireEvent.change(screen.getByLabelText(tr('r_price')), { target: { value: '500' } });
+      },
+    },
+    {
+      page: 'PostEpreuvePage',
+      signIn: () => Promise.resolve(),
+      form: <PostEpreuvePage />,
+      path: /\/api\/v2\/epreuves$/,
+      fileLabel: 'choice_file',
+      fill: () => pick('choice_file', 'a.pdf'),
+    },
+  ])('$page: its fields are read-only until the reply, then cleared', async (c) => {
+    await c.signIn();
+    world.show(c.form);
+    await screen.findByLabelText(tr(c.fileLabel), { selector: 'input' });
+    await c.fill();
+    const form = document.querySelector('form.publishing-form') as HTMLFormElement;
+    const fields = () => [...form.querySelectorAll('input, select, button')];
+    const held = holdReplies('post', c.path);
+    publish();
+    await waitFor(() => expect(held.answered()).toBe(true));
+    expect(fields().filter((field) => !field.matches(':disabled'))).toEqual([]);
+    // A tap on the file field picks nothing while the upload runs.
+    await pick(c.fileLabel, 'late.pdf');
+    const fileField = () =>
+      screen.getByLabelText(tr(c.fileLabel), { selector: 'input' }) as HTMLInputElement;
+    expect(fileField().value).toBe('a.pdf');
+
+    held.release();
+    await waitFor(() =>
+      expect(world.toasts.map((t) => t.message)).toContain(tr('success_contribution')),
+    );
+    expect(fileField().value).toBe('');
+    expect(fields().filter((field) => field.matches(':disabled'))).toEqual([]);
+    expect(sandbox.uploads()).toHaveLength(1);
   });
 });
 
