@@ -99,7 +99,7 @@ function NewPaymentTab({ solde }: { solde: () => number }) {
   return (
     <RetraitForm
       tone="partner"
-      busy={controller.loading}
+      busy={controller.sending}
       send={(montant, phone) => controller.initierUnRetrait(montant, phone)}
       solde={solde}
       heading={

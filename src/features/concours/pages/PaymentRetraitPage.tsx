@@ -24,7 +24,7 @@ export default function PaymentRetraitPage() {
       <IonContent>
         <RetraitForm
           tone="partner"
-          busy={controller.loading}
+          busy={controller.sending}
           send={(montant, phone) => controller.initierUnRetrait(montant, phone)}
           solde={() => solde}
           onSent={() => navigation.back()}

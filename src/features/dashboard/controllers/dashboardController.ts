@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { BusyFlag } from '../../../core/loading/busyFlag';
 import { failureMessage } from '../../../core/paging/failureMessage';
 import { ListState } from '../../../core/paging/listState';
 import { tr } from '../../../core/i18n/translate';
@@ -20,7 +20,7 @@ export interface DashboardDeps {
 export class DashboardController {
   readonly state = new ListState<Dashboard>();
   /** A withdrawal request is under way; the form's button waits for it. */
-  inFlight = false;
+  readonly sending = new BusyFlag();
 
   private readonly closeForm: () => void;
   private readonly toast: (message: string, colour?: string) => void;
@@ -28,10 +28,10 @@ export class DashboardController {
   constructor(private readonly deps: DashboardDeps) {
     this.closeForm = deps.closeForm ?? (() => navigation.back());
     this.toast = deps.toast ?? showShortToast;
-    makeObservable<DashboardController, 'setInFlight'>(this, {
-      inFlight: observable,
-      setInFlight: action,
-    });
+  }
+
+  get inFlight(): boolean {
+    return this.sending.on;
   }
 
   get service(): DashboardDeps['service'] {
@@ -53,23 +53,18 @@ export class DashboardController {
 
   /** True once the service took the request and the form is closed. */
   async initierUnRetrait(montant: number, phonenumber: string): Promise<boolean> {
-    if (this.inFlight) return false;
     const userId = this.deps.session.user?.id;
     if (userId === undefined) return false;
-    this.setInFlight(true);
-    try {
-      await this.deps.service.intierRetrait(montant, phonenumber, userId);
-    } catch (error) {
-      this.setInFlight(false);
-      this.toast(failureMessage(error) ?? tr('error_occured_try_again'), ToastColours.failure);
-      return false;
-    }
-    this.setInFlight(false);
-    this.closeForm();
-    return true;
-  }
-
-  private setInFlight(on: boolean): void {
-    this.inFlight = on;
+    const sent = await this.sending.run(async () => {
+      try {
+        await this.deps.service.intierRetrait(montant, phonenumber, userId);
+        return true;
+      } catch (error) {
+        this.toast(failureMessage(error) ?? tr('error_occured_try_again'), ToastColours.failure);
+        return false;
+      }
+    }, false);
+    if (sent) this.closeForm();
+    return sent;
   }
 }

@@ -19,7 +19,7 @@ export const NewRetraitPage = observer(function NewRetraitPage() {
       <IonContent>
         <RetraitForm
           solde={() => solde}
-          busy={controller.inFlight}
+          busy={controller.sending}
           send={(montant, phone) => controller.initierUnRetrait(montant, phone)}
           heading={
             <>
