@@ -2,9 +2,11 @@ import { setupIonicReact } from '@ionic/react';
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppException } from '../../../core/http/appException';
 import { changeLanguage } from '../../../core/i18n/translate';
 import { accountWorld, deferred, type AccountWorld } from '../../auth/pages/accountPages.testkit';
 import { User } from '../../auth/models/user';
+import { Retrait } from '../../dashboard/models/retrait';
 import { ConcourService } from '../services/concourService';
 import { DashBoardConcourPartner } from './DashBoardConcourPartner';
 import PaymentRetraitPage from './PaymentRetraitPage';
@@ -59,4 +61,46 @@ describe("the partner's withdrawal request", () => {
       expect(button().hasAttribute('disabled')).toBe(false);
     },
   );
+});
+
+describe('the dashboard\'s "Total Retraits"', () => {
+  const fullPage = (page: number) =>
+    Array.from({ length: 20 }, (_, i) => new Retrait({ _id: `r${page}-${i}`, montant: 10 }));
+
+  function showPayments(answer: (page: number) => Promise<Retrait[]>) {
+    const asked: number[] = [];
+    vi.spyOn(ConcourService.prototype, 'getRetraits').mockImplementation((page) => {
+      asked.push(page);
+      return answer(page);
+    });
+    const shown = world.show(<DashBoardConcourPartner />);
+    fireEvent.click(screen.getByRole('tab', { name: 'Paiements' }));
+    return { asked, shown };
+  }
+
+  it('offers "try_now" after a failed page, and its tap reads the total', async () => {
+    let fail = true;
+    const { asked } = showPayments((page) =>
+      page === 2 && fail
+        ? Promise.reject(new AppException('Hors ligne'))
+        : Promise.resolve(page === 1 ? fullPage(1) : []),
+    );
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const retry = await screen.findByText('Ressayez maintenant');
+    fail = false;
+    fireEvent.click(retry);
+    await screen.findByText('200 XAF');
+    expect(asked).toEqual([1, 2, 2]);
+  });
+
+  it('asks for no further page once the tab has gone', async () => {
+    const page2 = deferred<Retrait[]>();
+    const { asked } = showPayments((page) =>
+      page === 2 ? page2.promise : Promise.resolve(fullPage(page)),
+    );
+    await vi.waitFor(() => expect(asked).toEqual([1, 2]));
+    fireEvent.click(screen.getByRole('tab', { name: 'Nouveau paiement' }));
+    await act(async () => page2.resolve(fullPage(2)));
+    expect(asked).toEqual([1, 2]);
+  });
 });
