@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { container as appContainer, type Container, type Token } from '../di/container';
 import { navigation } from '../navigation/navigator';
+import { pageExit, type PageExit } from '../navigation/pageExit';
 import { usePageScope } from './usePageScope';
 
 /** Makes the page's controller and puts it into the container for the pages that follow. */
@@ -74,4 +75,11 @@ export function usePageAlive(): () => boolean {
     };
   }, []);
   return () => alive.current;
+}
+
+/** The page's way out after its work, `navigation.back()` unless it leaves another way. */
+export function usePageExit(leave: () => void = () => navigation.back()): PageExit {
+  const alive = usePageAlive();
+  const [exit] = useState(() => pageExit(alive, leave));
+  return exit;
 }
