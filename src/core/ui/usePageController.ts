@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { container as appContainer, type Container, type Token } from '../di/container';
 import { navigation } from '../navigation/navigator';
+import { pageExit, type PageExit } from '../navigation/pageExit';
+import { usePageClose } from '../navigation/usePageClose';
 import { usePageScope } from './usePageScope';
 
 /** Makes the page's controller and puts it into the container for the pages that follow. */
@@ -75,4 +77,15 @@ export function usePageAlive(): () => boolean {
     };
   }, []);
   return () => alive.current;
+}
+
+/**
+ * The page's way out after its work: it closes itself, and only while it is the top page,
+ * unless it leaves another way.
+ */
+export function usePageExit(leave?: () => void): PageExit {
+  const alive = usePageAlive();
+  const close = usePageClose();
+  const [exit] = useState(() => pageExit(alive, leave ?? (() => void close())));
+  return exit;
 }

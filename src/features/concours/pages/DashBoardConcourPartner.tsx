@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack, informationCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { container, type Token } from '../../../core/di/container';
 import { navigation } from '../../../core/navigation/navigator';
 import { ListStateView, LoadingView, RetryView } from '../../../core/ui/ListStateView';
+import { retryButton } from '../../../core/ui/StateViews';
 import { useFoundController } from '../../../core/ui/usePageController';
 import { usePageScope } from '../../../core/ui/usePageScope';
 import { AuthController } from '../../auth/controllers/authController';
@@ -54,29 +55,47 @@ const OrdersTab = observer(function OrdersTab({
 });
 
 const PaymentsTab = observer(function PaymentsTab() {
+  const { t } = useTranslation();
   const controller = useTabController(
     PartnerPaymentController,
     () => new PartnerPaymentController(container.tryFind(ConcourService) ?? new ConcourService()),
   );
-  useEffect(() => void controller.loadTotal(), [controller]);
+  useEffect(() => {
+    void controller.loadTotal();
+    return () => controller.stopTotal();
+  }, [controller]);
   const list = controller.list;
   // Read here, so that this observer redraws when they change.
   const total = controller.total;
+  const totalFailed = controller.totalFailed;
   const items = list.items.slice();
   return (
     <ListStateView
       status={list.status}
       errorMessage={list.errorMessage}
       loading={<LoadingView />}
-      error={(message) => (
-        <RetryView message={message} onRetry={() => void controller.getMatByLevel()} />
-      )}
+      error={(message) => <RetryView message={message} onRetry={() => void controller.retry()} />}
     >
       {() => (
         <>
           <div className="concours-total concours-gradient">
             <div>Total Retraits</div>
-            <div className="concours-total__out">{total === undefined ? '…' : `${total} XAF`}</div>
+            <div className="concours-total__out">
+              {total !== undefined ? (
+                `${total} XAF`
+              ) : totalFailed ? (
+                <IonButton
+                  fill="outline"
+                  size="small"
+                  style={retryButton}
+                  onClick={() => void controller.loadTotal()}
+                >
+                  {t('try_now')}
+                </IonButton>
+              ) : (
+                '…'
+              )}
+            </div>
           </div>
           <div className="concours-list">
             {items.map((r, i) => (
@@ -99,7 +118,7 @@ function NewPaymentTab({ solde }: { solde: () => number }) {
   return (
     <RetraitForm
       tone="partner"
-      busy={controller.loading}
+      busy={controller.sending}
       send={(montant, phone) => controller.initierUnRetrait(montant, phone)}
       solde={solde}
       heading={

@@ -25,7 +25,7 @@ export default function PaymentRetraitPage() {
       <IonContent>
         <RetraitForm
           tone="partner"
-          busy={controller.loading}
+          busy={controller.sending}
           send={(montant, phone) => controller.initierUnRetrait(montant, phone)}
           solde={() => solde}
           onSent={() => void close()}

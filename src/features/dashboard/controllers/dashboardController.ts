@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { BusyFlag } from '../../../core/loading/busyFlag';
 import { failureMessage } from '../../../core/paging/failureMessage';
 import { ListState } from '../../../core/paging/listState';
 import { tr } from '../../../core/i18n/translate';
@@ -17,16 +17,16 @@ export interface DashboardDeps {
 export class DashboardController {
   readonly state = new ListState<Dashboard>();
   /** A withdrawal request is under way; the form's button waits for it. */
-  inFlight = false;
+  readonly sending = new BusyFlag();
 
   private readonly toast: (message: string, colour?: string) => void;
 
   constructor(private readonly deps: DashboardDeps) {
     this.toast = deps.toast ?? showShortToast;
-    makeObservable<DashboardController, 'setInFlight'>(this, {
-      inFlight: observable,
-      setInFlight: action,
-    });
+  }
+
+  get inFlight(): boolean {
+    return this.sending.on;
   }
 
   get service(): DashboardDeps['service'] {
@@ -48,22 +48,16 @@ export class DashboardController {
 
   /** True once the service took the request; the form closes itself then. */
   async initierUnRetrait(montant: number, phonenumber: string): Promise<boolean> {
-    if (this.inFlight) return false;
     const userId = this.deps.session.user?.id;
     if (userId === undefined) return false;
-    this.setInFlight(true);
-    try {
-      await this.deps.service.intierRetrait(montant, phonenumber, userId);
-    } catch (error) {
-      this.setInFlight(false);
-      this.toast(failureMessage(error) ?? tr('error_occured_try_again'), ToastColours.failure);
-      return false;
-    }
-    this.setInFlight(false);
-    return true;
-  }
-
-  private setInFlight(on: boolean): void {
-    this.inFlight = on;
+    return this.sending.run(async () => {
+      try {
+        await this.deps.service.intierRetrait(montant, phonenumber, userId);
+        return true;
+      } catch (error) {
+        this.toast(failureMessage(error) ?? tr('error_occured_try_again'), ToastColours.failure);
+        return false;
+      }
+    }, false);
   }
 }

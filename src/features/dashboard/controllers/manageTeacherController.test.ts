@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { tr } from '../../../core/i18n/translate';
+import { pageExit } from '../../../core/navigation/pageExit';
 import { UserStorage } from '../../../core/session/userStorage';
 import { ToastColours } from '../../../core/ui/notices';
 import { Level } from '../../epreuves/models/level';
@@ -12,6 +13,7 @@ import { startProfileWorld, type ProfileWorld } from './profileSandbox.testkit';
 let w: ProfileWorld;
 
 afterEach(async () => {
+  vi.restoreAllMocks();
   await w.close();
 });
 
@@ -160,6 +162,36 @@ describe('saving the profile', () => {
     const taps = await Promise.all([w.profile.save(() => true), w.profile.save(() => true)]);
     expect(taps).toEqual([true, false]);
     expect(w.saves()).toHaveLength(1);
+  });
+
+  it('sends nothing for a tap while the set-up flag is being stored, nor once the page closed', async () => {
+    w = await startProfileWorld('new');
+    await w.profile.getTeacherDetail();
+    fillIn(w);
+    let release: () => void = () => undefined;
+    const store = UserStorage.prototype.setManage;
+    const held = vi.spyOn(UserStorage.prototype, 'setManage').mockImplementation(function (
+      this: UserStorage,
+      ...args
+    ) {
+      return new Promise<void>((resolve) => (release = resolve)).then(() =>
+        store.apply(this, args),
+      );
+    });
+    const page = { shown: true, closed: 0 };
+    const exit = pageExit(
+      () => page.shown,
+      () => (page.closed += 1),
+    );
+    const first = w.profile.save(() => true, exit);
+    await vi.waitFor(() => expect(held).toHaveBeenCalled());
+    expect([w.profile.saving, await w.profile.save(() => true, exit)]).toEqual([true, false]);
+    release();
+    expect(await first).toBe(true);
+    // Still drawn while it leaves.
+    expect(await w.profile.save(() => true, exit)).toBe(false);
+    expect([w.saves().length, page.closed, w.profile.saving]).toEqual([1, 1, false]);
+    expect((await new UserStorage().getManage()).value).toBe(true);
   });
 
   it("sends the seeded teacher's home district by name and id, and the record's own texts back", async () => {

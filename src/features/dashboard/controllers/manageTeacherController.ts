@@ -1,6 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { findPort } from '../../../core/di/ports';
 import { tr } from '../../../core/i18n/translate';
+import { BusyFlag } from '../../../core/loading/busyFlag';
+import type { PageExit } from '../../../core/navigation/pageExit';
 import { ListState } from '../../../core/paging/listState';
 import { UserStorage } from '../../../core/session/userStorage';
 import { RxBool } from '../../../core/store/rx';
@@ -64,17 +66,17 @@ export class ManageTeacherController {
   // The record's own texts: not shown, sent back as they came.
   readonly city = new TextFieldController();
   readonly region = new TextFieldController();
-  saving = false;
+  /** Up from the tap until the profile and the set-up flag are both stored. */
+  readonly saveBusy = new BusyFlag();
 
   constructor(
     private readonly session: ProfileSession,
     readonly service: ManageTeacherService = new ManageTeacherService(),
     private readonly ui: ManageTeacherUi = defaultUi,
   ) {
-    makeObservable<ManageTeacherController, 'setSaving' | 'fill'>(this, {
+    makeObservable<ManageTeacherController, 'fill'>(this, {
       teacher: observableRef,
       gender: observable,
-      saving: observable,
       setGender: action,
       setSection: action,
       setVille: action,
@@ -83,7 +85,6 @@ export class ManageTeacherController {
       toggleDistrict: action,
       toggleClasse: action,
       toggleMatiere: action,
-      setSaving: action,
       fill: action,
     });
   }
@@ -154,16 +155,25 @@ export class ManageTeacherController {
     this.teacher.matieres = toggled(this.teacher.matieres, matiere, on);
   }
 
-  private setSaving(value: boolean): void {
-    this.saving = value;
+  get saving(): boolean {
+    return this.saveBusy.on;
   }
 
   /**
    * The save's tap: the lists and the city first (a red toast names what is missing), then
-   * the form's fields. True once the service has taken the profile and the set-up is recorded.
+   * the form's fields. True once the service has taken the profile and the set-up is recorded;
+   * then `page` closes, and a tap on it while it leaves saves nothing.
    */
-  async save(formValid: () => boolean): Promise<boolean> {
-    if (this.saving) return false;
+  save(formValid: () => boolean, page?: PageExit): Promise<boolean> {
+    if (page?.closed === true) return Promise.resolve(false);
+    return this.saveBusy.run(async () => {
+      if (!(await this.saveChecked(formValid))) return false;
+      page?.close();
+      return true;
+    }, false);
+  }
+
+  private async saveChecked(formValid: () => boolean): Promise<boolean> {
     const t = this.teacher;
     const complete =
       (t.matieres ?? []).length > 0 &&
@@ -184,8 +194,8 @@ export class ManageTeacherController {
     return true;
   }
 
+  /** Sends the profile; `save` holds the busy flag around it. */
   async updateUser(subjectIds: string[], cityId: string): Promise<boolean> {
-    this.setSaving(true);
     const t = this.teacher;
     try {
       const user = this.session.user;
@@ -206,7 +216,6 @@ export class ManageTeacherController {
         isEnglish: t.isEnglish ?? false,
       });
     } catch (error) {
-      this.setSaving(false);
       if (!(error instanceof ManageTeacherException)) throw error;
       this.ui.snackBar(error.msg ?? '');
       return false;
@@ -217,7 +226,6 @@ export class ManageTeacherController {
       // The service holds the profile: a preference that cannot be written loses nothing.
       console.error('The set-up preference could not be written', error);
     }
-    this.setSaving(false);
     return true;
   }
 

@@ -2,6 +2,7 @@ import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState, type FormEvent, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import type { BusyFlag } from '../../../core/loading/busyFlag';
 import { FormField } from '../../../core/ui/FormField';
 import { useFormCheck } from '../../../core/ui/useFormCheck';
 import { amountError, amountOf, benefNumberError, digitsOnly } from '../models/retraitForm';
@@ -11,7 +12,8 @@ import './retraitForm.css';
 /**
  * A withdrawal request, checked when its button is pressed: nine digits, and an amount not above
  * the balance of that moment. `send` asks the service and tells whether it took the request;
- * `onSent` runs once it did.
+ * `onSent` runs once it did. `busy` is the sender's flag, read here so that the button turns
+ * disabled from the press whatever page holds the form.
  */
 export const RetraitForm = observer(function RetraitForm({
   solde,
@@ -23,7 +25,7 @@ export const RetraitForm = observer(function RetraitForm({
 }: {
   /** The balance the amount is checked against, read at the check. */
   solde: () => number;
-  busy: boolean;
+  busy: Pick<BusyFlag, 'on'>;
   send: (montant: number, phone: string) => Promise<boolean>;
   heading: ReactNode;
   onSent?: () => void;
@@ -42,6 +44,7 @@ export const RetraitForm = observer(function RetraitForm({
     return key === undefined ? undefined : t(key);
   };
   const submit = async () => {
+    if (busy.on) return;
     const montant = amountOf(amount);
     if (!check.validate() || montant === undefined) return;
     if (await send(montant, phone)) {
@@ -77,7 +80,7 @@ export const RetraitForm = observer(function RetraitForm({
       <IonButton
         expand="block"
         className="retrait-form__button"
-        disabled={busy}
+        disabled={busy.on}
         onClick={() => void submit()}
       >
         {t('init_r')}

@@ -2,6 +2,7 @@ import { when } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { tutorCount } from '../../../../sandbox/seed/teachers.ts';
 import { Container } from '../../../core/di/container';
+import { pageExit } from '../../../core/navigation/pageExit';
 import { District } from '../../dashboard/models/district';
 import { startTeacherWorld, type TeacherWorld } from '../services/teacherSandbox.testkit';
 import { TeacherService } from '../services/teacherService';
@@ -178,14 +179,50 @@ describe('TeacherController tutoring request', () => {
     expect([c.contact, c.ville.name, c.matieres.length]).toEqual(['690123456', 'Ngaoundéré', 1]);
   });
 
+  /** The page of a city without districts, shown until the test says it has gone. */
+  function zonePage() {
+    const page = { shown: true, closed: 0 };
+    return {
+      page,
+      exit: pageExit(
+        () => page.shown,
+        () => (page.closed += 1),
+      ),
+    };
+  }
+
   it('from the page of a city without districts: closes that page once recorded', async () => {
     const c = await filled();
-    let closed = 0;
-    expect(await c.postAnnonceFromZone(() => (closed += 1))).toBe('sent');
-    expect(closed).toBe(1);
+    const first = zonePage();
+    expect(await c.postAnnonceFromZone(first.exit)).toBe('sent');
+    expect(first.page.closed).toBe(1);
     await world.fault({ path: '/api/v1/annoncesParents', kind: 'status', status: 500 });
-    expect(await c.postAnnonceFromZone(() => (closed += 1))).toBe('failed');
-    expect(closed).toBe(1);
+    const second = zonePage();
+    expect(await c.postAnnonceFromZone(second.exit)).toBe('failed');
+    expect(second.page.closed).toBe(0);
+    second.page.shown = false;
+    expect(await c.postAnnonceFromZone(second.exit)).toBe('busy');
+  });
+
+  it('from the page of a city without districts: a double tap sends one request and closes once', async () => {
+    const c = await filled();
+    const { page, exit } = zonePage();
+    const first = c.postAnnonceFromZone(exit);
+    expect(await c.postAnnonceFromZone(exit)).toBe('busy');
+    expect(await first).toBe('sent');
+    // The reply came before the second tap: the page is leaving, still drawn.
+    expect(await c.postAnnonceFromZone(exit)).toBe('busy');
+    expect([world.annonces().length, page.closed]).toEqual([1, 1]);
+  });
+
+  it('from the tab: a tap while the tutors load again after the request sends nothing', async () => {
+    const c = await filled();
+    const first = c.postAnnonce();
+    await when(() => c.teacherList.busy);
+    expect(world.annonces()).toHaveLength(1);
+    expect([c.isPosting, await c.postAnnonce()]).toEqual([true, 'busy']);
+    expect(await first).toBe('sent');
+    expect([c.isPosting, world.annonces().length]).toEqual([false, 1]);
   });
 
   it("toasts the service's message of a refusal and keeps the form", async () => {

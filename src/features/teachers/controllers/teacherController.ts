@@ -1,4 +1,6 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import { BusyFlag } from '../../../core/loading/busyFlag';
+import type { PageExit } from '../../../core/navigation/pageExit';
 import type { ListStatus } from '../../../core/paging/listState';
 import { PagedList } from '../../../core/paging/pagedList';
 import { showShortToast } from '../../../core/ui/notices';
@@ -58,7 +60,8 @@ export class TeacherController {
   contact = '';
   semaine = '';
   montant = '';
-  isPosting = false;
+  /** Up from the press until the request and what follows it are done. */
+  readonly posting = new BusyFlag();
   carouselIndex = 0;
   /** Chosen when it has an `_id`; the same holds for `district` and `level`. */
   ville = new Ville();
@@ -84,12 +87,11 @@ export class TeacherController {
       shortPageEnds: 'always',
       fetchPage: (page, size) => this.service.getAllTeacher(this.query, page, size),
     });
-    makeObservable<TeacherController, 'setPosting'>(this, {
+    makeObservable(this, {
       searchPhone: observable,
       contact: observable,
       semaine: observable,
       montant: observable,
-      isPosting: observable,
       carouselIndex: observable,
       ville: observableRef,
       district: observableRef,
@@ -112,7 +114,6 @@ export class TeacherController {
       setIsFrench: action,
       setIsEnglish: action,
       setIsSearch: action,
-      setPosting: action,
     });
     if (options.loadNow ?? true) void this.getAllTeachers();
   }
@@ -163,21 +164,30 @@ export class TeacherController {
     return this.teacherList.loadMore();
   }
 
+  get isPosting(): boolean {
+    return this.posting.on;
+  }
+
   /** The request from the tutors tab; once recorded, the tab shows every tutor again. */
-  async postAnnonce(): Promise<AnnonceOutcome> {
-    const outcome = await this.sendAnnonce();
-    if (outcome === 'sent') await this.getAllTeachers(false);
-    return outcome;
+  postAnnonce(): Promise<AnnonceOutcome> {
+    return this.posting.run(async () => {
+      const outcome = await this.sendAnnonce();
+      if (outcome === 'sent') await this.getAllTeachers(false);
+      return outcome;
+    }, 'busy');
   }
 
   /**
-   * The request from the page of a city without districts; `closePage` runs once it is
-   * recorded (the page passes one that does nothing when the user has left it meanwhile).
+   * The request from the page of a city without districts, which closes once it is recorded;
+   * a tap on it while it leaves sends nothing.
    */
-  async postAnnonceFromZone(closePage: () => void): Promise<AnnonceOutcome> {
-    const outcome = await this.sendAnnonce();
-    if (outcome === 'sent') closePage();
-    return outcome;
+  postAnnonceFromZone(page: PageExit): Promise<AnnonceOutcome> {
+    if (page.closed) return Promise.resolve('busy');
+    return this.posting.run(async () => {
+      const outcome = await this.sendAnnonce();
+      if (outcome === 'sent') page.close();
+      return outcome;
+    }, 'busy');
   }
 
   setSearchPhone(text: string): void {
@@ -258,14 +268,9 @@ export class TeacherController {
   }
 
   private async sendAnnonce(): Promise<AnnonceOutcome> {
-    if (this.isPosting) return 'busy';
-    this.setPosting(true);
     const semaine = wholeNumber(this.semaine);
     const montant = wholeNumber(this.montant);
-    if (semaine === undefined || montant === undefined) {
-      this.setPosting(false);
-      return 'invalidNumbers';
-    }
+    if (semaine === undefined || montant === undefined) return 'invalidNumbers';
     try {
       await this.service.createAnnonce({
         contact: this.contact,
@@ -277,17 +282,11 @@ export class TeacherController {
         semaine,
       });
     } catch (error) {
-      this.setPosting(false);
       if (!(error instanceof TeacherException)) throw error;
       this.toast(error.msg ?? '');
       return 'failed';
     }
-    this.setPosting(false);
     this.toast(ANNONCE_SENT_TOAST);
     return 'sent';
-  }
-
-  private setPosting(on: boolean): void {
-    this.isPosting = on;
   }
 }

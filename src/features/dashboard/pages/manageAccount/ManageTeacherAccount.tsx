@@ -13,7 +13,7 @@ import type { TextFieldController } from '../../../../core/ui/textField';
 import { useFormCheck } from '../../../../core/ui/useFormCheck';
 import {
   useFoundController,
-  usePageAlive,
+  usePageExit,
   usePageController,
 } from '../../../../core/ui/usePageController';
 import { AuthController } from '../../../auth/controllers/authController';
@@ -285,8 +285,16 @@ export const ManageTeacherAccount = observer(function ManageTeacherAccount() {
   const { t } = useTranslation();
   const argument = usePageArgs<string>();
   const session = useFoundController(AuthController);
-  const alive = usePageAlive();
   const close = usePageClose();
+  const exit = usePageExit(() => {
+    if (argument === FIRST_SET_UP) {
+      // Back from the success page does not come here again.
+      void navigation.replace(AuthPages.configurationSuccess, FIRST_SET_UP);
+    } else {
+      close();
+      showShortToast(t('success_update_manage'), ToastColours.success);
+    }
+  });
   const controller = usePageController(ManageTeacherController, () => {
     const made = new ManageTeacherController(session);
     void made.getTeacherDetail();
@@ -302,18 +310,7 @@ export const ManageTeacherAccount = observer(function ManageTeacherAccount() {
     true,
   );
 
-  const onSave = async () => {
-    if (controller.saving) return;
-    const saved = await controller.save(() => form.validate());
-    if (!saved || !alive()) return;
-    if (argument === FIRST_SET_UP) {
-      // Back from the success page does not come here again.
-      void navigation.replace(AuthPages.configurationSuccess, FIRST_SET_UP);
-    } else {
-      close();
-      showShortToast(t('success_update_manage'), ToastColours.success);
-    }
-  };
+  const onSave = () => controller.save(() => form.validate(), exit);
 
   return (
     <IonPage>

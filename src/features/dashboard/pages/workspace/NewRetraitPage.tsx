@@ -21,7 +21,7 @@ export const NewRetraitPage = observer(function NewRetraitPage() {
       <IonContent>
         <RetraitForm
           solde={() => solde}
-          busy={controller.inFlight}
+          busy={controller.sending}
           send={(montant, phone) => controller.initierUnRetrait(montant, phone)}
           onSent={() => void close()}
           heading={

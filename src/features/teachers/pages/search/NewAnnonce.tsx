@@ -1,8 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { usePageClose } from '../../../../core/navigation/usePageClose';
-import { useFoundController } from '../../../../core/ui/usePageController';
+import { useFoundController, usePageExit } from '../../../../core/ui/usePageController';
 import { TeacherController } from '../../controllers/teacherController';
 import { AnnonceForm } from '../AnnonceForm';
 import { EmptyPicture } from '../EmptyPicture';
@@ -13,8 +12,7 @@ import './searchPages.css';
 export const NewAnnonce = observer(function NewAnnonce() {
   const { t } = useTranslation();
   const teachers = useFoundController(TeacherController);
-  const closePage = usePageClose();
-  const close = () => void closePage();
+  const exit = usePageExit();
   return (
     <IonPage>
       <IonContent>
@@ -23,7 +21,7 @@ export const NewAnnonce = observer(function NewAnnonce() {
           <p className="teachers-empty__none">{t('no_teachers_found')}</p>
           <p className="teachers-empty__form">{t('complete_form')}</p>
           <p className="teachers-empty__mess">{t('complete_mess')}</p>
-          <AnnonceForm controller={teachers} send={() => teachers.postAnnonceFromZone(close)} />
+          <AnnonceForm controller={teachers} send={() => teachers.postAnnonceFromZone(exit)} />
         </div>
       </IonContent>
     </IonPage>
