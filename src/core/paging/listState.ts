@@ -26,6 +26,7 @@ export class ListState<T> {
       setLoading: action,
       setSuccess: action,
       setEmpty: action,
+      setList: action,
       setError: action,
     });
   }
@@ -48,9 +49,25 @@ export class ListState<T> {
     this.status = 'empty';
   }
 
+  /** Success with a list that holds something; empty otherwise. */
+  setList(list: T & readonly unknown[]): void {
+    if (list.length > 0) this.setSuccess(list);
+    else this.setEmpty();
+  }
+
   setError(message: string | undefined): void {
     this.errorMessage = message;
     this.status = 'error';
+  }
+
+  /** A `load` failure that shows the `msg` of a `kind` failure; any other is a fault, thrown on. */
+  failsWith(
+    kind: abstract new (...args: never[]) => { readonly msg?: string },
+  ): (error: unknown) => void {
+    return (error) => {
+      if (!(error instanceof kind)) throw error;
+      this.setError(error.msg);
+    };
   }
 
   /**
