@@ -130,14 +130,14 @@ export async function startSave(
     port.onmessage = (event: MessageEvent<SaveReply | WriteRequest>) => {
       const data = event.data;
       if (typeof data === 'object' && data?.op === 'write') {
-        const written =
+        const wrote =
           data.path === paperPath
             ? deps.files.write(data.path, data.data).then(
                 () => true,
                 () => false,
               )
             : Promise.resolve(false);
-        void written.then((ok) => port.postMessage({ op: 'written', ok } satisfies WrittenReply));
+        void wrote.then((ok) => port.postMessage({ op: 'written', ok } satisfies WrittenReply));
         return;
       }
       if (data === 'savefailed') return end('failed');
