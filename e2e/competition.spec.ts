@@ -178,3 +178,23 @@ test('"Annuler" during a download stores nothing and tells the service nothing',
   await expect(sheet(page, 'Cette épreuve a déja été téléchargée.')).toHaveCount(0);
   expect(await calls()).toEqual([]);
 });
+
+test('a save worker whose script cannot load says so, and the paper stays downloadable', async ({
+  page,
+}) => {
+  await page.context().route('**/saveWorker-*.js', (route) => route.abort());
+  await recordToasts(page);
+  await signIn(page);
+  await openOrder(page, 0);
+  const done = await download(page, ens);
+  await done.getByRole('button', { name: 'Plus tard' }).click();
+  await expect(done).toHaveCount(0);
+  await expect.poll(() => toastsSeen(page)).toContain('Une erreur est survenue. Veuillez ressayez');
+  expect(await toastsSeen(page)).not.toContain('Epreuve concour enregistrée');
+
+  // Neither the row nor the box holds it: a new press downloads it again.
+  await downloadButton(page, ens).click();
+  await expect(sheet(page, 'Téléchargement').getByText('Téléchargement terminée')).toBeVisible();
+  await expect(sheet(page, 'Cette épreuve a déja été téléchargée.')).toHaveCount(0);
+  expect(await calls()).toEqual([]);
+});

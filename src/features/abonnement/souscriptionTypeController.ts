@@ -1,13 +1,14 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import { tr } from '../../core/i18n/translate';
-import { failureMessage } from '../../core/paging/failureMessage';
 import { ListState } from '../../core/paging/listState';
 import type { AuthController } from '../auth/controllers/authController';
 import type { PendingPurchase } from '../payments/purchases/pendingPurchases';
 import type { PurchaseCheckout } from '../payments/purchases/purchaseCheckout';
 import { SubscriptionPayment } from '../payments/purchases/subscriptionPayment';
 import { SouscriptionType } from '../premium/models/souscriptionType';
-import { SouscriptionTypeException } from '../premium/services/souscriptionTypeException';
+import {
+  packsLoadFailed,
+  SouscriptionTypeException,
+} from '../premium/services/souscriptionTypeException';
 import type { SouscriptionTypeService } from '../premium/services/souscriptionTypeService';
 import { teacherRecorder } from '../premium/services/subscriptionRecorders';
 
@@ -106,18 +107,14 @@ export class SouscriptionTypeController {
     if (paid !== undefined) this.selected = paid;
   }
 
-  async getAllSouscription(): Promise<void> {
-    this.status.setLoading();
-    try {
-      const types = await this.service.getTeacherSouscription();
-      this.setTypes(types);
-      this.status.setSuccess(types);
-    } catch (error) {
-      if (!(error instanceof SouscriptionTypeException)) {
-        console.error('The subscription types could not be loaded', error);
-      }
-      this.status.setError(failureMessage(error) ?? tr('error_occured_try_now'));
-    }
+  getAllSouscription(): Promise<void> {
+    return this.status.load(() => this.service.getTeacherSouscription(), {
+      value: (types) => {
+        this.setTypes(types);
+        this.status.setSuccess(types);
+      },
+      failure: packsLoadFailed(this.status, 'subscription types'),
+    });
   }
 
   select(type: SouscriptionType): void {

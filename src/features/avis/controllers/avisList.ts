@@ -24,7 +24,6 @@ export function avisFailureMessage(error: unknown): string | undefined {
 export class AvisList {
   avis: Avis[] = [];
   private readonly state = new ListState<Avis[]>();
-  private loads = 0;
 
   constructor() {
     makeObservable<AvisList, 'show'>(this, { avis: observableShallow, show: action });
@@ -39,22 +38,18 @@ export class AvisList {
   }
 
   /** Asks for `reply`, hands it to `keep`, and shows the list `listOf` takes from it. */
-  async load<T>(
+  load<T>(
     request: () => Promise<T>,
     listOf: (reply: T) => Avis[],
     keep?: (reply: T) => void,
   ): Promise<void> {
-    const mine = ++this.loads;
-    this.state.setLoading();
-    try {
-      const reply = await request();
-      if (mine !== this.loads) return;
-      keep?.(reply);
-      this.show(listOf(reply));
-    } catch (error) {
-      if (mine !== this.loads) return;
-      this.state.setError(avisFailureMessage(error));
-    }
+    return this.state.load(request, {
+      value: (reply) => {
+        keep?.(reply);
+        this.show(listOf(reply));
+      },
+      failure: (error) => this.state.setError(avisFailureMessage(error)),
+    });
   }
 
   /** Takes away the review with this id, wherever it stands now; false when it is gone. */
@@ -67,8 +62,7 @@ export class AvisList {
 
   private show(list: Avis[]): void {
     this.avis = list;
-    if (list.length > 0) this.state.setSuccess(list);
-    else this.state.setEmpty();
+    this.state.setList(list);
   }
 }
 

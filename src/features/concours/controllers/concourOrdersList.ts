@@ -8,8 +8,6 @@ import type { CommandeConcour } from '../models/commandeConcour';
  */
 export class ConcourOrdersList {
   readonly state = new ListState<CommandeConcour[]>();
-  // A reload that began later wins over an earlier one still on its way.
-  private generation = 0;
 
   constructor(private readonly fetch: () => Promise<CommandeConcour[]>) {}
 
@@ -17,18 +15,10 @@ export class ConcourOrdersList {
     return this.state.value ?? [];
   }
 
-  async load(): Promise<void> {
-    const generation = ++this.generation;
-    this.state.setLoading();
-    try {
-      const orders = await this.fetch();
-      if (generation !== this.generation) return;
-      if (orders.length > 0) this.state.setSuccess(orders);
-      else this.state.setEmpty();
-    } catch (error) {
-      if (generation !== this.generation) return;
-      if (!(error instanceof AppException)) throw error;
-      this.state.setError(error.msg);
-    }
+  load(): Promise<void> {
+    return this.state.load(this.fetch, {
+      value: (orders) => this.state.setList(orders),
+      failure: this.state.failsWith(AppException),
+    });
   }
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { accountIds } from '../../../../sandbox/seed/accounts.ts';
 import { createSandbox, type Sandbox } from '../../../../sandbox/server.ts';
 import { isPdf } from '../../../core/download/pdfDownload';
@@ -7,6 +7,7 @@ import { changeLanguage, tr } from '../../../core/i18n/translate';
 import { MemoryFiles } from '../../../platform/memory/memoryFiles';
 import type { ConcourAndPartner } from '../models/concourAndPartner';
 import { ConcourService } from '../services/concourService';
+import { SaveTexts, type StartWorker } from '../save/startSave';
 import { DownloadUserConcourController } from './downloadUserConcourController';
 
 let sandbox: Sandbox;
@@ -59,27 +60,44 @@ describe('DownloadUserConcourController', () => {
     expect([c.status, c.bytes]).toEqual(['loading', undefined]);
   });
 
-  it('"Plus tard" marks the line at once, and gives the download back when the save fails', async () => {
-    const line = await firstLine();
-    const c = new DownloadUserConcourController(line);
-    await c.downloadConcour();
-    const files = Object.assign(new MemoryFiles(), {
-      write: () => Promise.reject(new Error('disk full')),
-    });
-    const saving = c.saveBook({
-      files,
-      concours: () => Promise.reject(new Error('unused')),
-      token: 't',
-      toast: () => undefined,
-      startWorker: () => {
+  it.each<[string, StartWorker]>([
+    [
+      'whose script does not load',
+      (_m, _t, failed) => {
+        queueMicrotask(() => failed(new Event('error')));
+        return { terminate: () => undefined };
+      },
+    ],
+    [
+      'that cannot be made',
+      () => {
         throw new Error('no worker here');
       },
-    });
-    expect(line.isDownload).toBe(true);
-    const quiet = console.error;
-    console.error = () => undefined;
-    expect(await saving).toBe('failed');
-    console.error = quiet;
-    expect(line.isDownload).toBe(false);
-  });
+    ],
+  ])(
+    '"Plus tard" marks the line at once; a worker %s gives the download and the bytes back',
+    async (_n, startWorker) => {
+      const line = await firstLine();
+      const c = new DownloadUserConcourController(line);
+      await c.downloadConcour();
+      const bytes = c.bytes;
+      const toasts: [string, boolean][] = [];
+      const saving = c.saveBook({
+        files: new MemoryFiles(),
+        concours: () => Promise.reject(new Error('unused')),
+        token: 't',
+        toast: (m, failed) => toasts.push([m, failed]),
+        startWorker,
+      });
+      expect([line.isDownload, c.bytes]).toEqual([true, undefined]);
+      const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      expect(await saving).toBe('failed');
+      quiet.mockRestore();
+      expect([line.isDownload, c.bytes, toasts]).toEqual([
+        false,
+        bytes,
+        [[SaveTexts.failed, true]],
+      ]);
+    },
+  );
 });

@@ -88,8 +88,12 @@ export class DownloadUserConcourController {
     // Handed over to the worker: this side keeps no second copy of a large paper.
     runInAction(() => (this.bytes = undefined));
     return startSave(line, bytes, { ...deps, transferBytes: true }).then((outcome) => {
-      // Nothing was kept: the row offers the download again.
-      if (outcome === 'failed') line.isDownload = before;
+      if (outcome === 'failed') {
+        // Nothing was kept: the row offers the download again, and the bytes the worker never
+        // took stay here.
+        line.isDownload = before;
+        if (bytes.byteLength > 0) runInAction(() => (this.bytes = bytes));
+      }
       return outcome;
     });
   }

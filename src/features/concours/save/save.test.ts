@@ -9,7 +9,7 @@ import { memoryConcoursStore } from '../concoursStore.testkit';
 import type { ConcourAndPartner } from '../models/concourAndPartner';
 import { ConcourService } from '../services/concourService';
 import { BookService, type SaveFiles } from '../services/bookService';
-import type { SaveMessage, WriteRequest } from './saveMessage';
+import { DEACTIVATE, type SaveMessage, type WriteRequest } from './saveMessage';
 import { SaveTexts, startSave, type SaveDeps, type StartWorker } from './startSave';
 import { topLevelFunction } from './topLevelFunction';
 
@@ -127,6 +127,53 @@ describe('the save of a downloaded competition paper', () => {
     ]);
     expect(box.values()).toEqual([]);
     expect(calls()).toEqual([]);
+  });
+
+  it.each<[string, (failed: (reason: unknown) => void) => void, number]>([
+    ['its script does not load', (failed) => queueMicrotask(() => failed(new Event('error'))), 1],
+    ['it reports its failure at once', (failed) => failed(new Event('error')), 1],
+    [
+      'it cannot be made',
+      () => {
+        throw new Error('blocked');
+      },
+      0,
+    ],
+  ])(
+    'fails visibly and records nothing when the worker cannot start: %s',
+    async (_n, start, stops) => {
+      const [line] = await boughtLines();
+      let stopped = 0;
+      const broken: StartWorker = (_message, _transfer, failed) => {
+        start(failed);
+        return { terminate: () => void (stopped += 1) };
+      };
+      const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const outcome = await startSave(line!, pdf, deps({ startWorker: broken }));
+      quiet.mockRestore();
+      expect(outcome).toBe('failed');
+      expect(toasts).toEqual([[SaveTexts.failed, true]]);
+      expect([box.values(), calls(), paperFiles()]).toEqual([[], [], []]);
+      expect(stopped).toBe(stops);
+    },
+  );
+
+  it('keeps the saved paper when the worker is lost after writing it', async () => {
+    const [line] = await boughtLines();
+    const id = line!.epreuveconcour!._id!;
+    const lost: StartWorker = (message, _transfer, failed) => {
+      const port = message.sendPort;
+      port.onmessage = (event: MessageEvent) => {
+        if (event.data === DEACTIVATE) failed(new Event('error'));
+      };
+      void files
+        .write(`/mem/documents/${id}`, message.data)
+        .then(() => port.postMessage('savefile'));
+      return { terminate: () => undefined };
+    };
+    expect(await startSave(line!, pdf, deps({ startWorker: lost }))).toBe('saved');
+    expect(toasts).toEqual([[SaveTexts.saved, false]]);
+    expect(box.values().map((r) => r.epreuveconcour?._id)).toEqual([id]);
   });
 
   it('starts no worker for bytes that are not a PDF', async () => {

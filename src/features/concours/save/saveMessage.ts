@@ -23,6 +23,8 @@ export interface SaveMessage {
 
 /** Worker → UI: the file is written ("savefile") or could not be ("savefailed"). */
 export type SaveReply = 'savefile' | 'savefailed' | 'deactivated';
+/** Worker → UI on the worker's own channel: its script runs and can take the message. */
+export const WORKER_READY = 'ready';
 /** UI → worker, once the line is stored: tell the service that the one download is used. */
 export const DEACTIVATE = 'deactivate';
 

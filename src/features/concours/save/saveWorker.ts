@@ -1,7 +1,7 @@
 /// <reference lib="webworker" />
 import { settings } from '../../../core/settings';
 import { WebFiles } from '../../../platform/web/webFiles';
-import type { SaveMessage } from './saveMessage';
+import { WORKER_READY, type SaveMessage } from './saveMessage';
 import { topLevelFunction } from './topLevelFunction';
 
 // The save worker: one message, one paper, then the UI side stops it.
@@ -16,3 +16,4 @@ self.addEventListener(
   },
   { once: true },
 );
+self.postMessage(WORKER_READY);

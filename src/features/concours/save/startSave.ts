@@ -10,6 +10,7 @@ import {
   type SaveReply,
   type WriteRequest,
   type WrittenReply,
+  WORKER_READY,
 } from './saveMessage';
 
 export const SaveTexts = {
@@ -22,12 +23,29 @@ export interface SaveWorkerHandle {
   terminate(): void;
 }
 
-/** Starts a worker on `topLevelFunction` with the message; tests run it in this thread. */
-export type StartWorker = (message: SaveMessage, transfer: Transferable[]) => SaveWorkerHandle;
+/**
+ * Starts a worker on `topLevelFunction` with the message; tests run it in this thread.
+ * `failed` hears of a worker that cannot run (its script blocked, not loadable, or broken).
+ */
+export type StartWorker = (
+  message: SaveMessage,
+  transfer: Transferable[],
+  failed: (reason: unknown) => void,
+) => SaveWorkerHandle;
 
-export const startSaveWorker: StartWorker = (message, transfer) => {
+export const startSaveWorker: StartWorker = (message, transfer, failed) => {
   const worker = new Worker(new URL('./saveWorker.ts', import.meta.url), { type: 'module' });
-  worker.postMessage(message, transfer);
+  worker.addEventListener('error', (event) => {
+    event.preventDefault();
+    failed(event);
+  });
+  // The bytes go over only to a script that runs: one that cannot load leaves them here.
+  const ready = (event: MessageEvent) => {
+    if (event.data !== WORKER_READY) return;
+    worker.removeEventListener('message', ready);
+    worker.postMessage(message, transfer);
+  };
+  worker.addEventListener('message', ready);
   return worker;
 };
 
@@ -87,47 +105,68 @@ export async function startSave(
 
   return new Promise<SaveOutcome>((resolve) => {
     let worker: SaveWorkerHandle | undefined;
+    let settled = false;
+    // Set once the worker has written the file, and once the line is in the box.
+    let written = false;
+    let stored = false;
+    let workerGone = false;
     const end = (outcome: SaveOutcome) => {
+      if (settled) return;
+      settled = true;
       worker?.terminate();
       port.close();
-      resolve(outcome);
+      resolve(outcome === 'failed' ? fail() : outcome);
+    };
+    const workerFailed = (reason: unknown) => {
+      if (!written) {
+        console.error('The save worker stopped before the paper was written', reason);
+        end('failed');
+        return;
+      }
+      // The file is written; a worker lost now only leaves the service untold.
+      workerGone = true;
+      if (stored) end('saved');
     };
     port.onmessage = (event: MessageEvent<SaveReply | WriteRequest>) => {
       const data = event.data;
       if (typeof data === 'object' && data?.op === 'write') {
-        const written =
+        const wrote =
           data.path === paperPath
             ? deps.files.write(data.path, data.data).then(
                 () => true,
                 () => false,
               )
             : Promise.resolve(false);
-        void written.then((ok) => port.postMessage({ op: 'written', ok } satisfies WrittenReply));
+        void wrote.then((ok) => port.postMessage({ op: 'written', ok } satisfies WrittenReply));
         return;
       }
-      if (data === 'savefailed') return end(fail());
+      if (data === 'savefailed') return end('failed');
       if (data === 'deactivated') return end('saved');
       if (data === 'savefile') {
+        written = true;
         void deps
           .concours()
           .then((box) => store(line, box))
           .then(
             () => {
+              stored = true;
               deps.toast(SaveTexts.saved, false);
-              port.postMessage(DEACTIVATE);
+              if (workerGone) end('saved');
+              else port.postMessage(DEACTIVATE);
             },
             (error: unknown) => {
               console.error('The downloaded paper could not be recorded', error);
-              end(fail());
+              end('failed');
             },
           );
       }
     };
     try {
-      worker = (deps.startWorker ?? startSaveWorker)(message, transfer);
+      worker = (deps.startWorker ?? startSaveWorker)(message, transfer, workerFailed);
+      // It may have failed before its handle came back.
+      if (settled) worker.terminate();
     } catch (error) {
-      console.error('The save worker did not start', error);
-      end(fail());
+      workerFailed(error);
     }
   });
 }

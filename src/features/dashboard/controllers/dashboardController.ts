@@ -37,13 +37,8 @@ export class DashboardController {
     void this.getDashboard();
   }
 
-  async getDashboard(): Promise<void> {
-    this.state.setLoading();
-    try {
-      this.state.setSuccess(await this.deps.service.getDashboard());
-    } catch (error) {
-      this.state.setError(failureMessage(error));
-    }
+  getDashboard(): Promise<void> {
+    return this.state.load(() => this.deps.service.getDashboard());
   }
 
   /** True once the service took the request; the form closes itself then. */

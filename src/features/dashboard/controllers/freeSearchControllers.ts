@@ -19,14 +19,10 @@ export class FreeSequenceController {
     if (loadNow) void this.getAllSequences();
   }
 
-  async getAllSequences(): Promise<void> {
-    this.state.setLoading();
-    try {
-      this.state.setSuccess(await this.service.getSequence());
-    } catch (error) {
-      if (!(error instanceof HomeException)) throw error;
-      this.state.setError(error.msg);
-    }
+  getAllSequences(): Promise<void> {
+    return this.state.load(() => this.service.getSequence(), {
+      failure: this.state.failsWith(HomeException),
+    });
   }
 }
 

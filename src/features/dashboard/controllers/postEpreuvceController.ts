@@ -115,21 +115,25 @@ export class PostEpreuvceController {
   }
 
   /** The three lookups together; the first failure to arrive decides the error. */
-  async getPostData(): Promise<void> {
-    this.lookups.setLoading();
-    try {
-      const [sequences, colleges, matieres] = await Promise.all([
-        this.service.getSequence(),
-        this.service.getAllCollege(),
-        this.service.getMatieres(),
-      ]);
-      this.lookups.setSuccess({ sequences, colleges, matieres });
-    } catch (error) {
-      if (!(error instanceof PostException)) console.error('A publishing lookup failed', error);
-      this.lookups.setError(
-        error instanceof PostException ? error.msg : tr('error_occured_try_again'),
-      );
-    }
+  getPostData(): Promise<void> {
+    return this.lookups.load(
+      async () => {
+        const [sequences, colleges, matieres] = await Promise.all([
+          this.service.getSequence(),
+          this.service.getAllCollege(),
+          this.service.getMatieres(),
+        ]);
+        return { sequences, colleges, matieres };
+      },
+      {
+        failure: (error) => {
+          if (!(error instanceof PostException)) console.error('A publishing lookup failed', error);
+          this.lookups.setError(
+            error instanceof PostException ? error.msg : tr('error_occured_try_again'),
+          );
+        },
+      },
+    );
   }
 
   /** Typing unpicks a school whose name the field no longer shows. */

@@ -102,21 +102,19 @@ export abstract class SearchPicker<T extends PickerEntry, H> {
    * records of the current choices in their place. With `emptyIsStatus`, no entry at all is
    * the picker's empty status.
    */
-  protected async load(
+  protected load(
     fetch: () => Promise<T[]>,
     adopt: (loaded: readonly T[]) => void = () => {},
     emptyIsStatus = false,
   ): Promise<void> {
-    this.state.setLoading();
-    try {
-      const loaded = await fetch();
-      this.setFull(loaded);
-      adopt(loaded);
-      if (emptyIsStatus && loaded.length === 0) this.state.setEmpty();
-      else this.state.setSuccess(loaded);
-    } catch (error) {
-      if (!(error instanceof this.failure)) throw error;
-      this.state.setError(error.msg);
-    }
+    return this.state.load(fetch, {
+      value: (loaded) => {
+        this.setFull(loaded);
+        adopt(loaded);
+        if (emptyIsStatus) this.state.setList(loaded);
+        else this.state.setSuccess(loaded);
+      },
+      failure: this.state.failsWith(this.failure),
+    });
   }
 }

@@ -9,15 +9,10 @@ export class StatController {
 
   constructor(readonly service: StatService = new StatService()) {}
 
-  async getMatByLevel(epreuveId: string): Promise<void> {
-    this.state.setLoading();
-    try {
-      const stats = await this.service.getEpreuveBymat(epreuveId);
-      if (stats.length > 0) this.state.setSuccess(stats);
-      else this.state.setEmpty();
-    } catch (error) {
-      if (!(error instanceof HomeException)) throw error;
-      this.state.setError(error.msg);
-    }
+  getMatByLevel(epreuveId: string): Promise<void> {
+    return this.state.load(() => this.service.getEpreuveBymat(epreuveId), {
+      value: (stats) => this.state.setList(stats),
+      failure: this.state.failsWith(HomeException),
+    });
   }
 }

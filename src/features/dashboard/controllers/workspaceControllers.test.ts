@@ -149,6 +149,25 @@ describe('DashboardController', () => {
     expect(controller.inFlight).toBe(false);
   });
 
+  it('shows the latest of two loads when the earlier one answers last', async () => {
+    const { service, controller } = rig();
+    const replies: ((solde: number) => void)[] = [];
+    service.getDashboard = () =>
+      new Promise((resolve) =>
+        replies.push((solde) => resolve(new Dashboard({ user: new User({ solde }) }))),
+      );
+    const first = controller.getDashboard();
+    const second = controller.getDashboard();
+    replies[1]?.(700);
+    await second;
+    replies[0]?.(500);
+    await first;
+    expect([controller.state.status, controller.state.value?.user?.solde]).toEqual([
+      'success',
+      700,
+    ]);
+  });
+
   it.each<[string, HomeException, string]>([
     ['with its message', new HomeException('Solde insuffisant'), 'Solde insuffisant'],
     ['without one', new HomeException(), 'Une erreur est survenue. Ressayez plus tard'],

@@ -12,17 +12,15 @@ export class AchievController {
     void this.getMyDownloads();
   }
 
-  async getMyDownloads(): Promise<void> {
-    this.state.setLoading();
-    try {
-      const list = (await this.downloads()).values();
-      if (list.length > 0) this.state.setSuccess(list);
-      else this.state.setEmpty();
-    } catch (error) {
-      // An unreadable box lists nothing rather than spinning for ever.
-      console.error('The downloads could not be read', error);
-      this.state.setEmpty();
-    }
+  getMyDownloads(): Promise<void> {
+    return this.state.load(async () => (await this.downloads()).values(), {
+      value: (list) => this.state.setList(list),
+      failure: (error) => {
+        // An unreadable box lists nothing rather than spinning for ever.
+        console.error('The downloads could not be read', error);
+        this.state.setEmpty();
+      },
+    });
   }
 
   /** Forgets one entry; its files stay on the phone. */

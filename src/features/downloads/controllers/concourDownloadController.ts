@@ -12,16 +12,14 @@ export class ConcourDownloadController {
     void this.getMyDownloads();
   }
 
-  async getMyDownloads(): Promise<void> {
-    this.state.setLoading();
-    try {
-      const list = (await this.concours()).values();
-      if (list.length > 0) this.state.setSuccess(list);
-      else this.state.setEmpty();
-    } catch (error) {
-      console.error('The competition downloads could not be read', error);
-      this.state.setEmpty();
-    }
+  getMyDownloads(): Promise<void> {
+    return this.state.load(async () => (await this.concours()).values(), {
+      value: (list) => this.state.setList(list),
+      failure: (error) => {
+        console.error('The competition downloads could not be read', error);
+        this.state.setEmpty();
+      },
+    });
   }
 
   /** Removes the record from its box and the list, then reads the box again. */

@@ -25,19 +25,15 @@ export class LevelTestDetailController {
     return this.state.errorMessage;
   }
 
-  async getMatByLevel(test: TestByLevel): Promise<void> {
-    this.state.setLoading();
-    try {
-      this.received(await this.service.getMatByLevel(test));
-    } catch (error) {
-      if (!(error instanceof HomeException)) throw error;
-      this.state.setError(error.msg);
-    }
+  getMatByLevel(test: TestByLevel): Promise<void> {
+    return this.state.load(() => this.service.getMatByLevel(test), {
+      value: (mats) => this.received(mats),
+      failure: this.state.failsWith(HomeException),
+    });
   }
 
   private received(mats: MatByLevel[]): void {
     this.mats = mats;
-    if (mats.length > 0) this.state.setSuccess(mats);
-    else this.state.setEmpty();
+    this.state.setList(mats);
   }
 }

@@ -89,14 +89,14 @@ export class HomeController {
     return this.settle(fetchHomeFeed(this.service, this.page));
   }
 
-  private async settle(reply: Promise<HomeLoader>): Promise<void> {
-    this.feed.setLoading();
-    try {
-      this.loaded(await reply);
-    } catch (error) {
-      if (!(error instanceof HomeException)) throw error;
-      this.failed(error.msg);
-    }
+  private settle(reply: Promise<HomeLoader>): Promise<void> {
+    return this.feed.load(() => reply, {
+      value: (loader) => this.loaded(loader),
+      failure: (error) => {
+        if (!(error instanceof HomeException)) throw error;
+        this.failed(error.msg);
+      },
+    });
   }
 
   /** An early feed that has come is shown from the first drawing on; else it is waited for. */

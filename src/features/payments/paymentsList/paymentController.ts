@@ -32,22 +32,27 @@ export class PaymentController {
     this.payments = payments;
   }
 
-  async getMyPayments(): Promise<void> {
-    this.state.setLoading();
-    try {
-      const userId = this.session.user?.id ?? (await this.storedUserId());
-      if (userId === undefined) throw new PaymentException();
-      const payments = await this.service.mespaiements(userId);
-      this.setPayments(payments);
-      if (payments.length > 0) this.state.setSuccess(payments);
-      else this.state.setEmpty();
-    } catch (error) {
-      if (!(error instanceof PaymentException)) {
-        console.error('The payments could not be loaded', error);
-        this.state.setError(new PaymentException().text);
-        return;
-      }
-      this.state.setError(error.text);
-    }
+  getMyPayments(): Promise<void> {
+    return this.state.load(
+      async () => {
+        const userId = this.session.user?.id ?? (await this.storedUserId());
+        if (userId === undefined) throw new PaymentException();
+        return this.service.mespaiements(userId);
+      },
+      {
+        value: (payments) => {
+          this.setPayments(payments);
+          this.state.setList(payments);
+        },
+        failure: (error) => {
+          if (!(error instanceof PaymentException)) {
+            console.error('The payments could not be loaded', error);
+            this.state.setError(new PaymentException().text);
+            return;
+          }
+          this.state.setError(error.text);
+        },
+      },
+    );
   }
 }

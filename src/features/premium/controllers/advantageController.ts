@@ -25,20 +25,20 @@ export class AdvantageController {
     this.advantages = list;
   }
 
-  async getPremiumAvantages(): Promise<void> {
-    this.state.setLoading();
-    try {
-      const list = await this.service.listPremiumAdvantages();
-      this.setAdvantages(list);
-      if (list.length > 0) this.state.setSuccess(list);
-      else this.state.setEmpty();
-    } catch (error) {
-      if (error instanceof PremiumException) {
-        this.state.setError(error.msg);
-        return;
-      }
-      console.error('The premium advantages could not be loaded', error);
-      this.state.setError(tr('error_occured_try_now'));
-    }
+  getPremiumAvantages(): Promise<void> {
+    return this.state.load(() => this.service.listPremiumAdvantages(), {
+      value: (list) => {
+        this.setAdvantages(list);
+        this.state.setList(list);
+      },
+      failure: (error) => {
+        if (error instanceof PremiumException) {
+          this.state.setError(error.msg);
+          return;
+        }
+        console.error('The premium advantages could not be loaded', error);
+        this.state.setError(tr('error_occured_try_now'));
+      },
+    });
   }
 }

@@ -1,6 +1,5 @@
 import { action, computed, makeObservable, observableRef } from 'mobx';
 import { tr } from '../../../core/i18n/translate';
-import { failureMessage } from '../../../core/paging/failureMessage';
 import { ListState } from '../../../core/paging/listState';
 import { ToastColours } from '../../../core/ui/notices';
 import type { AuthController } from '../../auth/controllers/authController';
@@ -8,7 +7,7 @@ import type { PendingPurchase } from '../../payments/purchases/pendingPurchases'
 import type { PurchaseCheckout } from '../../payments/purchases/purchaseCheckout';
 import { SubscriptionPayment } from '../../payments/purchases/subscriptionPayment';
 import { SouscriptionType } from '../models/souscriptionType';
-import { SouscriptionTypeException } from '../services/souscriptionTypeException';
+import { packsLoadFailed } from '../services/souscriptionTypeException';
 import type { SouscriptionTypeService } from '../services/souscriptionTypeService';
 import { premiumRecorder } from '../services/subscriptionRecorders';
 
@@ -101,19 +100,14 @@ export class PremiumController {
     if (paid !== undefined) this.selected = paid;
   }
 
-  async getPremiumMode(): Promise<void> {
-    this.state.setLoading();
-    try {
-      const packs = await this.service.getTeacherSouscriptionUser();
-      this.setPacks(packs);
-      if (packs.length > 0) this.state.setSuccess(packs);
-      else this.state.setEmpty();
-    } catch (error) {
-      if (!(error instanceof SouscriptionTypeException)) {
-        console.error('The premium packs could not be loaded', error);
-      }
-      this.state.setError(failureMessage(error) ?? tr('error_occured_try_now'));
-    }
+  getPremiumMode(): Promise<void> {
+    return this.state.load(() => this.service.getTeacherSouscriptionUser(), {
+      value: (packs) => {
+        this.setPacks(packs);
+        this.state.setList(packs);
+      },
+      failure: packsLoadFailed(this.state, 'premium packs'),
+    });
   }
 
   select(pack: SouscriptionType): void {

@@ -1,4 +1,7 @@
 import type { FailureReply } from '../../../core/http/failureReply';
+import { tr } from '../../../core/i18n/translate';
+import { failureMessage } from '../../../core/paging/failureMessage';
+import type { ListState } from '../../../core/paging/listState';
 
 /** A failure of the subscription service; `msg` is the text shown. */
 export class SouscriptionTypeException extends Error {
@@ -11,4 +14,17 @@ export class SouscriptionTypeException extends Error {
   ) {
     super(msg);
   }
+}
+
+/** A failed load of the packs shows its text; one that is no `SouscriptionTypeException` is a fault. */
+export function packsLoadFailed(
+  state: Pick<ListState<unknown>, 'setError'>,
+  what: string,
+): (error: unknown) => void {
+  return (error) => {
+    if (!(error instanceof SouscriptionTypeException)) {
+      console.error(`The ${what} could not be loaded`, error);
+    }
+    state.setError(failureMessage(error) ?? tr('error_occured_try_now'));
+  };
 }

@@ -25,17 +25,14 @@ export class FindByPhoneController {
   }
 
   /** Searches with the phone text as typed. */
-  async getAllTeachers(phone: string): Promise<void> {
-    this.state.setLoading();
-    try {
-      const found = await this.service.getAllTeacherByPhone(phone);
-      this.setTeachers(found);
-      if (found.length > 0) this.state.setSuccess(found);
-      else this.state.setEmpty();
-    } catch (error) {
-      if (!(error instanceof TeacherException)) throw error;
-      this.state.setError(error.msg);
-    }
+  getAllTeachers(phone: string): Promise<void> {
+    return this.state.load(() => this.service.getAllTeacherByPhone(phone), {
+      value: (found) => {
+        this.setTeachers(found);
+        this.state.setList(found);
+      },
+      failure: this.state.failsWith(TeacherException),
+    });
   }
 
   private setTeachers(teachers: Teacher[]): void {

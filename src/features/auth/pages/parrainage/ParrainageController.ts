@@ -14,12 +14,9 @@ export class ParrainageController {
     if (loadNow) void this.getParrainageProgram();
   }
 
-  async getParrainageProgram(): Promise<void> {
-    this.state.setLoading();
-    try {
-      this.state.setSuccess(await this.service.parrainageProgram());
-    } catch (error) {
-      this.state.setError(failureMessage(error));
-    }
+  getParrainageProgram(): Promise<void> {
+    return this.state.load(() => this.service.parrainageProgram(), {
+      failure: (error) => this.state.setError(failureMessage(error)),
+    });
   }
 }
