@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { test } from './support/test';
 import { seedCredentials } from '../sandbox/seed/accounts';
 import { registerAndActivate } from './support/accounts';
 import { sandbox } from './support/sandbox';

@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
+import { test } from './support/test';
 import { pageShown } from './support/shown';
 
 // The app starts in the device's language until the user picks one: French for a French

@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { test } from './support/test';
 import { ports } from '../scripts/e2eEnv.mjs';
 import { accountIds } from '../sandbox/seed/accounts';
 import { concoursSeedNames } from '../sandbox/seed/concours';

@@ -1,4 +1,5 @@
-import { type Page, expect, test } from '@playwright/test';
+import { type Page, expect } from '@playwright/test';
+import { test } from './support/test';
 import { openBigSubject, paperCards, signIn } from './support/catalogue';
 import { sandbox } from './support/sandbox';
 import { pageShown } from './support/shown';

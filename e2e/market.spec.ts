@@ -1,4 +1,5 @@
-import { expect, test, type Browser, type Locator, type Page } from '@playwright/test';
+import { expect, type Browser, type Locator, type Page } from '@playwright/test';
+import { test } from './support/test';
 import { makePdf } from '../sandbox/pdf';
 import type { EpreuveJson } from '../sandbox/seed/epreuves';
 import { buildSeed } from '../sandbox/seed/index';

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { test } from './support/test';
 import { openBigSubject, openPaper, seedPapers, settled, signIn } from './support/catalogue';
 import { bigPair } from '../sandbox/seed/epreuves';
 import { sandbox } from './support/sandbox';

@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { test } from './support/test';
 import { seedCredentials } from '../sandbox/seed/accounts';
 import { keptTransactions, paidAtProvider } from './support/checkout';
-import { watchPageErrors } from './support/pageErrors';
 import { watchPolicy } from './support/policy';
 import { sandbox } from './support/sandbox';
 import { pageShown } from './support/shown';
@@ -124,7 +124,6 @@ async function recordedOnce(page: Page, transactionId: string): Promise<void> {
 test('a payment accepted outside the checkout page is recorded once at the next launch', async ({
   page,
 }) => {
-  const errors = watchPageErrors(page);
   await studentProfile(page);
   await payQuarterlyPack(page);
   const transactionId = await shownTransaction(page);
@@ -135,7 +134,6 @@ test('a payment accepted outside the checkout page is recorded once at the next 
   await page.getByRole('tab', { name: 'Compte' }).click();
   await pageShown(page, premiumCard(page));
   await recordedOnce(page, transactionId);
-  errors.expectNone();
 });
 
 test('a payment accepted outside the checkout page is recorded once when the student leaves it', async ({
@@ -149,13 +147,9 @@ test('a payment accepted outside the checkout page is recorded once when the stu
   await page.getByRole('button', { name: 'back' }).last().click();
   const no = page.getByRole('button', { name: 'Non' });
   await pageShown(page, no);
-  // From the sheet on: a tap on the back arrow raises Ionic's ripple error, the ripple's element
-  // being defined by no page.
-  const errors = watchPageErrors(page);
   await no.click();
   // The premium page closes on the recorded purchase: the profile tab shows it.
   await pageShown(page, premiumCard(page));
   await expect(page.getByRole('button', { name: /Acheter le pack/ })).toHaveCount(0);
   await recordedOnce(page, transactionId);
-  errors.expectNone();
 });

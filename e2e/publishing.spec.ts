@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { test } from './support/test';
 import { makePdf } from '../sandbox/pdf';
 import { accountIds } from '../sandbox/seed/accounts';
 import { signIn } from './support/catalogue';

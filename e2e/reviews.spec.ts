@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { test } from './support/test';
 import { accountIds } from '../sandbox/seed/accounts';
 import { Kind, oid } from '../sandbox/seed/ids';
 import { signIn } from './support/catalogue';

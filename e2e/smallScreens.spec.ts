@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { test } from './support/test';
 import { bigPair } from '../sandbox/seed/epreuves';
 import { openBigSubject, openPaper, paperCards, seedPapers, signIn } from './support/catalogue';
 import { expectListHolds, scrollListUntilDrawn, shownList } from './support/lists';

@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { test } from './support/test';
 import { sandboxOrigin } from '../scripts/e2eEnv.mjs';
 import { payAtStandIn } from '../sandbox/checkout/standIn.testkit';
 import { accountIds, seedCredentials } from '../sandbox/seed/accounts';

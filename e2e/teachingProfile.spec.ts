@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { test } from './support/test';
 import { registerAndActivate } from './support/accounts';
 import { signIn } from './support/catalogue';
 import { sandbox } from './support/sandbox';

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { test } from './support/test';
 import { oid, Kind } from '../sandbox/seed/ids';
 import { sharedPhoneTutors, tutorCount } from '../sandbox/seed/teachers';
 import {

@@ -2,7 +2,8 @@ import { expect, type Locator, type Page } from '@playwright/test';
 
 /**
  * What a person sees once a navigation has finished: the launch picture is gone, no animation
- * runs, and every page the router shows (the top page of each outlet, a sheet's page) is fully drawn. Playwright alone
+ * runs, every Ionic element is defined, and every page the router shows (the top page of each
+ * outlet, a sheet's page) is fully drawn. Playwright alone
  * counts an element with opacity 0 as visible, so a page whose transition never ran
  * (`ion-page-invisible`) would pass every other check while the screen stays blank.
  *
@@ -25,6 +26,8 @@ export async function pageShown(page: Page, landmark?: Locator): Promise<void> {
             (el) => el.closest('.ion-page-hidden') === null,
           );
           if (pages.length === 0) return 'no page';
+          const unknown = undefinedIonicElement(document);
+          if (unknown) return `${unknown} is not defined`;
           const drawn = (el: Element): string | undefined => {
             for (let at: Element | null = el; at; at = at.parentElement) {
               if (at.classList.contains('ion-page-invisible')) return `invisible: ${describe(at)}`;
@@ -43,6 +46,19 @@ export async function pageShown(page: Page, landmark?: Locator): Promise<void> {
             if (fault) return fault;
           }
           return 'shown';
+
+          // An Ionic element no module defined draws nothing and has none of its methods (a
+          // pressed button asks its ripple to spread), also inside another element's shadow.
+          function undefinedIonicElement(root: Document | ShadowRoot): string | undefined {
+            for (const el of Array.from(root.querySelectorAll('*'))) {
+              if (el.localName.startsWith('ion-') && !customElements.get(el.localName)) {
+                return el.localName;
+              }
+              const inner = el.shadowRoot && undefinedIonicElement(el.shadowRoot);
+              if (inner) return inner;
+            }
+            return undefined;
+          }
 
           function describe(el: Element): string {
             return `${el.tagName.toLowerCase()}.${Array.from(el.classList).join('.')}`;

@@ -31,10 +31,8 @@ export function priceRule(text: string): string | undefined {
     : 'r_lest_than_price';
 }
 
-/** What the price field lets through: digits only. */
-export function digitsOnly(text: string): string {
-  return text.replace(/\D/g, '');
-}
+// What the price field lets through.
+export { digitsOnly } from '../../../core/text/digitsOnly';
 
 const PDF_MAGIC = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
 

@@ -1,10 +1,8 @@
 /** The beneficiary number's length: nine digits, no country prefix. */
 export const BENEF_NUMBER_LENGTH = 9;
 
-/** What the two fields take: digits only, anything else is dropped as it is typed. */
-export function digitsOnly(text: string): string {
-  return text.replace(/\D/g, '');
-}
+// What the two fields take: anything but digits is dropped as it is typed or pasted.
+export { digitsOnly } from '../../../core/text/digitsOnly';
 
 /** The beneficiary number's rule: a translation key when it fails. */
 export function benefNumberError(text: string): string | undefined {

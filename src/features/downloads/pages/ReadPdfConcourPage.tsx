@@ -16,6 +16,7 @@ import { navigation } from '../../../core/navigation/navigator';
 import { Routes } from '../../../core/navigation/routes';
 import { usePageArgs } from '../../../core/navigation/usePageArgs';
 import { AppBar } from '../../../core/ui/AppBar';
+import { DigitsInput } from '../../../core/ui/DigitsInput';
 import type { ConcourAndPartner } from '../../concours/models/concourAndPartner';
 import { appSaveDeps } from '../../concours/save/appSaveDeps';
 import { startSave } from '../../concours/save/startSave';
@@ -170,12 +171,11 @@ export default function ReadPdfConcourPage() {
       <IonModal isOpen={dialog} onDidDismiss={() => setDialog(false)} className="download-dialog">
         <div className="concour-reader__goto" role="dialog" aria-label={ReaderTexts.goToTitle}>
           <p>{ReaderTexts.goToTitle}</p>
-          <input
-            inputMode="numeric"
+          <DigitsInput
             pattern="[0-9]*"
             aria-label={ReaderTexts.goToTitle}
             value={field}
-            onChange={(e) => setField(e.target.value.replace(/\D/g, ''))}
+            onChange={setField}
           />
           <span>{`${current}/${count}`}</span>
           <IonButton

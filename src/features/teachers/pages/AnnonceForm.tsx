@@ -2,10 +2,10 @@ import { IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { digitsOnly } from '../../../core/text/digitsOnly';
 import { FormField } from '../../../core/ui/FormField';
 import type { AnnonceOutcome, TeacherController } from '../controllers/teacherController';
 
-const digitsOnly = (text: string) => text.replace(/\D/g, '');
 const isWhole = (text: string) => /^\d+$/.test(text.trim());
 
 /** The phone to be called back on: exactly 9 digits. */

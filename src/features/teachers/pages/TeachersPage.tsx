@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { navigation } from '../../../core/navigation/navigator';
+import { DigitsInput } from '../../../core/ui/DigitsInput';
 import { ListStateView, PagedListFooter, RetryView } from '../../../core/ui/ListStateView';
 import { showShortToast, ToastColours } from '../../../core/ui/notices';
 import { useFoundController } from '../../../core/ui/usePageController';
@@ -71,12 +72,10 @@ const PhoneSearch = observer(function PhoneSearch({
       >
         <label className="teachers-header__label">
           <span>{t('rate_teacher')}</span>
-          <input
-            type="text"
-            inputMode="numeric"
+          <DigitsInput
             enterKeyHint="search"
             value={controller.searchPhone}
-            onChange={(event) => controller.setSearchPhone(event.target.value.replace(/\D/g, ''))}
+            onChange={(digits) => controller.setSearchPhone(digits)}
           />
         </label>
         <button type="submit" className="teachers-header__go" aria-label="search">

@@ -11,7 +11,5 @@ export function phoneDigits(text: string): string | undefined {
   return PHONE_DIGITS.test(text) ? undefined : tr('invalid_phone_number');
 }
 
-/** What the phone field keeps of a typed text: its digits. */
-export function digitsOnly(text: string): string {
-  return text.replace(/[^0-9]/g, '');
-}
+// What the phone field keeps of a typed or pasted text.
+export { digitsOnly } from '../../../../core/text/digitsOnly';

@@ -7,6 +7,7 @@ import { navigation } from '../../../../core/navigation/navigator';
 import { usePageClose } from '../../../../core/navigation/usePageClose';
 import { usePageArgs } from '../../../../core/navigation/usePageArgs';
 import { AppBar } from '../../../../core/ui/AppBar';
+import { DigitsInput } from '../../../../core/ui/DigitsInput';
 import { ErrorText, ListStateView, LoadingView } from '../../../../core/ui/ListStateView';
 import { showShortToast, ToastColours } from '../../../../core/ui/notices';
 import type { TextFieldController } from '../../../../core/ui/textField';
@@ -115,17 +116,13 @@ const NumberField = observer(function NumberField({
         {title}
       </label>
       <div className="manage-number__box" aria-invalid={error ? true : undefined}>
-        <input
+        <DigitsInput
           id={id}
-          type="text"
-          inputMode="numeric"
-          maxLength={NUMBER_DIGITS}
+          maxDigits={NUMBER_DIGITS}
           autoComplete="off"
           value={field.text}
-          onChange={(event) => {
-            // Digits only: anything else typed or pasted is not taken.
-            if (!/^\d*$/.test(event.target.value)) return;
-            field.setText(event.target.value);
+          onChange={(digits) => {
+            field.setText(digits);
             onEdit();
           }}
         />
