@@ -15,4 +15,16 @@ export function bindUiToolkit(): void {
   document.documentElement.classList.add('ion-ce');
   initialize({ mode: 'md' });
   defineRippleEffect();
+  preloadUiToolkit();
+}
+
+/**
+ * Ionic's root element loads its press handling, the back key's handling and more once it is first
+ * drawn, which can be after the network has gone: a failed load is never tried again, and the
+ * app would run without them. Fetched now, with the start-up code, they are at hand then.
+ */
+export function preloadUiToolkit(): void {
+  void import('./ionicRootModules').catch((error: unknown) => {
+    console.error("The toolkit's press handling could not be loaded", error);
+  });
 }
