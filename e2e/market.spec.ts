@@ -6,7 +6,6 @@ import { buildSeed } from '../sandbox/seed/index';
 import { labelledValue, signIn } from './support/catalogue';
 import {
   expectListHolds,
-  scrollListToEnd,
   scrollListUntilDrawn,
   scrollUntilListHolds,
   textsInTurn,
@@ -239,8 +238,8 @@ test('a teacher posts a correction at 800 FCFA; the paper leaves the market and 
   const next = marketPapers[0];
   if (posted === undefined || next === undefined) throw new Error('the market needs two pages');
   await openMarket(page);
-  await scrollListToEnd(page);
-  await expectListHolds(page, 60);
+  // Scrolled again until the second page has come, as a person would.
+  await scrollUntilListHolds(page, 60);
   await scrollListUntilDrawn(page, cardOf(page, posted));
   await cardOf(page, posted).getByRole('button', { name: 'Publier le corrigé' }).click();
   const sheet = page.getByRole('form', { name: 'Publiez votre corrigé pour cette épreuve' });
@@ -272,8 +271,7 @@ test('a teacher posts a correction at 800 FCFA; the paper leaves the market and 
   await pageShown(page, marketCards(page).first());
   await expectListHolds(page, 30);
   expect(shownIdentity(await marketCards(page).first().innerText())).toBe(identity(next));
-  await scrollListToEnd(page);
-  await expectListHolds(page, 60);
+  await scrollUntilListHolds(page, 60);
   const remaining = marketPapers.filter((e) => e._id !== posted._id).slice(0, 60);
   expect((await textsInTurn(page, 'article.market-card')).map(shownIdentity)).toEqual(
     remaining.map(identity),
