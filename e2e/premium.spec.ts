@@ -121,13 +121,19 @@ async function recordedOnce(page: Page, transactionId: string): Promise<void> {
   await expect(rows).toContainText('Achat du pack premium');
 }
 
-test('a payment accepted outside the checkout page is recorded once at the next launch', async ({
-  page,
-}) => {
+/** The quarterly pack's checkout is open and the provider accepts it; the page never hears. */
+async function paidOutsideThePage(page: Page): Promise<string> {
   await studentProfile(page);
   await payQuarterlyPack(page);
   const transactionId = await shownTransaction(page);
   await paidAtProvider(transactionId);
+  return transactionId;
+}
+
+test('a payment accepted outside the checkout page is recorded once at the next launch', async ({
+  page,
+}) => {
+  const transactionId = await paidOutsideThePage(page);
 
   await page.reload();
   await pageShown(page, page.getByRole('tab', { name: 'Compte' }));
@@ -139,10 +145,7 @@ test('a payment accepted outside the checkout page is recorded once at the next 
 test('a payment accepted outside the checkout page is recorded once when the student leaves it', async ({
   page,
 }) => {
-  await studentProfile(page);
-  await payQuarterlyPack(page);
-  const transactionId = await shownTransaction(page);
-  await paidAtProvider(transactionId);
+  const transactionId = await paidOutsideThePage(page);
 
   await page.getByRole('button', { name: 'back' }).last().click();
   const no = page.getByRole('button', { name: 'Non' });

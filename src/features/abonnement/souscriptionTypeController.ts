@@ -100,11 +100,8 @@ export class SouscriptionTypeController {
     this.types = types;
   }
 
-  // So that its "Verifier mon paiement" is at hand.
   private selectPaid(): void {
-    if (this.pending !== undefined) return;
-    const paid = this.payment.paidAmong(this.types);
-    if (paid !== undefined) this.selected = paid;
+    this.selected = this.payment.paidChoice(this.selected, this.types);
   }
 
   getAllSouscription(): Promise<void> {

@@ -72,9 +72,13 @@ export class SubscriptionPayment {
     return this.kept.find((p) => p.heard && p.itemId === itemId);
   }
 
-  /** The first of these items that has a kept payment. */
-  paidAmong<T extends SaleItem>(items: readonly T[]): T | undefined {
-    return items.find((item) => this.pendingFor(item._id) !== undefined);
+  /**
+   * The item a page opens on: the chosen one while it has a kept payment, else the first item
+   * that has one, so that its "Verifier mon paiement" is at hand, else the chosen one.
+   */
+  paidChoice<T extends SaleItem>(chosen: T, items: readonly T[]): T {
+    if (this.pendingFor(chosen._id) !== undefined) return chosen;
+    return items.find((item) => this.pendingFor(item._id) !== undefined) ?? chosen;
   }
 
   /**

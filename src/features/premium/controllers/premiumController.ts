@@ -93,11 +93,8 @@ export class PremiumController {
     if (packs[0] !== undefined) this.selected = packs[0];
   }
 
-  // So that its "Verifier mon paiement" is at hand.
   private selectPaid(): void {
-    if (this.pending !== undefined) return;
-    const paid = this.payment.paidAmong(this.packs);
-    if (paid !== undefined) this.selected = paid;
+    this.selected = this.payment.paidChoice(this.selected, this.packs);
   }
 
   getPremiumMode(): Promise<void> {
