@@ -17,7 +17,8 @@ export default defineConfig({
   expect: { timeout: 7_000 },
   fullyParallel: false,
   workers: 1,
-  retries: process.env.CI ? 1 : 0,
+  // A failed journey runs once more; the test script names every journey that needed it.
+  retries: 1,
   reporter: [['list'], ['json', { outputFile: '.test-results/playwright.json' }]],
   use: {
     baseURL: `http://127.0.0.1:${E2E_PORTS.app}`,

@@ -64,6 +64,33 @@ const e2e = counts(`${results}/playwright.json`, (j) => ({
   failed: j.stats?.unexpected ?? 0,
 }));
 
+// A journey that passed only on its retry hides a race a user can meet: name it and its first failure.
+function flakyJourneys(file) {
+  let report;
+  try {
+    report = JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return [];
+  }
+  const found = [];
+  const walk = (suite) => {
+    for (const spec of suite.specs ?? []) {
+      for (const t of spec.tests ?? []) {
+        if (t.status !== 'flaky') continue;
+        const first = (t.results ?? []).find((r) => r.status !== 'passed');
+        const cause = (first?.error?.message ?? first?.status ?? '').split('\n')[0];
+        found.push(`${spec.file} › ${spec.title}: ${cause}`);
+      }
+    }
+    for (const child of suite.suites ?? []) walk(child);
+  };
+  for (const suite of report.suites ?? []) walk(suite);
+  return found;
+}
+const flaky = flakyJourneys(`${results}/playwright.json`);
+console.log(`\n${flaky.length} journeys passed only on their retry`);
+for (const line of flaky) console.log(`  ${line}`);
+
 const passed = unit.passed + e2e.passed;
 // A check without test results of its own (lint, format, types, a build) counts as one failure.
 const checksFailed = failedSteps.filter((s) => s !== 'unit' && s !== 'e2e').length;
