@@ -34,13 +34,38 @@ async function back(page: Page, landmark: Locator): Promise<void> {
   await pageShown(page, landmark);
 }
 
-/** Sets the stars by tapping the row near the end of star `stars`. */
-async function tapStars(page: Page, stars: number): Promise<void> {
-  const row = page.getByRole('slider', { name: 'Notez cet enseignant' });
-  const box = await row.boundingBox();
-  if (box === null) throw new Error('the stars are not drawn');
-  await row.click({ position: { x: (box.width * (stars - 0.1)) / 5, y: box.height / 2 } });
-  await expect(row).toHaveAttribute('aria-valuenow', String(stars));
+const STAR_SIZE = 25;
+const starRow = (page: Page) => page.getByRole('slider', { name: 'Notez cet enseignant' });
+const stars = (page: Page) => starRow(page).locator('svg');
+
+/** The editor's five stars, each drawn at its size and on the screen. */
+async function expectStarsDrawn(page: Page): Promise<void> {
+  await expect(stars(page)).toHaveCount(5);
+  const screenWidth = page.viewportSize()?.width ?? 0;
+  for (const star of await stars(page).all()) {
+    const box = await star.boundingBox();
+    expect(box && [Math.round(box.width), Math.round(box.height)]).toEqual([STAR_SIZE, STAR_SIZE]);
+    expect(box && box.x >= 0 && box.x + box.width <= screenWidth).toBe(true);
+    // The star itself, not only the room for it: it spans most of its square.
+    const drawn = await star.locator('path').boundingBox();
+    expect(drawn?.width ?? 0).toBeGreaterThan(STAR_SIZE * 0.7);
+  }
+}
+
+/** The stars drawn in amber, counted in halves. */
+const starsShown = (page: Page) =>
+  stars(page)
+    .locator('path')
+    .evaluateAll((paths) => paths.reduce((sum, p) => sum + Number(p.getAttribute('data-fill')), 0));
+
+/** Taps star `n` near its right edge, which gives `n` whole stars, and sees them drawn. */
+async function tapStar(page: Page, n: number): Promise<void> {
+  const star = stars(page).nth(n - 1);
+  const box = await star.boundingBox();
+  if (box === null || box.width < STAR_SIZE - 1) throw new Error(`star ${n} is not drawn`);
+  await star.tap({ position: { x: box.width * 0.9, y: box.height / 2 } });
+  await expect(starRow(page)).toHaveAttribute('aria-valuenow', String(n));
+  await expect.poll(() => starsShown(page)).toBe(n);
 }
 
 const studentReview = async () =>
@@ -78,7 +103,7 @@ test('a parent rates a tutor, then changes and removes the review, the average f
   await publish.click();
   await expect(page.getByRole('alert').filter({ hasText: 'Notez cet enseignant' })).toBeVisible();
   expect(await studentReview()).toEqual([]);
-  await tapStars(page, 4);
+  await tapStar(page, 4);
   await publish.click();
 
   const own = page.getByRole('region', { name: 'Mon avis' });
@@ -98,7 +123,7 @@ test('a parent rates a tutor, then changes and removes the review, the average f
   await tile.getByRole('menuitem', { name: 'Modifier' }).click();
   await pageShown(page, page.locator('ion-title', { hasText: 'Modifier mon avis' }));
   await expect(page.getByLabel('Votre commentaire')).toHaveValue('Très patiente avec ma fille');
-  await tapStars(page, 2);
+  await tapStar(page, 2);
   await page.getByRole('button', { name: 'Publier' }).click();
   await pageShown(page, tile.getByRole('img', { name: '2/5' }));
   expect((await studentReview()).map((a) => a.note)).toEqual([2]);
@@ -157,3 +182,41 @@ test('signed out, the reviews tab lists the reviews, with no own review or promp
   await pageShown(page, tile);
   await expect(page.getByRole('button', { name: 'Ecrire un avis' })).toHaveCount(0);
 });
+
+for (const width of [360, 390]) {
+  test.describe(`on a phone ${width} pixels wide`, () => {
+    test.use({ viewport: { width, height: 780 } });
+
+    test('both review editors draw their five stars, and a tap on one sets them', async ({
+      page,
+    }) => {
+      test.slow();
+      await signIn(page, 'student');
+      await openTutor(page);
+      await page.getByRole('tab', { name: 'Avis et notes' }).click();
+      await pageShown(page, page.getByText('Notez cet enseignant'));
+      await page.getByRole('button', { name: 'Ecrire un avis' }).click();
+      await pageShown(page, page.locator('ion-title', { hasText: 'Votre avis' }));
+      await expectStarsDrawn(page);
+      expect(await starsShown(page)).toBe(0);
+      for (const n of [3, 1, 5]) await tapStar(page, n);
+      await page.getByLabel('Votre commentaire').fill("Toujours à l'heure");
+      await page.getByRole('button', { name: 'Publier' }).click();
+      const own = page.getByRole('region', { name: 'Mon avis' });
+      await pageShown(page, own);
+      await expect(own.getByRole('img', { name: '5/5' })).toBeVisible();
+
+      await back(page, page.getByRole('tab', { name: 'Compte' }));
+      const tile = (await openMyReviews(page)).getByRole('article', { name: 'Njoya Brigitte' });
+      await tile.getByRole('button', { name: 'menu' }).click();
+      await tile.getByRole('menuitem', { name: 'Modifier' }).click();
+      await pageShown(page, page.locator('ion-title', { hasText: 'Modifier mon avis' }));
+      await expectStarsDrawn(page);
+      expect(await starsShown(page)).toBe(5);
+      await tapStar(page, 2);
+      await page.getByRole('button', { name: 'Publier' }).click();
+      await pageShown(page, tile.getByRole('img', { name: '2/5' }));
+      expect((await studentReview()).map((a) => a.note)).toEqual([2]);
+    });
+  });
+}
