@@ -99,10 +99,6 @@ test('a parent rates a tutor, then changes and removes the review, the average f
   const publish = page.getByRole('button', { name: 'Publier' });
   await pageShown(page, publish);
   await page.getByLabel('Votre commentaire').fill('Très patiente avec ma fille');
-  // No star chosen: nothing is sent.
-  await publish.click();
-  await expect(page.getByRole('alert').filter({ hasText: 'Notez cet enseignant' })).toBeVisible();
-  expect(await studentReview()).toEqual([]);
   await tapStar(page, 4);
   await publish.click();
 
@@ -149,6 +145,39 @@ test('a parent rates a tutor, then changes and removes the review, the average f
   await expect(detailStars(page)).toHaveAttribute('aria-label', '3/5');
   await page.getByRole('tab', { name: 'Avis et notes' }).click();
   await pageShown(page, page.getByText('Notez cet enseignant'));
+});
+
+test('a review published with the stars untouched has 0 stars, and changes unchanged', async ({
+  page,
+}) => {
+  await signIn(page, 'student');
+  await openTutor(page);
+  await page.getByRole('tab', { name: 'Avis et notes' }).click();
+  await pageShown(page, page.getByText('Notez cet enseignant'));
+  await page.getByRole('button', { name: 'Ecrire un avis' }).click();
+  await pageShown(page, page.locator('ion-title', { hasText: 'Votre avis' }));
+  await page.getByLabel('Votre commentaire').fill('Pas encore de note');
+  await page.getByRole('button', { name: 'Publier' }).click();
+  const own = page.getByRole('region', { name: 'Mon avis' });
+  await pageShown(page, own);
+  await expect(own.getByRole('img', { name: '0/5' })).toBeVisible();
+  await expect(detailStars(page)).toHaveAttribute('aria-label', '1.5/5');
+  expect((await studentReview()).map((a) => a.note)).toEqual([0]);
+
+  await own.getByRole('button', { name: 'menu' }).click();
+  await own.getByRole('menuitem', { name: 'Modifier' }).click();
+  await pageShown(page, page.locator('ion-title', { hasText: 'Votre avis' }));
+  await expect(page.getByLabel('Votre commentaire')).toHaveValue('Pas encore de note');
+  await expect(starRow(page)).toHaveAttribute('aria-valuenow', '0');
+  const change = page.waitForResponse((r) => r.url().includes('/api/v1/avis/updateAvis/'));
+  await page.getByRole('button', { name: 'Publier' }).click();
+  const reply = await change;
+  expect([reply.status(), reply.request().postDataJSON()]).toEqual([
+    200,
+    { comment: 'Pas encore de note', note: 0 },
+  ]);
+  await pageShown(page, own);
+  expect((await studentReview()).map((a) => a.note)).toEqual([0]);
 });
 
 test('a teacher reads the reviews about them in the second tab', async ({ page }) => {

@@ -177,11 +177,10 @@ describe('the review editor', () => {
   const stars = () => screen.getByRole('slider', { name: tr('rate_this_teach') });
   const publish = () => fireEvent.click(screen.getByRole('button', { name: tr('publish') }));
 
-  it('sends nothing without a star or without a comment, then publishes and closes', async () => {
+  it('sends nothing without a comment, then publishes and closes', async () => {
     await signIn('student');
     const { controller, closed } = await openEditor();
     publish();
-    expect(screen.getByRole('alert').textContent).toBe(tr('rate_this_teach'));
     expect(screen.getByText(tr('live_comment'))).toBeTruthy();
 
     // The first step from no star gives one star.
@@ -193,6 +192,16 @@ describe('the review editor', () => {
     expect(await closed).toBe(true);
     expect(avis.reviewsOf(1).at(-1)).toMatchObject({ note: 4, comment: '   ' });
     expect(controller.lastAverage?.noteAvis).toBe(3.5);
+  });
+
+  it('publishes stars left untouched as 0', async () => {
+    await signIn('student');
+    const { closed } = await openEditor();
+    expect(stars().getAttribute('aria-valuenow')).toBe('0');
+    fireEvent.change(comment(), { target: { value: 'Sans note' } });
+    publish();
+    expect(await closed).toBe(true);
+    expect(avis.reviewsOf(1).at(-1)).toMatchObject({ note: 0, comment: 'Sans note' });
   });
 
   it('takes no more than 500 characters and starts a change from the own review', async () => {
