@@ -68,6 +68,16 @@ async function tapStar(page: Page, n: number): Promise<void> {
   await expect.poll(() => starsShown(page)).toBe(n);
 }
 
+/** Signed in as the pupil, the review editor opened from the tutor's reviews tab. */
+async function writeReviewAsStudent(page: Page): Promise<void> {
+  await signIn(page, 'student');
+  await openTutor(page);
+  await page.getByRole('tab', { name: 'Avis et notes' }).click();
+  await pageShown(page, page.getByText('Notez cet enseignant'));
+  await page.getByRole('button', { name: 'Ecrire un avis' }).click();
+  await pageShown(page, page.locator('ion-title', { hasText: 'Votre avis' }));
+}
+
 const studentReview = async () =>
   (await sandbox.avis()).filter((a) => a.user === accountIds.student && a.teacher === TUTOR);
 
@@ -150,12 +160,7 @@ test('a parent rates a tutor, then changes and removes the review, the average f
 test('a review published with the stars untouched has 0 stars, and changes unchanged', async ({
   page,
 }) => {
-  await signIn(page, 'student');
-  await openTutor(page);
-  await page.getByRole('tab', { name: 'Avis et notes' }).click();
-  await pageShown(page, page.getByText('Notez cet enseignant'));
-  await page.getByRole('button', { name: 'Ecrire un avis' }).click();
-  await pageShown(page, page.locator('ion-title', { hasText: 'Votre avis' }));
+  await writeReviewAsStudent(page);
   await page.getByLabel('Votre commentaire').fill('Pas encore de note');
   await page.getByRole('button', { name: 'Publier' }).click();
   const own = page.getByRole('region', { name: 'Mon avis' });
@@ -220,12 +225,7 @@ for (const width of [360, 390]) {
       page,
     }) => {
       test.slow();
-      await signIn(page, 'student');
-      await openTutor(page);
-      await page.getByRole('tab', { name: 'Avis et notes' }).click();
-      await pageShown(page, page.getByText('Notez cet enseignant'));
-      await page.getByRole('button', { name: 'Ecrire un avis' }).click();
-      await pageShown(page, page.locator('ion-title', { hasText: 'Votre avis' }));
+      await writeReviewAsStudent(page);
       await expectStarsDrawn(page);
       expect(await starsShown(page)).toBe(0);
       for (const n of [3, 1, 5]) await tapStar(page, n);
