@@ -185,6 +185,22 @@ test('a review published with the stars untouched has 0 stars, and changes uncha
   expect((await studentReview()).map((a) => a.note)).toEqual([0]);
 });
 
+test("after a review the tutor's card shows the new average, as the detail does", async ({
+  page,
+}) => {
+  await writeReviewAsStudent(page);
+  await tapStar(page, 5);
+  await page.getByLabel('Votre commentaire').fill('Excellente');
+  await page.getByRole('button', { name: 'Publier' }).click();
+  await pageShown(page, page.getByRole('region', { name: 'Mon avis' }));
+  await expect(detailStars(page)).toHaveAttribute('aria-label', '4/5');
+
+  await back(page, page.getByRole('heading', { name: 'Nos enseignants à domicile' }));
+  const card = tabCards(page).nth(1);
+  await expect(card).toHaveAttribute('aria-label', 'Mme Njoya');
+  await expect(card.getByRole('img', { name: '4/5' })).toBeVisible();
+});
+
 test('a teacher reads the reviews about them in the second tab', async ({ page }) => {
   await signIn(page, 'teacher');
   await page.getByRole('tab', { name: 'Compte' }).click();

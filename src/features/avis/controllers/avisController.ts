@@ -60,6 +60,7 @@ export class AvisController {
       keepView: action,
       keepAverage: action,
       keepDeleted: action,
+      writeAverage: action,
     });
     if (options.loadNow ?? true) void this.getAllUserAvis();
   }
