@@ -234,8 +234,9 @@ for (const [way, leave, lands] of waysOut) {
     const dialog = page.getByRole('alertdialog', { name: 'Alert!!!' });
     await openAccountRow(page, 'Tableau de bord', dialog);
     await expect(dialog).toContainText(SESSION_EXPIRED);
-    // The dashboard is closed under the dialog.
+    // The dashboard is closed under the dialog, which shows over the account menu.
     await expect(page.getByRole('button', { name: 'Actualiser' })).toHaveCount(0);
+    await expect(page.getByText('Tableau de bord', { exact: true })).toBeVisible();
     await leave(page);
     await expect(dialog).toHaveCount(0);
     if (lands === 'login') {
@@ -255,3 +256,44 @@ for (const [way, leave, lands] of waysOut) {
     await expect(page.getByRole('button', { name: 'Tableau de bord' })).toHaveCount(0);
   });
 }
+
+const refusedOnce = (path: string) =>
+  sandbox.fault({ path, kind: 'status', status: 401, body: { msg: SESSION_EXPIRED }, times: 1 });
+
+test('a refused orders request closes the orders page alone: the dialog shows over the dashboard', async ({
+  page,
+}) => {
+  await signIn(page, 'teacher');
+  const balance = page.locator('.dashboard__balance');
+  await openAccountRow(page, 'Tableau de bord', balance);
+  await refusedOnce('/api/v1/commandes/partner');
+  await page.getByRole('button', { name: 'Commandes' }).click();
+  const dialog = page.getByRole('alertdialog', { name: 'Alert!!!' });
+  await pageShown(page, dialog);
+  await expect(dialog).toContainText(SESSION_EXPIRED);
+  await expect(page.locator('.dashboard__balance')).toBeVisible();
+  await expect(page.locator('ion-title', { hasText: 'Mes commandes' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'close' }).click();
+  await expect(dialog).toHaveCount(0);
+  await pageShown(page, balance);
+});
+
+test('a refused purchases request after a purchase closes the purchases alone: the dialog shows over the papers', async ({
+  page,
+}) => {
+  await signIn(page, 'student');
+  const cards = await openBigSubject(page);
+  await openPaper(page, leclerc);
+  await refusedOnce('/api/v1/commandes/user');
+  await page.getByRole('button', { name: "Acheter l'epreuve + corrigé (500 FCFA)" }).click();
+  await pageShown(page, page.locator('iframe'));
+  await page.frameLocator('iframe').getByRole('button', { name: 'Accepter' }).click();
+
+  const dialog = page.getByRole('alertdialog', { name: 'Alert!!!' });
+  await pageShown(page, dialog);
+  await expect(dialog).toContainText(SESSION_EXPIRED);
+  await expect(page.getByText('Mes corrigés achetés', { exact: true })).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await pageShown(page, cards);
+});

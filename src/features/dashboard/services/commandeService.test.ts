@@ -30,7 +30,7 @@ let dialog: SessionExpiredDialogStore;
 beforeEach(async () => {
   rig = await workspaceRig();
   ({ sandbox, dialog } = rig);
-  service = new CommandeService(rig.session, dialog);
+  service = new CommandeService(rig.session, rig.refusal);
 });
 
 afterEach(() => rig.close());
@@ -66,9 +66,9 @@ describe('order lists', () => {
     expect(await service.getEpreuveBymat(2, 20, 'partner')).toEqual([]);
   });
 
-  it('closes the page for the session-expired dialog on a refusal and fails', async () => {
+  it('closes only the page that asked for the session-expired dialog on a refusal, and fails', async () => {
     expect(await failure(() => service.getEpreuveBymat(1, 20, 'user'))).toBe(fr.tryAgain);
-    expect(rig.moves).toEqual(['home']);
+    expect(rig.moves).toEqual(['asker closed']);
     expect(dialog.current?.message).toBe(SESSION_EXPIRED_MSG);
     await dialog.dismiss();
     expect(rig.signOuts).toBe(1);
