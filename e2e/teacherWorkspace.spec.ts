@@ -297,3 +297,47 @@ test('a refused purchases request after a purchase closes the purchases alone: t
   await expect(dialog).toHaveCount(0);
   await pageShown(page, cards);
 });
+
+test('the dashboard bar is flat and see-through; without an avatar it holds the first letter in a circle of radius 30', async ({
+  page,
+}) => {
+  // The login answers the teacher without an avatar, with a token of the teacher.
+  const login = await fetch(`${sandboxOrigin()}/api/v1/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(seedCredentials.teacher),
+  });
+  const reply = (await login.json()) as { user: Record<string, unknown>; token: string };
+  await sandbox.fault({
+    path: '/api/v1/auth/login',
+    kind: 'status',
+    status: 200,
+    body: { ...reply, user: { ...reply.user, avatar: null } },
+    times: 1,
+  });
+  await signIn(page, 'teacher');
+  const initial = page.locator('ion-toolbar .dashboard__initial');
+  await openAccountRow(page, 'Tableau de bord', initial);
+  await expect(initial).toHaveText('S');
+  const circle = await initial.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    return { width: box.width, height: box.height, radius: getComputedStyle(el).borderRadius };
+  });
+  expect(circle).toEqual({ width: 60, height: 60, radius: '30px' });
+
+  const bar = await initial.evaluate((el) => {
+    const toolbar = el.closest('ion-toolbar');
+    const inside = toolbar?.shadowRoot?.querySelector('.toolbar-background');
+    const header = toolbar?.closest('ion-header');
+    return {
+      background: inside ? getComputedStyle(inside).backgroundColor : 'none',
+      shadow: header ? getComputedStyle(header).boxShadow : 'none',
+    };
+  });
+  expect(bar).toEqual({ background: 'rgba(0, 0, 0, 0)', shadow: 'none' });
+  // Dark on the white page below the bar.
+  await expect(page.getByRole('button', { name: 'back' }).last()).toHaveCSS(
+    'color',
+    'rgb(0, 0, 0)',
+  );
+});

@@ -141,7 +141,7 @@ export const DashboardPage = observer(function DashboardPage({
 
   return (
     <IonPage>
-      <IonHeader className="ion-no-border">
+      <IonHeader className="ion-no-border dashboard__bar">
         <IonToolbar>
           <BackButton />
           <BarTitle title={t('dashboard')} />
