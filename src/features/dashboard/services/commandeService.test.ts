@@ -74,13 +74,14 @@ describe('order lists', () => {
     expect(rig.signOuts).toBe(1);
   });
 
-  it.each<[string, FaultSpec | 'refused', string | undefined]>([
+  it.each<[string, FaultSpec | 'refused' | 'tls', string | undefined]>([
     [
       'a 201 with msg',
       { path: '/api/v1/commandes/user', kind: 'status', status: 201, body: { msg: 'Rien' } },
       'Rien',
     ],
-    ['a reply cut short', { path: '/api/v1/commandes/user', kind: 'reset' }, fr.tryAgain],
+    ['a reply cut short', { path: '/api/v1/commandes/user', kind: 'reset' }, fr.checkInternet],
+    ['broken JSON', { path: '/api/v1/commandes/user', kind: 'badJson' }, fr.tryAgain],
     [
       'an order of the wrong shape',
       {
@@ -92,9 +93,12 @@ describe('order lists', () => {
       fr.tryAgain,
     ],
     ['no service', 'refused', fr.checkInternet],
+    ['a failed TLS handshake', 'tls', fr.checkInternet],
   ])('fails on %s without the dialog', async (_name, spec, msg) => {
     signIn('student');
     if (spec === 'refused') BaseService.resetForTests(await refusedBaseUrl(), 'nativeGet');
+    else if (spec === 'tls')
+      BaseService.resetForTests(sandbox.url.replace(/^http:/, 'https:'), 'nativeGet');
     else await fault(spec);
     expect(await failure(() => service.getEpreuveBymat(1, 20, 'user'))).toBe(msg);
     expect(dialog.current).toBeUndefined();
@@ -198,6 +202,7 @@ describe('createCommande', () => {
       { path: '/api/v1/commandes/', kind: 'status', status: 400, body: { message: 'x' } },
       fr.tryAgain,
     ],
+    ['a reply cut short', { path: '/api/v1/commandes/', kind: 'reset' }, fr.checkInternet],
   ])('fails on %s', async (_name, spec, msg) => {
     const userId = signIn('student');
     await fault(spec);

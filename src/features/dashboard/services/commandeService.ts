@@ -19,6 +19,8 @@ const listMessages: FailureMessages = {
   badResponse: tryAgain,
   connection: checkInternet,
   transport: tryAgain,
+  // A connection that broke, or whose TLS handshake failed, is no connection too.
+  brokenConnection: checkInternet,
   other: tryAgain,
   unexpectedStatus: Message.reply('msg'),
 };
@@ -27,6 +29,8 @@ const createMessages: FailureMessages = {
   badResponse: Message.reply('message.fr', tryAgain),
   connection: checkInternet,
   transport: tryAgain,
+  // A connection that broke, or whose TLS handshake failed, is no connection too.
+  brokenConnection: checkInternet,
   other: tryAgain,
   unexpectedStatus: tryAgain,
 };
