@@ -9,12 +9,11 @@ import { rmSync } from 'node:fs';
 import type { Browser, Page } from 'playwright-core';
 import { concourCallsOf } from '../sandbox/routes/concours';
 import { makePdf } from '../sandbox/pdf';
-import { seedCredentials } from '../sandbox/seed/accounts';
 import { concoursSeedNames, seedConcours } from '../sandbox/seed/concours';
 import { createSandbox, type Sandbox } from '../sandbox/server';
 import { median, report } from './report';
 import { phoneBridge } from './phoneBridge';
-import { buildAndServe, launchChromium } from './served';
+import { buildAndServe, launchChromium, signInAsStudent } from './served';
 
 const outDir = 'dist-bench-concours';
 const SIZE = 20 * 1024 * 1024;
@@ -68,12 +67,7 @@ async function measure(
     });
     if (road.before !== undefined) await context.addInitScript({ content: road.before });
     const page = await context.newPage();
-    await page.goto(address);
-    await page.getByRole('button', { name: 'Passer' }).click();
-    await page.getByRole('button', { name: 'Contribution' }).click();
-    await page.getByLabel('Adresse-mail', { exact: true }).fill(seedCredentials.student.email);
-    await page.getByLabel('Mot de passe', { exact: true }).fill(seedCredentials.student.password);
-    await page.getByRole('button', { name: 'Se connecter' }).click();
+    await signInAsStudent(page, address);
     await page.getByRole('tab', { name: 'Compte' }).click();
     await page.getByRole('button', { name: 'Mes concours' }).click();
     await page.getByRole('button', { name: 'COMMANDE #0' }).click();

@@ -45,19 +45,29 @@ export class PaperPieces {
   }
 
   private async apply(request: WriteRequest): Promise<void> {
-    if (request.op === 'write') this.started = true;
-    else if (!this.started) throw new Error(`${request.op} before the file was started`);
-    if (request.op === 'close') {
-      await this.files.rename(this.partPath, this.paperPath!);
-      this.started = false;
-      return;
+    switch (request.op) {
+      case 'write':
+        this.started = true;
+        return this.put('write', request.data);
+      case 'append':
+        if (!this.started) throw new Error('a piece added before the file was started');
+        return this.put('append', request.data);
+      case 'close':
+        if (!this.started) throw new Error('a file closed before it was started');
+        await this.files.rename(this.partPath, this.paperPath!);
+        this.started = false;
+        return;
+      default:
+        throw new Error('not a piece of a file');
     }
-    const { data } = request;
+  }
+
+  private async put(op: 'write' | 'append', data: unknown): Promise<void> {
     if (typeof data === 'string') {
       if (!this.files.base64) throw new Error('these files take no base64');
-      await this.files.base64[request.op](this.partPath, data);
+      await this.files.base64[op](this.partPath, data);
     } else if (data instanceof Uint8Array) {
-      await this.files[request.op](this.partPath, data);
+      await this.files[op](this.partPath, data);
     } else {
       throw new Error('a piece holds neither bytes nor text');
     }

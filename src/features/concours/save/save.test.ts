@@ -229,9 +229,14 @@ describe('the save of a downloaded competition paper', () => {
     expect([paperFiles(), box.values(), calls()]).toEqual([[], [], []]);
   });
 
-  it('writes no other file than the paper for a worker that hands one back', async () => {
+  it.each<[string, (paper: string) => WriteRequest]>([
+    ['another file', () => ({ op: 'write', path: '/mem/documents/userbox.hive', data: pdf })],
+    ['a piece before the file was started', (paper) => ({ op: 'append', path: paper, data: pdf })],
+    ['a file closed before it was started', (paper) => ({ op: 'close', path: paper })],
+  ])('writes nothing for a worker that hands back %s', async (_n, request) => {
     const [line] = await boughtLines();
-    const boxFile = '/mem/documents/userbox.hive';
+    const paper = `/mem/documents/${line!.epreuveconcour!._id!}`;
+    const before = [...files.files.keys()];
     const answers: unknown[] = [];
     const rogue: StartWorker = (message) => {
       const port = message.sendPort;
@@ -239,12 +244,12 @@ describe('the save of a downloaded competition paper', () => {
         answers.push(event.data);
         port.postMessage('savefailed');
       };
-      port.postMessage({ op: 'write', path: boxFile, data: pdf } satisfies WriteRequest);
+      port.postMessage(request(paper));
       return { terminate: () => undefined };
     };
     expect(await startSave(line!, pdf, deps({ startWorker: rogue }))).toBe('failed');
     expect(answers).toEqual([{ op: 'written', ok: false }]);
-    expect(files.files.has(boxFile)).toBe(false);
+    expect([...files.files.keys()]).toEqual(before);
   });
 
   it('saves in place a line that the box holds already', async () => {
