@@ -5,7 +5,7 @@
 // the files in memory, as the native side does on its own thread. The other plugins keep their
 // browser implementations.
 
-/** The stand-in's script, for `addInitScript`: plain source, nothing of the bundler in it. */
+/** The stand-in's script, for `addInitScript`; its native half is `nativeSide` as compiled. */
 export const phoneBridge = `(() => {
   const FILE_METHODS = ['stat', 'readFile', 'writeFile', 'appendFile', 'deleteFile', 'mkdir', 'rename'];
   // The bench's loader names the functions it compiles with a helper of its own.
