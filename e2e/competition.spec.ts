@@ -229,6 +229,67 @@ test.describe('on a phone turned sideways', () => {
   });
 });
 
+test('the back key leaves the kept download, the delete question and the deletion under way, and closes its error', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openOrder(page, 0);
+  const done = await download(page, ens);
+  await page.goBack();
+  // The page under a sheet is hidden from the accessibility tree: it is found by its text.
+  await pageShown(page, ordersPage(page).locator('.concours-line', { hasText: ens }));
+  // Still open with the paper in: "Plus tard" keeps it.
+  await done.getByRole('button', { name: 'Plus tard' }).click();
+  await expect(done).toHaveCount(0);
+  await expect.poll(calls).toHaveLength(1);
+  await page.getByRole('button', { name: 'back' }).click();
+  await pageShown(page, page.getByRole('navigation', { name: 'Compte' }));
+  await openLibrary(page);
+
+  const activate = '/api/v2/concours/commandes/ressources/activate';
+  const question = sheet(page, 'Souhaitez-vous supprimer cette epreuve?');
+  const ask = async () => {
+    const row = libraryPage(page).locator('.concour-row', {
+      has: page.getByRole('button', { name: `Ouvrir ${ens}` }),
+    });
+    await row.getByRole('button', { name: 'menu' }).click();
+    await row.getByRole('menuitem', { name: 'Supprimer' }).click();
+    await expect(question.getByRole('button', { name: 'Confirmer' })).toBeVisible();
+  };
+  const backKeepsLibrary = async () => {
+    await page.goBack();
+    await pageShown(page, page.locator('.concour-row', { hasText: ens }));
+  };
+
+  // The question stays; the deletion under way shows its request sent and stays too.
+  await sandbox.fault({ path: activate, kind: 'stall' });
+  await ask();
+  await backKeepsLibrary();
+  await question.getByRole('button', { name: 'Confirmer' }).click();
+  await expect(question.getByText('Suppression en cours(100/100)')).toBeVisible();
+  await backKeepsLibrary();
+  await question.getByRole('button', { name: 'Annuler' }).click();
+  await expect(question).toHaveCount(0);
+
+  // A refused deletion closes on back, and the paper stays.
+  await sandbox.clearFaults();
+  await sandbox.fault({ path: activate, kind: 'status', status: 500, body: { msg: 'Refusée' } });
+  await ask();
+  await question.getByRole('button', { name: 'Confirmer' }).click();
+  await expect(question.getByText(/^A error occurred/)).toBeVisible();
+  await backKeepsLibrary();
+  await expect(question).toHaveCount(0);
+
+  // An accepted one stays until "Fermer".
+  await sandbox.clearFaults();
+  await ask();
+  await question.getByRole('button', { name: 'Confirmer' }).click();
+  await expect(question.getByText('Suppression éffectué avec succés.')).toBeVisible();
+  await backKeepsLibrary();
+  await question.getByRole('button', { name: 'Fermer' }).click();
+  await expect(libraryPage(page).getByText('Aucun telechargements')).toBeVisible();
+});
+
 test('deleting a paper from the library gives its download back, and it downloads again', async ({
   page,
 }) => {
