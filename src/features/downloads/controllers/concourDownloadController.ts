@@ -15,10 +15,8 @@ export class ConcourDownloadController {
   getMyDownloads(): Promise<void> {
     return this.state.load(async () => (await this.concours()).values(), {
       value: (list) => this.state.setList(list),
-      failure: (error) => {
-        console.error('The competition downloads could not be read', error);
-        this.state.setEmpty();
-      },
+      // A box that is not open yet is no empty library: the tab waits rather than say so.
+      failure: (error) => console.error('The competition downloads could not be read', error),
     });
   }
 
