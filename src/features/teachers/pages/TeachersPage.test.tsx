@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '../../../core/di/container';
 import { tr } from '../../../core/i18n/translate';
@@ -76,6 +77,22 @@ describe('TeachersPage tutoring request', () => {
     expect(tutors.annonces()).toHaveLength(0);
     expect(controller.isPosting).toBe(false);
     expect((send() as HTMLButtonElement).disabled).toBe(false);
+  });
+
+  it('goes from field to field with the keyboard\'s "next", to the send button, sending nothing', async () => {
+    await searchFindingNobody();
+    const user = userEvent.setup();
+    const fields = ['required_phone', 'amount_per_month', 'per_week'].map(field);
+    fields.forEach((input) => expect(input.getAttribute('enterkeyhint')).toBe('next'));
+    await user.click(fields[0] as HTMLElement);
+    await user.keyboard('690000001{Enter}');
+    expect(document.activeElement).toBe(fields[1]);
+    await user.keyboard('15000{Enter}');
+    expect(document.activeElement).toBe(fields[2]);
+    await user.keyboard('2{Enter}');
+    expect(document.activeElement).toBe(send());
+    await settled();
+    expect(tutors.annonces()).toHaveLength(0);
   });
 
   it('sends exactly the chosen fields for 9 digits, then shows every tutor again', async () => {
