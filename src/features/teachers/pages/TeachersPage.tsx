@@ -178,12 +178,14 @@ const TeachersList = observer(function TeachersList({
   return (
     <>
       {annonces.length > 0 ? (
-        <AdCarousel
-          annonces={annonces}
-          index={controller.carouselIndex}
-          onIndex={(i) => controller.setCarouselIndex(i)}
-          onOpen={(annonce) => void navigation.push(HomePages.detailAnnonce, annonce)}
-        />
+        <div className="teachers-ads">
+          <AdCarousel
+            annonces={annonces}
+            index={controller.carouselIndex}
+            onIndex={(i) => controller.setCarouselIndex(i)}
+            onOpen={(annonce) => void navigation.push(HomePages.detailAnnonce, annonce)}
+          />
+        </div>
       ) : null}
       <PhoneSearch controller={controller} />
       <h2
@@ -205,7 +207,7 @@ const EmptyTeachers = observer(function EmptyTeachers({
   const { t } = useTranslation();
   const reload = () => void controller.getAllTeachers(false);
   if (!controller.isSearch) {
-    return <RetryView message={t('no_avalaible_teachers')} onRetry={reload} />;
+    return <RetryView message={t('no_avalaible_teachers')} maxLines={2} onRetry={reload} />;
   }
   return (
     <div className="teachers-empty">
