@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { test } from './support/test';
 import { sandbox } from './support/sandbox';
+import { signIn } from './support/catalogue';
 import { pageShown } from './support/shown';
 import {
   openAdvancedSearch,
@@ -130,6 +131,40 @@ for (const width of [360, 390]) {
       await expect(panel.locator('.avis-tile').first()).toBeVisible();
       expect(await fillsTheRest()).toEqual({ underTheTabs: 0, toTheBottom: 640 });
       expect((await picture.boundingBox())?.y).toBe(top);
+    });
+
+    test("a pupil's own review and the heading stay at the top of the reviews tab; the others' reviews fill the rest", async ({
+      page,
+    }) => {
+      await signIn(page, 'student');
+      await page.getByRole('tab', { name: 'Enseignants' }).click();
+      await pageShown(page, page.getByRole('heading', { name: 'Nos enseignants à domicile' }));
+      await openDetail(page, tabCards(page).nth(1));
+      await page.getByRole('tab', { name: 'Avis et notes' }).click();
+      const others = page.getByRole('heading', { name: 'Autres avis' });
+      await pageShown(page, others);
+      const list = page.getByRole('tabpanel').locator('.avis-list');
+      const shape = await list.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const heading = el.previousElementSibling?.getBoundingClientRect();
+        // The tab's content ends above its padding, at the bottom of the screen.
+        const tab = el.parentElement;
+        const end = tab
+          ? tab.getBoundingClientRect().bottom - parseFloat(getComputedStyle(tab).paddingBottom)
+          : NaN;
+        return {
+          underTheHeading: Math.round(box.top - (heading?.bottom ?? NaN)) >= 0,
+          tabToTheBottom: Math.round(tab?.getBoundingClientRect().bottom ?? NaN),
+          toTheTabsEnd: Math.round(end - box.bottom),
+          scrolls: getComputedStyle(el).overflowY,
+        };
+      });
+      expect(shape).toEqual({
+        underTheHeading: true,
+        tabToTheBottom: 640,
+        toTheTabsEnd: 0,
+        scrolls: 'auto',
+      });
     });
 
     test("the empty tab and its search's request form take their weights and line limits", async ({
