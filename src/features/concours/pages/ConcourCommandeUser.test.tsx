@@ -10,6 +10,7 @@ import { CommandeConcourUserController } from '../controllers/commandeConcourUse
 import { CommandeConcour } from '../models/commandeConcour';
 import { ConcourAndPartner } from '../models/concourAndPartner';
 import { EpreuveConcour } from '../models/epreuveConcour';
+import { Name } from '../models/name';
 import { ConcourService } from '../services/concourService';
 import { ConcourCommandeUser } from './ConcourCommandeUser';
 
@@ -19,12 +20,12 @@ beforeAll(() => changeLanguage('fr'));
 afterEach(() => container.reset());
 
 class OrdersService extends ConcourService {
-  constructor(private readonly orders: CommandeConcour[]) {
+  constructor(private readonly answer: CommandeConcour[]) {
     super();
   }
 
   override getCommandesConcoursUser(): Promise<CommandeConcour[]> {
-    return Promise.resolve(this.orders);
+    return Promise.resolve(this.answer);
   }
 }
 
@@ -38,7 +39,10 @@ const orders = (count: number) =>
         prix: 1000,
         epreuvesconcours: [
           new ConcourAndPartner({
-            epreuveconcour: new EpreuveConcour({ _id: `e${i}`, name: { fr: `Paper ${i}` } }),
+            epreuveconcour: new EpreuveConcour({
+              _id: `e${i}`,
+              name: new Name({ fr: `Paper ${i}` }),
+            }),
             prix: 1000,
           }),
         ],
