@@ -194,6 +194,10 @@ export function scrollShortOfEnd(page: Page, short: number): Promise<ListEnd> {
       scroller.scrollTop = Math.min(scroller.scrollTop + 100, target());
       await drawn();
     }
+    // The last rows drawn are measured in the frames after.
+    for (let height = -1; height !== scroller.scrollHeight; await drawn()) {
+      height = scroller.scrollHeight;
+    }
     scroller.scrollTop = target();
     await drawn();
     const rows = Array.from(list.querySelectorAll<HTMLElement>('[data-index]'));
