@@ -91,11 +91,17 @@ export function FormField(props: FormFieldProps) {
         />
         {props.trailing}
       </div>
-      {error && (
-        <p id={errorId} className="form-field__error">
-          {error}
-        </p>
-      )}
+      <FieldError id={errorId} message={error} />
     </div>
+  );
+}
+
+/** A field's rule message under it, drawn alike for every kind of field. */
+export function FieldError({ id, message }: { id?: string; message: string | undefined }) {
+  if (!message) return null;
+  return (
+    <p id={id} className="form-field__error">
+      {message}
+    </p>
   );
 }

@@ -194,7 +194,8 @@ const TeachersList = observer(function TeachersList({
         {controller.isSearch ? t('search_result') : t('ours_home_teachers')}
       </h2>
       <TeachersGrid controller={controller} />
-      <PagedListFooter list={controller.teacherList as PagedList<unknown>} />
+      {/* The grid's placeholder cards stand for the spinner. */}
+      <PagedListFooter list={controller.teacherList as PagedList<unknown>} spinner={false} />
     </>
   );
 });
