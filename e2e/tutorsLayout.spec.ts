@@ -72,8 +72,10 @@ for (const width of [360, 390]) {
       const phone = page.getByLabel("Numéro de l'enseignant");
       await phone.fill('672469134');
       await phone.press('Enter');
+      // The results page first: while it slides in, the tab's cards are the last page's too.
+      await pageShown(page, page.getByText('Résultats de la recherche'));
       const found = page.locator('.ion-page:not(.ion-page-hidden)').last().locator('article');
-      await pageShown(page, found.nth(1));
+      await expect(found.nth(1)).toBeVisible();
       expect(await cardFaults(found)).toEqual([]);
     });
 
