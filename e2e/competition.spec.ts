@@ -117,7 +117,7 @@ test('"Ouvrir maintenant" reads the paper at once, saves it, and leaving it lead
     .poll(calls)
     .toEqual([expect.stringMatching(new RegExp(`^deactivate \\w+ ${accountIds.student}$`))]);
 
-  await page.getByRole('button', { name: 'back' }).click();
+  await page.getByRole('button', { name: 'Retour', exact: true }).click();
   await pageShown(page, page.getByRole('navigation', { name: 'Compte' }));
   await page.getByRole('button', { name: 'Téléchargements' }).click();
   await pageShown(page, page.getByRole('tab', { name: 'Concours' }));
@@ -133,7 +133,7 @@ test('deleting a paper from the library gives its download back, and it download
   await (await download(page, ensp)).getByRole('button', { name: 'Plus tard' }).click();
   await expect.poll(calls).toHaveLength(1);
 
-  await page.getByRole('button', { name: 'back' }).click();
+  await page.getByRole('button', { name: 'Retour', exact: true }).click();
   await pageShown(page, page.getByRole('navigation', { name: 'Compte' }));
   await openLibrary(page);
   const row = libraryPage(page).locator('.concour-row', {
@@ -151,7 +151,7 @@ test('deleting a paper from the library gives its download back, and it download
   expect(activate).toBe(deactivate!.replace('deactivate', 'activate'));
 
   // The service and the phone both allow the download again.
-  await page.getByRole('button', { name: 'back' }).click();
+  await page.getByRole('button', { name: 'Retour', exact: true }).click();
   await pageShown(page, page.getByRole('button', { name: 'Mes concours' }));
   await page.getByRole('button', { name: 'Mes concours' }).click();
   await pageShown(page, page.getByRole('button', { name: 'COMMANDE #0' }));

@@ -127,7 +127,7 @@ test('a student buys a correction, downloads both files into one record and read
   await pageShown(page, page.getByRole('tab', { name: 'Compte' }));
   // The menu's row finds the purchase again.
   await openAccountRow(page, 'Mes corrigés achetées', row);
-  await page.getByRole('button', { name: 'back' }).last().click();
+  await page.getByRole('button', { name: 'Retour', exact: true }).last().click();
   await pageShown(page, page.getByRole('button', { name: 'Téléchargements' }));
   await openAccountRow(
     page,
@@ -141,7 +141,7 @@ test('a student buys a correction, downloads both files into one record and read
     await entry.getByRole('button', { name: file, exact: true }).click();
     await pageShown(page, readerIndicator(page));
     await expect(readerIndicator(page)).toHaveText(/^1 \/ \d+$/);
-    await page.getByRole('button', { name: 'back' }).last().click();
+    await page.getByRole('button', { name: 'Retour', exact: true }).last().click();
     await pageShown(page, entry);
   };
   // The readers' own code comes while online; then both files are read from the phone.
@@ -174,7 +174,7 @@ test('the author sees the sale and the raised balance, and asks for part of it',
   await expect(sale).toContainText(leclerc.annee);
   await expect(sale).toContainText(leclerc.sequence);
   await expect(sale).toContainText('500 FCFA');
-  await page.getByRole('button', { name: 'back' }).last().click();
+  await page.getByRole('button', { name: 'Retour', exact: true }).last().click();
   await pageShown(page, balance);
 
   await page.getByRole('button', { name: 'Nouveau retrait' }).click();

@@ -114,7 +114,7 @@ export default function ReadPdfConcourPage() {
 
   return (
     <IonPage>
-      <AppBar title={concourTitle(record)} titleLines={3} onBack={leave} />
+      <AppBar title={concourTitle(record)} titleLines={2} onBack={leave} />
       <IonContent scrollY={false}>
         <div className="concour-reader">
           {loading ? (
