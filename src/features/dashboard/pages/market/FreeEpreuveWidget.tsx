@@ -18,7 +18,8 @@ function Row({
 }) {
   return (
     <p className="market-card__row">
-      <span>{label}</span>
+      {/* A label's own trailing blank would add a second one, and a place to break. */}
+      <span>{label.trimEnd()}</span>
       {'\u00a0'}
       <b className={whole ? 'market-card__whole' : undefined}>{value ?? ''}</b>
     </p>
