@@ -71,7 +71,7 @@ test('a long subject draws only the cards near the screen, scrolls without a jum
   const before = await rowsOnScreen(page);
   await middle.getByRole('button', { name: 'En savoir plus' }).click();
   await pageShown(page, page.locator('.new-download').last());
-  await page.getByRole('button', { name: 'back' }).last().click();
+  await page.getByRole('button', { name: 'Retour', exact: true }).last().click();
   await pageShown(page, middle);
   expect(await rowsOnScreen(page)).toEqual(before);
 });
@@ -111,7 +111,7 @@ test('a paid download charges its price once, reads offline and stays in the lib
   await entry.getByRole('button', { name: 'Epreuve', exact: true }).click();
   await pageShown(page, indicator.last());
   await expect(indicator.last()).toHaveText('1 / 3');
-  await page.getByRole('button', { name: 'back' }).last().click();
+  await page.getByRole('button', { name: 'Retour', exact: true }).last().click();
   await pageShown(page, entry);
 
   await entry
@@ -119,7 +119,7 @@ test('a paid download charges its price once, reads offline and stays in the lib
     .click();
   // The emptied list stays on screen; the empty text comes with the next opening.
   await expect(page.getByRole('listitem')).toHaveCount(0);
-  await page.getByRole('button', { name: 'back' }).last().click();
+  await page.getByRole('button', { name: 'Retour', exact: true }).last().click();
   await openLibrary(page);
   await pageShown(page, page.getByText('Aucun telechargements'));
   await policy.expectNoViolation();
@@ -220,7 +220,7 @@ test('a premium student takes a free correction without a checkout and pays noth
   await purchase.getByRole('button', { name: 'Corrigé', exact: true }).click();
   await pageShown(page, page.getByRole('dialog', { name: 'Téléchargement Términe' }));
   await page.getByRole('button', { name: 'Fermer' }).click();
-  await page.getByRole('button', { name: 'back' }).last().click();
+  await page.getByRole('button', { name: 'Retour', exact: true }).last().click();
   await pageShown(page);
   await openLibrary(page);
   await pageShown(
@@ -237,7 +237,7 @@ test('a student whose credit does not cover the price is offered premium', async
   await downloadOpenPaper(page);
   await page.getByRole('button', { name: 'Fermer' }).click();
   await expect.poll(() => sandbox.credit(student)).toBe(1);
-  await page.getByRole('button', { name: 'back' }).last().click();
+  await page.getByRole('button', { name: 'Retour', exact: true }).last().click();
   await pageShown(page, paperCards(page));
 
   // A credit of 1 does not exceed a price of 1.

@@ -50,7 +50,7 @@ async function keepForLater(page: Page, title: string): Promise<void> {
   await openOrder(page, 0);
   await (await download(page, title)).getByRole('button', { name: 'Plus tard' }).click();
   await expect.poll(calls).toHaveLength(1);
-  await page.getByRole('button', { name: 'back' }).click();
+  await page.getByRole('button', { name: 'Retour', exact: true }).click();
   await pageShown(page, page.getByRole('navigation', { name: 'Compte' }));
 }
 
@@ -126,7 +126,7 @@ test('"Ouvrir maintenant" reads the paper at once, saves it, and leaving it lead
     .poll(calls)
     .toEqual([expect.stringMatching(new RegExp(`^deactivate \\w+ ${accountIds.student}$`))]);
 
-  await page.getByRole('button', { name: 'back' }).click();
+  await page.getByRole('button', { name: 'Retour', exact: true }).click();
   await pageShown(page, page.getByRole('navigation', { name: 'Compte' }));
   await page.getByRole('button', { name: 'Téléchargements' }).click();
   await pageShown(page, page.getByRole('tab', { name: 'Concours' }));
@@ -182,7 +182,7 @@ test("the reader's arrows and go-to follow a swipe, and its bar's back closes it
   await dialog.getByRole('button', { name: 'Ok' }).click();
   await expect(counter(7)).toBeVisible();
 
-  await page.getByRole('button', { name: 'back' }).click();
+  await page.getByRole('button', { name: 'Retour', exact: true }).click();
   await pageShown(page, page.getByRole('navigation', { name: 'Compte' }));
   await expect(page.locator('.concour-reader')).toHaveCount(0);
   expect(
@@ -242,7 +242,7 @@ test('the back key leaves the kept download, the delete question and the deletio
   await done.getByRole('button', { name: 'Plus tard' }).click();
   await expect(done).toHaveCount(0);
   await expect.poll(calls).toHaveLength(1);
-  await page.getByRole('button', { name: 'back' }).click();
+  await page.getByRole('button', { name: 'Retour', exact: true }).click();
   await pageShown(page, page.getByRole('navigation', { name: 'Compte' }));
   await openLibrary(page);
 
@@ -311,7 +311,7 @@ test('deleting a paper from the library gives its download back, and it download
   expect(activate).toBe(deactivate!.replace('deactivate', 'activate'));
 
   // The service and the phone both allow the download again.
-  await page.getByRole('button', { name: 'back' }).click();
+  await page.getByRole('button', { name: 'Retour', exact: true }).click();
   await pageShown(page, page.getByRole('button', { name: 'Mes concours' }));
   await page.getByRole('button', { name: 'Mes concours' }).click();
   await pageShown(page, page.getByRole('button', { name: 'COMMANDE #0' }));

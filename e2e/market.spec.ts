@@ -153,7 +153,7 @@ for (const c of filterCases) {
       .filter((e) => sameChoice(e, c.paper) && c.years.includes(e.annee))
       .map(identity);
     await openMarket(page);
-    await page.getByRole('button', { name: 'filter' }).click();
+    await page.getByRole('button', { name: 'Filtrer', exact: true }).click();
     await pageShown(page, page.getByRole('tab', { name: 'Séquence' }));
 
     const term = c.paper.sequence?.name ?? '';

@@ -80,7 +80,7 @@ test('a page whose code cannot be fetched offers a retry instead of a blank page
   await expect(offlineHint(page)).toHaveCount(0);
 
   // The page took the failed one's place: one step back is the account tab.
-  await page.getByRole('button', { name: 'back' }).last().click();
+  await page.getByRole('button', { name: 'Retour', exact: true }).last().click();
   await pageShown(page);
   await expect(language).toBeVisible();
 });

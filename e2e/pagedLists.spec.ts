@@ -41,7 +41,7 @@ const cases: PagedCase[] = [
     pageSize: 20,
     open: async (page) => {
       await openMarket(page);
-      await page.getByRole('button', { name: 'filter' }).click();
+      await page.getByRole('button', { name: 'Filtrer' }).click();
       await pageShown(page, page.getByRole('tab', { name: 'Matière' }));
       await page.getByRole('tab', { name: 'Matière' }).click();
       await pageShown(page, page.getByRole('radio').first());

@@ -29,7 +29,7 @@ async function openRow(page: Page, name: string, landmark: ReturnType<Page['getB
 }
 
 async function back(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'back' }).last().click();
+  await page.getByRole('button', { name: 'Retour', exact: true }).last().click();
   await pageShown(page, menu(page));
 }
 

@@ -49,7 +49,7 @@ async function openCheckout(
 
 /** The back arrow of the checkout page opens its sheet. */
 async function openLeaveSheet(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'back' }).last().click();
+  await page.getByRole('button', { name: 'Retour', exact: true }).last().click();
   await pageShown(page, page.getByRole('button', { name: 'Verifier mon paiement' }));
 }
 
@@ -87,7 +87,7 @@ test('a debited student whose check runs offline keeps the payment; it is record
   // Leaving checks it again; offline, it stays kept.
   await leaveCheckout(page);
   expect(await keptTransactions(page)).toEqual([transactionId]);
-  await page.getByRole('button', { name: 'back' }).last().click();
+  await page.getByRole('button', { name: 'Retour', exact: true }).last().click();
   await pageShown(page, page.getByText('Devenir Premium').first());
 
   const checked = checkOf(page, transactionId);
@@ -151,7 +151,7 @@ test('"Verifier mon paiement" with nothing paid asks to try again and keeps the 
 
   await leaveCheckout(page);
   await expect(buyButton(page)).toHaveText('Acheter le pack Trimestriel');
-  await page.getByRole('button', { name: 'back' }).last().click();
+  await page.getByRole('button', { name: 'Retour', exact: true }).last().click();
   await pageShown(page, page.getByText('Devenir Premium').first());
   await expect(premiumCard(page)).toHaveCount(0);
   expect(await keptTransactions(page)).toEqual([transactionId]);

@@ -65,10 +65,10 @@ test('a refused payment leaves the student as before', async ({ page }) => {
   const checkout = await payQuarterlyPack(page);
   await checkout.getByRole('button', { name: 'Refuser' }).click();
   await expect(checkout.getByText('Paiement refusé')).toBeVisible();
-  await page.getByRole('button', { name: 'back' }).last().click();
+  await page.getByRole('button', { name: 'Retour', exact: true }).last().click();
   await page.getByRole('button', { name: 'Non' }).click();
   await pageShown(page, page.getByRole('button', { name: /Acheter le pack/ }));
-  await page.getByRole('button', { name: 'back' }).last().click();
+  await page.getByRole('button', { name: 'Retour', exact: true }).last().click();
   await page.getByRole('tab', { name: 'Compte' }).click();
   await pageShown(page, page.getByText('Devenir Premium').first());
   await expect(premiumCard(page)).toHaveCount(0);
@@ -78,10 +78,10 @@ test('a refused payment leaves the student as before', async ({ page }) => {
 test('leaving the checkout through the sheet\'s "Non" gives no result', async ({ page }) => {
   await studentProfile(page);
   await payQuarterlyPack(page);
-  await page.getByRole('button', { name: 'back' }).last().click();
+  await page.getByRole('button', { name: 'Retour', exact: true }).last().click();
   await page.getByRole('button', { name: 'Non' }).click();
   await pageShown(page, page.getByRole('button', { name: /Acheter le pack/ }));
-  await page.getByRole('button', { name: 'back' }).last().click();
+  await page.getByRole('button', { name: 'Retour', exact: true }).last().click();
   await page.getByRole('tab', { name: 'Compte' }).click();
   await pageShown(page, page.getByText('Devenir Premium').first());
   await expect(premiumCard(page)).toHaveCount(0);
@@ -147,7 +147,7 @@ test('a payment accepted outside the checkout page is recorded once when the stu
 }) => {
   const transactionId = await paidOutsideThePage(page);
 
-  await page.getByRole('button', { name: 'back' }).last().click();
+  await page.getByRole('button', { name: 'Retour', exact: true }).last().click();
   const no = page.getByRole('button', { name: 'Non' });
   await pageShown(page, no);
   await no.click();

@@ -113,7 +113,7 @@ test('a teacher publishes a 3-page paper at 1000 FCFA, finds it first and in the
   expect(Buffer.from(paperPart?.base64 ?? '', 'base64')).toEqual(threePages);
   expect(upload?.parts.find((p) => p.name === 'prixCorrige')?.text).toBe('1000');
 
-  await page.getByRole('button', { name: 'back' }).last().click();
+  await page.getByRole('button', { name: 'Retour', exact: true }).last().click();
   await pageShown(page, page.locator('.dashboard__papers'));
   const cards = await openTeacherPapers(page);
   const first = cards.first();

@@ -49,7 +49,7 @@ async function openTutorByPhone(page: Page): Promise<Locator> {
 
 /** The newest page's back arrow (pages below keep theirs). */
 async function back(page: Page, landmark: Locator): Promise<void> {
-  await page.getByRole('button', { name: 'back' }).last().click();
+  await page.getByRole('button', { name: 'Retour', exact: true }).last().click();
   await pageShown(page, landmark);
 }
 

@@ -140,12 +140,13 @@ for (const width of [360, 390]) {
       await expectWhole(done.getByText('Fermer', { exact: true }), 'Fermer');
       await done.getByRole('button', { name: 'Ouvrir' }).click();
       await pageShown(page);
-      // The reader's title is the paper's whole name, on more lines where one is too short.
+      // The reader's title is the paper's whole name, on two lines at most: where they are too
+      // short it ends with an ellipsis rather than push the bar's edges.
       const name = `${seedPapers.freeCorrection.college}-${seedPapers.freeCorrection.sequence}-${seedPapers.freeCorrection.annee}-Epreuve-${bigPair.matiere}`;
-      await expectWhole(topBar(page).getByText(name, { exact: true }), name);
-      await page.getByRole('button', { name: 'back' }).last().click();
+      await expect(topBar(page).getByText(name, { exact: true })).toBeVisible();
+      await page.getByRole('button', { name: 'Retour', exact: true }).last().click();
       await pageShown(page);
-      await page.getByRole('button', { name: 'back' }).last().click();
+      await page.getByRole('button', { name: 'Retour', exact: true }).last().click();
       await pageShown(page);
 
       // 3 credits less 2 leave 1, which does not exceed the next price of 1.
@@ -155,7 +156,7 @@ for (const width of [360, 390]) {
       await pageShown(page);
       await page.getByRole('button', { name: 'Fermer' }).click();
       await pageShown(page);
-      await page.getByRole('button', { name: 'back' }).last().click();
+      await page.getByRole('button', { name: 'Retour', exact: true }).last().click();
       await pageShown(page);
       await openPaper(page, seedPapers.oneCredit);
       await page.getByRole('button', { name: "Télécharger l'épreuve" }).click();

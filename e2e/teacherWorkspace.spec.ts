@@ -128,7 +128,7 @@ test('a student buys a correction, downloads both files into one record and read
   await pageShown(page, page.getByRole('tab', { name: 'Compte' }));
   // The menu's row finds the purchase again.
   await openAccountRow(page, 'Mes corrigés achetées', row);
-  await page.getByRole('button', { name: 'back' }).last().click();
+  await page.getByRole('button', { name: 'Retour', exact: true }).last().click();
   await pageShown(page, page.getByRole('button', { name: 'Téléchargements' }));
   await openAccountRow(
     page,
@@ -142,7 +142,7 @@ test('a student buys a correction, downloads both files into one record and read
     await entry.getByRole('button', { name: file, exact: true }).click();
     await pageShown(page, readerIndicator(page));
     await expect(readerIndicator(page)).toHaveText(/^1 \/ \d+$/);
-    await page.getByRole('button', { name: 'back' }).last().click();
+    await page.getByRole('button', { name: 'Retour', exact: true }).last().click();
     await pageShown(page, entry);
   };
   // The readers' own code comes while online; then both files are read from the phone.
@@ -175,7 +175,7 @@ test('the author sees the sale and the raised balance, and asks for part of it',
   await expect(sale).toContainText(leclerc.annee);
   await expect(sale).toContainText(leclerc.sequence);
   await expect(sale).toContainText('500 FCFA');
-  await page.getByRole('button', { name: 'back' }).last().click();
+  await page.getByRole('button', { name: 'Retour', exact: true }).last().click();
   await pageShown(page, balance);
 
   await page.getByRole('button', { name: 'Nouveau retrait' }).click();
@@ -338,7 +338,7 @@ test('the dashboard bar is flat and see-through; without an avatar it holds the 
   });
   expect(bar).toEqual({ background: 'rgba(0, 0, 0, 0)', shadow: 'none' });
   // Dark on the white page below the bar.
-  await expect(page.getByRole('button', { name: 'back' }).last()).toHaveCSS(
+  await expect(page.getByRole('button', { name: 'Retour', exact: true }).last()).toHaveCSS(
     'color',
     'rgb(0, 0, 0)',
   );

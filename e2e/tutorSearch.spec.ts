@@ -95,7 +95,7 @@ test('another city empties the chosen district; leaving with the back arrow star
   ).toContainText('Appuyez pour choisir le quartier');
 
   const searches = (await sandbox.teacherSearches()).length;
-  await page.getByRole('button', { name: 'back' }).click();
+  await page.getByRole('button', { name: 'Retour', exact: true }).click();
   await pageShown(page, page.getByRole('heading', { name: 'Nos enseignants à domicile' }));
   await openAdvancedSearch(page);
   // The choices outlive the page; nothing was searched.

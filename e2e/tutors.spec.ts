@@ -128,7 +128,7 @@ test('back from the detail of a tutor far down the tab, the same tutors are wher
   const before = await rowsOnScreen(page);
   await tutor.getByRole('button', { name: 'Voir le profil' }).click();
   await pageShown(page, page.getByRole('tab', { name: 'Informations' }));
-  await page.getByRole('button', { name: 'back' }).last().click();
+  await page.getByRole('button', { name: 'Retour', exact: true }).last().click();
   await pageShown(page, tutor);
   expect(await rowsOnScreen(page)).toEqual(before);
 });

@@ -6,16 +6,24 @@ import { pageShown } from './shown';
 
 /** Signs a seeded account in from a fresh start and waits for the landing tab. */
 export async function signIn(page: Page, who: SeedAccountName = 'student'): Promise<void> {
+  await submitLogin(page, seedCredentials[who]);
+  await pageShown(page, page.getByRole('button', { name: 'Profil', exact: true }));
+}
+
+/** From a fresh start: the login page, filled with these credentials and sent. */
+export async function submitLogin(
+  page: Page,
+  credentials: { email: string; password: string },
+): Promise<void> {
   await page.goto('/');
   await pageShown(page, page.getByRole('button', { name: 'Passer' }));
   await page.getByRole('button', { name: 'Passer' }).click();
   await pageShown(page, page.getByRole('button', { name: 'Contribution' }));
   await page.getByRole('button', { name: 'Contribution' }).click();
   await pageShown(page, page.getByLabel('Adresse-mail', { exact: true }));
-  await page.getByLabel('Adresse-mail', { exact: true }).fill(seedCredentials[who].email);
-  await page.getByLabel('Mot de passe', { exact: true }).fill(seedCredentials[who].password);
+  await page.getByLabel('Adresse-mail', { exact: true }).fill(credentials.email);
+  await page.getByLabel('Mot de passe', { exact: true }).fill(credentials.password);
   await page.getByRole('button', { name: 'Se connecter' }).click();
-  await pageShown(page, page.getByRole('button', { name: 'Profil', exact: true }));
 }
 
 /** From the landing tab: the test bank, then the big class and subject's papers. */

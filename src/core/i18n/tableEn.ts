@@ -495,4 +495,7 @@ export const tableEn: Record<string, string> = {
   not_a_pdf_file: 'This file is not a PDF. Please choose a PDF file.',
   t_select_school: 'Please choose a school from the list',
   clear_field: 'Clear',
+  // The app's own: the names of the back arrow and of the market's reload icon.
+  go_back: 'Back',
+  reload_list: 'Reload',
 };

@@ -504,4 +504,7 @@ export const tableFr: Record<string, string> = {
   not_a_pdf_file: "Ce fichier n'est pas un PDF. Choisissez un fichier au format pdf.",
   t_select_school: 'Veuillez choisir un établissement dans la liste',
   clear_field: 'Effacer',
+  // The app's own: the names of the back arrow and of the market's reload icon.
+  go_back: 'Retour',
+  reload_list: 'Recharger',
 };

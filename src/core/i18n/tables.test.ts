@@ -485,6 +485,8 @@ const expectedKeys = [
   'not_a_pdf_file',
   't_select_school',
   'clear_field',
+  'go_back',
+  'reload_list',
 ];
 
 // [key, French, English or null where the English table has no entry]
@@ -628,17 +630,19 @@ const boundTexts: [string, string, string | null][] = [
     'Please choose a school from the list',
   ],
   ['clear_field', 'Effacer', 'Clear'],
+  ['go_back', 'Retour', 'Back'],
+  ['reload_list', 'Recharger', 'Reload'],
 ];
 
 describe('translation tables', () => {
   const original = settings();
   afterEach(() => useSettings(original));
 
-  it('holds 478 French and 475 English keys', () => {
-    expect(Object.keys(tableFr)).toHaveLength(478);
-    expect(Object.keys(tableEn)).toHaveLength(475);
-    expect(Object.keys(Messages.keys.fr_FR)).toHaveLength(478);
-    expect(Object.keys(Messages.keys.en_US)).toHaveLength(475);
+  it('holds 480 French and 477 English keys', () => {
+    expect(Object.keys(tableFr)).toHaveLength(480);
+    expect(Object.keys(tableEn)).toHaveLength(477);
+    expect(Object.keys(Messages.keys.fr_FR)).toHaveLength(480);
+    expect(Object.keys(Messages.keys.en_US)).toHaveLength(477);
   });
 
   it('keeps the French key order, and the English table the same order less three keys', () => {

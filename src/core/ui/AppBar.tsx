@@ -1,10 +1,9 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
 import { navigation } from '../navigation/navigator';
 import { AutoFitText } from './AutoFitText';
 import './appBar.css';
-
-export const BACK_LABEL = 'back';
 
 /** The smallest font a title shrinks to before it is cut. */
 export const TITLE_MIN_SIZE = 12;
@@ -46,9 +45,10 @@ export function AppBar({
 
 /** The top bar's step back to the page below. */
 export function BackButton({ onBack }: { onBack?: () => void } = {}) {
+  const { t } = useTranslation();
   return (
     <IonButtons slot="start">
-      <IonButton aria-label={BACK_LABEL} onClick={() => (onBack ? onBack() : navigation.back())}>
+      <IonButton aria-label={t('go_back')} onClick={() => (onBack ? onBack() : navigation.back())}>
         <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
       </IonButton>
     </IonButtons>

@@ -7,10 +7,15 @@ import { AutoFitText } from './AutoFitText';
 const style = document.createElement('style');
 style.textContent = '.auto-fit-text { font-size: 20px; }';
 
-function textWidth(el: HTMLElement): number {
+// A parent's `data-extra` adds a fraction of a pixel to the text's width.
+function exactWidth(el: HTMLElement): number {
   const size = parseFloat(getComputedStyle(el).fontSize);
-  return Math.ceil((el.textContent ?? '').length * size * 0.5);
+  const extra = Number(el.parentElement?.dataset.extra ?? 0);
+  return (el.textContent ?? '').length * size * 0.5 + extra;
 }
+
+// As in a browser, scroll sizes are whole pixels.
+const textWidth = (el: HTMLElement) => Math.round(exactWidth(el));
 
 beforeAll(() => {
   document.head.append(style);
@@ -26,17 +31,32 @@ beforeAll(() => {
       return Math.max(textWidth(this), this.clientWidth);
     },
   });
+  Object.defineProperty(HTMLElement.prototype, 'getBoundingClientRect', {
+    configurable: true,
+    value(this: HTMLElement) {
+      return new DOMRect(0, 0, this.clientWidth, 0);
+    },
+  });
+  Object.defineProperty(Range.prototype, 'getBoundingClientRect', {
+    configurable: true,
+    value(this: Range) {
+      const el = this.startContainer as HTMLElement;
+      return new DOMRect(0, 0, exactWidth(el), 0);
+    },
+  });
 });
 
 afterAll(() => {
   style.remove();
   Reflect.deleteProperty(HTMLElement.prototype, 'clientWidth');
   Reflect.deleteProperty(HTMLElement.prototype, 'scrollWidth');
+  Reflect.deleteProperty(HTMLElement.prototype, 'getBoundingClientRect');
+  Reflect.deleteProperty(Range.prototype, 'getBoundingClientRect');
 });
 
-function fitted(text: string, room: number) {
+function fitted(text: string, room: number, extra = 0) {
   const view = render(
-    <div data-room={room}>
+    <div data-room={room} data-extra={extra}>
       <AutoFitText text={text} min={12} />
     </div>,
   );
@@ -58,6 +78,13 @@ describe('AutoFitText', () => {
     expect(el.textContent).toBe(text);
     // Either it fits, or it stopped at the smallest size.
     if (size !== '12px') expect(el.scrollWidth).toBeLessThanOrEqual(el.clientWidth);
+  });
+
+  it('shrinks a text only a fraction of a pixel too wide, which whole-pixel sizes miss', () => {
+    // 10 characters at 20 px: 100.3 px in 100, drawn cut with an ellipsis.
+    const { el } = fitted('Mes inform', 100, 0.3);
+    expect(el.scrollWidth).toBe(el.clientWidth);
+    expect(el.style.fontSize).toBe('19.5px');
   });
 
   it('grows back to the stylesheet size when a shorter text fits', () => {

@@ -13,7 +13,14 @@ export interface AutoFitTextProps {
 }
 
 function overflows(el: HTMLElement): boolean {
-  return el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight;
+  if (el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight) return true;
+  // Scroll sizes are whole pixels: a text a fraction of a pixel wider than its box passes
+  // them, yet is drawn cut with an ellipsis.
+  const range = el.ownerDocument.createRange();
+  // Documents without layout (the unit tests') give ranges no boxes.
+  if (typeof range.getBoundingClientRect !== 'function') return false;
+  range.selectNodeContents(el);
+  return range.getBoundingClientRect().width > el.getBoundingClientRect().width;
 }
 
 /**

@@ -8,6 +8,11 @@ import { setToastPresenter, type ToastPresenter, type ToastRequest } from './toa
 // The toast's element comes with the first toast, not with the app's start.
 const toastElement = loadOnce(() => import('@ionic/core/components/ion-toast.js'));
 
+// The one toast on screen: a new one takes its place rather than stacking over it.
+let showing: HTMLIonToastElement | undefined;
+// One at a time and in the order asked, so the last asked is the one left showing.
+let queue: Promise<void> = Promise.resolve();
+
 async function present(request: ToastRequest): Promise<void> {
   (await toastElement()).defineCustomElement();
   const toast = await toastController.create({
@@ -22,12 +27,20 @@ async function present(request: ToastRequest): Promise<void> {
   });
   toast.style.setProperty('--background', request.color ?? '#000000');
   toast.style.setProperty('--color', '#ffffff');
+  void toast.onDidDismiss().then(() => {
+    if (showing === toast) showing = undefined;
+  });
+  const previous = showing;
+  showing = toast;
+  await previous?.dismiss();
   await toast.present();
 }
 
 /** Draws toasts and snack bars as Ionic toasts, above whatever page is shown. */
 export const ionicToastPresenter: ToastPresenter = (request) => {
-  present(request).catch((error: unknown) => console.error('A toast could not be shown', error));
+  queue = queue
+    .then(() => present(request))
+    .catch((error: unknown) => console.error('A toast could not be shown', error));
 };
 
 /**

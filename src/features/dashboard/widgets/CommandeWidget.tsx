@@ -29,7 +29,7 @@ export function CommandeWidget({ commande }: { commande: Commande }) {
           </div>
           <div className="workspace-row__line">
             <span>{paper.annee ?? ''}</span>
-            <span>{paper.nomcollege ?? ''}</span>
+            <span className="workspace-row__school">{paper.nomcollege ?? ''}</span>
             <span>{paper.nomsequence ?? ''}</span>
             <span className="workspace-pill">{paper.nommatiere ?? ''}</span>
           </div>

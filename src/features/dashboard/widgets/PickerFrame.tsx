@@ -69,6 +69,7 @@ export const PickerSearchField = observer(function PickerSearchField({
   label: string;
   hint: string;
 }) {
+  const { t } = useTranslation();
   return (
     <label className="picker-search">
       <span className="picker-search__label">{label}</span>
@@ -82,7 +83,7 @@ export const PickerSearchField = observer(function PickerSearchField({
         />
         <button
           type="button"
-          aria-label="clear"
+          aria-label={t('clear_field')}
           className="picker-search__clear"
           onClick={() => picker.setSearch('')}
         >

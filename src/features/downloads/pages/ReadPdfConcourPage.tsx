@@ -126,7 +126,7 @@ export default function ReadPdfConcourPage() {
 
   return (
     <IonPage>
-      <AppBar title={concourTitle(record)} titleLines={3} onBack={closeToHome} />
+      <AppBar title={concourTitle(record)} titleLines={2} onBack={closeToHome} />
       <IonContent scrollY={false}>
         <div className="concour-reader">
           {loading ? (

@@ -87,7 +87,7 @@ const SchoolsTab = observer(function SchoolsTab({ c }: { c: MatByLevelController
         trailing={
           <IonButton
             fill="clear"
-            aria-label="clear"
+            aria-label={t('clear_field')}
             onClick={() => {
               c.setCollegeName('');
               c.searchForCountry();

@@ -48,7 +48,7 @@ export function PaperReader({
   return (
     <IonPage>
       {/* The paper's whole name is long; up to three lines keep it whole and readable. */}
-      <AppBar title={readerTitle(paper)} titleLines={3} />
+      <AppBar title={readerTitle(paper)} titleLines={2} />
       <IonContent scrollY={false}>
         <div className="paper-reader">
           {bytes !== undefined && !engineMissing && (

@@ -5,6 +5,7 @@ import { putPorts, removePorts } from '../../../core/di/ports';
 import { navigation } from '../../../core/navigation/navigator';
 import { PageArgsContext } from '../../../core/navigation/usePageArgs';
 import { readSettings, settings, useSettings, type Settings } from '../../../core/settings';
+import { tr } from '../../../core/i18n/translate';
 import { ToastColours } from '../../../core/ui/notices';
 import type { ToastRequest } from '../../../core/ui/toast';
 import { recordToasts } from '../../../core/ui/toastRecorder.testkit';
@@ -161,7 +162,7 @@ describe('CinetPage', () => {
 
   it('closes without a result on "Non"', async () => {
     const waiting = open({ amount: '500' });
-    fireEvent.click(screen.getByLabelText('back'));
+    fireEvent.click(screen.getByLabelText(tr('go_back')));
     const sheet = await waitFor(() => {
       const shown = document.querySelector<HTMLElement>('ion-modal.show-modal');
       if (shown === null) throw new Error('no sheet is shown');

@@ -13,10 +13,10 @@ import {
 import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { findPort } from '../../../core/di/ports';
 import { usePageClose } from '../../../core/navigation/usePageClose';
 import { usePageArgs } from '../../../core/navigation/usePageArgs';
-import { BACK_LABEL } from '../../../core/ui/AppBar';
 import { showShortToast, ToastColours } from '../../../core/ui/notices';
 import { useSheetHoldsBack } from '../../../core/ui/useSheetHoldsBack';
 import { checkoutPort } from '../checkoutPort';
@@ -38,6 +38,7 @@ export const LeaveSheetTexts = {
  * payment accepted; leaving asks first and closes without a result.
  */
 export const CinetPage = observer(function CinetPage() {
+  const { t } = useTranslation();
   const args = usePageArgs<CinetPageArgs>();
   const closePage = usePageClose();
   const [controller] = useState(
@@ -75,7 +76,7 @@ export const CinetPage = observer(function CinetPage() {
       <IonHeader>
         <IonToolbar className="cinet-page__bar">
           <IonButtons slot="start">
-            <IonButton aria-label={BACK_LABEL} onClick={() => controller.askLeave()}>
+            <IonButton aria-label={t('go_back')} onClick={() => controller.askLeave()}>
               <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>

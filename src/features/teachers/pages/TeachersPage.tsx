@@ -214,7 +214,7 @@ const EmptyTeachers = observer(function EmptyTeachers({
     <div className="teachers-empty">
       <div className="teachers-empty__row">
         <span>{t('search_result')}</span>
-        <button type="button" aria-label="clear" onClick={reload}>
+        <button type="button" aria-label={t('clear_field')} onClick={reload}>
           <IonIcon icon={closeCircle} aria-hidden="true" />
         </button>
       </div>

@@ -124,10 +124,10 @@ export const FreeEpreuvePage = observer(function FreeEpreuvePage() {
           <BackButton />
           <BarTitle title={t('non_correct')} />
           <IonButtons slot="end">
-            <IonButton aria-label="refresh" onClick={() => void controller.refresh()}>
+            <IonButton aria-label={t('reload_list')} onClick={() => void controller.refresh()}>
               <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />
             </IonButton>
-            <IonButton aria-label="filter" onClick={() => void openFilter()}>
+            <IonButton aria-label={t('filter')} onClick={() => void openFilter()}>
               <IonIcon slot="icon-only" icon={filter} aria-hidden="true" />
             </IonButton>
           </IonButtons>

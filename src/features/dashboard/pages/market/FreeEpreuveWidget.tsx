@@ -3,10 +3,25 @@ import { barChart } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import type { MyEpreuve } from '../../../epreuves/models/myEpreuve';
 
-function Row({ label, value }: { label: string; value: string | undefined }) {
+/**
+ * A label and its value. The blank between them does not break, so a narrow card never leaves
+ * a label at the end of a line; a `whole` value (a term, a class, a year) keeps its own blanks.
+ */
+function Row({
+  label,
+  value,
+  whole = false,
+}: {
+  label: string;
+  value: string | undefined;
+  whole?: boolean;
+}) {
   return (
     <p className="market-card__row">
-      <span>{label}</span> <b>{value ?? ''}</b>
+      {/* A label's own trailing blank would add a second one, and a place to break. */}
+      <span>{label.trimEnd()}</span>
+      {'\u00a0'}
+      <b className={whole ? 'market-card__whole' : undefined}>{value ?? ''}</b>
     </p>
   );
 }
@@ -28,10 +43,10 @@ export function FreeEpreuveWidget({
         <div className="market-card__rows">
           <Row label={t('school_d_name')} value={paper.nomcollege} />
           {/* A paper published without a term shows the row empty. */}
-          <Row label={t('r_seq')} value={paper.sequence?.name} />
-          <Row label={t('r_classe')} value={paper.classe} />
+          <Row label={t('r_seq')} value={paper.sequence?.name} whole />
+          <Row label={t('r_classe')} value={paper.classe} whole />
           <Row label={t('r_mat')} value={paper.nommatiere} />
-          <Row label={t('r_year')} value={paper.annee} />
+          <Row label={t('r_year')} value={paper.annee} whole />
         </div>
         <span className="market-card__chip">{`${paper.download ?? 0} ${t('n_down')}`}</span>
       </div>

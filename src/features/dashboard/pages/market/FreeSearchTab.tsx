@@ -161,7 +161,11 @@ const LookupTab = observer(function LookupTab<T extends { _id?: string }>({
               value={controller.searchText.text}
               onChange={(e) => controller.searchText.setText(e.target.value)}
             />
-            <button type="button" aria-label="clear" onClick={() => void controller.clear()}>
+            <button
+              type="button"
+              aria-label={t('clear_field')}
+              onClick={() => void controller.clear()}
+            >
               <IonIcon icon={closeCircle} aria-hidden="true" />
             </button>
           </span>

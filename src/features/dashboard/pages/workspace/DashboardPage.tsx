@@ -62,6 +62,10 @@ function UserAvatar({ user }: { user: User | undefined }) {
   );
 }
 
+/** A figure tile is read as it is seen: its title, its count and its amount. */
+const tileName = (title: string, count: number | undefined, total: number | undefined) =>
+  `${title} ${count ?? 0} ${fcfa(total ?? 0)}`;
+
 function DashboardContent({ dashboard }: { dashboard: Dashboard }) {
   const { t } = useTranslation();
   const newRetrait = () => {
@@ -79,7 +83,7 @@ function DashboardContent({ dashboard }: { dashboard: Dashboard }) {
           <button
             type="button"
             className="dashboard__tile dashboard__tile--withdrawals"
-            aria-label={t('d_retraits')}
+            aria-label={tileName(t('d_retraits'), dashboard.nbreRetraits, dashboard.totalRetraits)}
             onClick={open(WorkspacePages.retrait)}
           >
             {t('d_retraits')}
@@ -89,7 +93,7 @@ function DashboardContent({ dashboard }: { dashboard: Dashboard }) {
           <button
             type="button"
             className="dashboard__tile dashboard__tile--orders"
-            aria-label={t('d_command')}
+            aria-label={tileName(t('d_command'), dashboard.nbreCommandes, dashboard.totalCommandes)}
             onClick={open(WorkspacePages.commande)}
           >
             {t('d_command')}

@@ -98,8 +98,11 @@ describe('DashboardPage', () => {
     showDashboard(new ScriptedDashboard(() => Promise.resolve(dashboardOf(25500))));
     await screen.findByText('25500 FCFA');
     expect(screen.getByText('NB: Retraits sous 48 heures')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Retraits' }).textContent).toBe('Retraits47000 FCFA');
-    expect(screen.getByRole('button', { name: 'Commandes' }).textContent).toBe(
+    // Each figure tile is read with its figures, as it is seen.
+    expect(screen.getByRole('button', { name: 'Retraits 4 7000 FCFA' }).textContent).toBe(
+      'Retraits47000 FCFA',
+    );
+    expect(screen.getByRole('button', { name: 'Commandes 2 1000 FCFA' }).textContent).toBe(
       'Commandes21000 FCFA',
     );
     expect(screen.getByLabelText('avatar').textContent).toBe('S');
@@ -122,8 +125,8 @@ describe('DashboardPage', () => {
     showDashboard(new ScriptedDashboard(() => Promise.resolve(dashboardOf(10))));
     await screen.findByText('10 FCFA');
     for (const label of [
-      'Retraits',
-      'Commandes',
+      /^Retraits /,
+      /^Commandes /,
       'Epreuves',
       'Publier une épreuve',
       'Publier un corrigé',
