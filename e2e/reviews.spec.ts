@@ -39,8 +39,10 @@ async function openTutorByPhone(page: Page): Promise<Locator> {
   const phone = page.getByLabel("Numéro de l'enseignant");
   await phone.fill(TUTOR_PHONE);
   await phone.press('Enter');
+  // The results page first: while it slides in, the tab's cards are the last page's too.
+  await pageShown(page, page.getByText('Résultats de la recherche'));
   const card = page.locator('.ion-page:not(.ion-page-hidden)').last().getByRole('article');
-  await pageShown(page, card);
+  await expect(card).toBeVisible();
   await card.click();
   await pageShown(page, page.getByRole('tab', { name: 'Informations' }));
   await expect(page.locator('ion-title').last()).toHaveText(TUTOR_TITLE);
