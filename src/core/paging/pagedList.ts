@@ -1,6 +1,7 @@
 import { action, computed, makeObservable, observable, observableShallow } from 'mobx';
 import { failureMessage } from './failureMessage';
 import type { ListStatus } from './listState';
+import { log } from '../log/log';
 
 /**
  * Whether a page shorter than the page size ends the paging: at any page, only as the first
@@ -143,7 +144,7 @@ export class PagedList<T> {
     this.failed = true;
     this.errorMessage = this.messageOf(error);
     if (this.errorMessage === undefined && !hasMsgField(error)) {
-      console.error('A page of a list failed to load', error);
+      log.error('A page of a list failed to load', error);
     }
   }
 }

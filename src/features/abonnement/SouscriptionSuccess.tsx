@@ -10,6 +10,7 @@ import type { User } from '../auth/models/user';
 import { datePart } from '../payments/paymentsList/amountText';
 import { AbonnementPages, FIRST_MODE, SUBSCRIPTION_UNTIL } from './abonnementPageNames';
 import './abonnement.css';
+import { log } from '../../core/log/log';
 
 /** The recording wrote the new dates into the stored user before this page was shown. */
 function useStoredEndingDate(read: () => Promise<User | undefined>): string | undefined {
@@ -20,7 +21,7 @@ function useStoredEndingDate(read: () => Promise<User | undefined>): string | un
       (user) => {
         if (live) setEnding(user?.endingDate);
       },
-      (error: unknown) => console.error('The new subscription end could not be read', error),
+      (error: unknown) => log.error('The new subscription end could not be read', error),
     );
     return () => {
       live = false;

@@ -18,6 +18,7 @@ import {
 } from './states/authenticationState';
 import { Registered, RegisterState } from './states/registerState';
 import { stateBox } from './states/stateValue';
+import { log } from '../../../core/log/log';
 
 export const MIN_PASSWORD_LENGTH = 6;
 
@@ -42,7 +43,7 @@ const defaultUi: SessionUi = {
 };
 
 function report(message: string, error: unknown): void {
-  console.error(message, error);
+  log.error(message, error);
 }
 
 /**
@@ -142,7 +143,7 @@ export class AuthController {
 
   private applyBearer(user: User | undefined): void {
     // A stored token that a header cannot carry: requests go without one.
-    if (!BaseService.applyToken(user?.token)) console.error('The session token is unusable');
+    if (!BaseService.applyToken(user?.token)) log.error('The session token is unusable');
   }
 
   private newSession(): void {

@@ -1,4 +1,5 @@
 import { AUTH_GENERIC_MESSAGE, AuthException } from '../authException';
+import { log } from '../../../core/log/log';
 
 /**
  * The text to show for a failed account request. Anything but an `AuthException` is a fault
@@ -6,6 +7,6 @@ import { AUTH_GENERIC_MESSAGE, AuthException } from '../authException';
  */
 export function failureMessage(error: unknown): string {
   if (error instanceof AuthException) return error.msg;
-  console.error('An account request failed unexpectedly', error);
+  log.error('An account request failed unexpectedly', error);
   return AUTH_GENERIC_MESSAGE;
 }

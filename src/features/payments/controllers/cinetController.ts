@@ -15,6 +15,7 @@ import {
   type RandomWords,
 } from '../checkoutData';
 import type { CinetPageResult } from '../cinetCall';
+import { log } from '../../../core/log/log';
 
 export interface CinetUi {
   /** A red toast. */
@@ -122,7 +123,7 @@ export class CinetController implements CheckoutListener {
       recorded = true;
     } catch (error) {
       const message = failureMessage(error);
-      if (message === undefined) console.error('Recording the payment failed', error);
+      if (message === undefined) log.error('Recording the payment failed', error);
       if (!this.acceptedWhileVerifying) {
         this.options.ui.failure(message ?? tr('error_occured_try_again'));
       }

@@ -4,6 +4,7 @@ import { failureMessage } from '../../../core/paging/failureMessage';
 import { ToastColours } from '../../../core/ui/notices';
 import type { PendingPurchase, PurchaseKind } from './pendingPurchases';
 import { PurchaseRefused, type PurchaseCheckout, type PurchaseRecorder } from './purchaseCheckout';
+import { log } from '../../../core/log/log';
 
 /** What is offered for sale: a subscription type or a premium pack. */
 export interface SaleItem {
@@ -101,8 +102,7 @@ export class SubscriptionPayment {
           this.drop(purchase);
         } catch (error) {
           if (error instanceof PurchaseRefused) this.drop(purchase);
-          else if (failureMessage(error) === undefined)
-            console.error('A kept payment failed', error);
+          else if (failureMessage(error) === undefined) log.error('A kept payment failed', error);
         }
       }
     } finally {
@@ -175,7 +175,7 @@ export class SubscriptionPayment {
         return 'notRecorded';
       }
       const message = failureMessage(error);
-      if (message === undefined) console.error('Recording a payment failed', error);
+      if (message === undefined) log.error('Recording a payment failed', error);
       this.setRecording(false, message ?? tr('check_internet_retry'));
       return 'failed';
     }
@@ -188,7 +188,7 @@ export class SubscriptionPayment {
     try {
       this.setKept(await this.checkout.keptOf(this.kind, userId));
     } catch (error) {
-      console.error('The kept payments could not be read', error);
+      log.error('The kept payments could not be read', error);
     }
   }
 

@@ -2,6 +2,7 @@ import type { FailureReply } from '../../../core/http/failureReply';
 import { tr } from '../../../core/i18n/translate';
 import { failureMessage } from '../../../core/paging/failureMessage';
 import type { ListState } from '../../../core/paging/listState';
+import { log } from '../../../core/log/log';
 
 /** A failure of the subscription service; `msg` is the text shown. */
 export class SouscriptionTypeException extends Error {
@@ -23,7 +24,7 @@ export function packsLoadFailed(
 ): (error: unknown) => void {
   return (error) => {
     if (!(error instanceof SouscriptionTypeException)) {
-      console.error(`The ${what} could not be loaded`, error);
+      log.error(`The ${what} could not be loaded`, error);
     }
     state.setError(failureMessage(error) ?? tr('error_occured_try_now'));
   };

@@ -24,6 +24,7 @@ import { digitsOnly, phoneDigits, requiredText } from './profileRules';
 import { UpdateUserController } from './UpdateUserController';
 import '../accountPages.css';
 import './editProfile.css';
+import { log } from '../../../../core/log/log';
 
 export const PHONE_PREFIX = '+237 ';
 export const EDIT_MAIL_LABEL = 'edit mail';
@@ -64,7 +65,7 @@ export const EditProfile = observer(function EditProfile() {
     try {
       path = await picker.pickImage(source);
     } catch (error) {
-      console.error('The picture could not be picked', error);
+      log.error('The picture could not be picked', error);
       showShortToast(AUTH_GENERIC_MESSAGE);
       return;
     }

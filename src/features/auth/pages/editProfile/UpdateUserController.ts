@@ -4,6 +4,7 @@ import { TextFieldController } from '../../../../core/ui/textField';
 import { AUTH_GENERIC_MESSAGE, AuthException } from '../../authException';
 import type { AuthController } from '../../controllers/authController';
 import type { Avatar } from '../../models/avatar';
+import { log } from '../../../../core/log/log';
 
 /** What the controller needs of the screen; tests give their own. */
 export interface UpdateUserUi {
@@ -40,7 +41,7 @@ export const AVATAR_TOAST_COLOUR = 'rgba(158, 158, 158, 0.5)';
 
 function messageOf(error: unknown, what: string): string {
   if (error instanceof AuthException) return error.msg;
-  console.error(`${what} failed`, error);
+  log.error(`${what} failed`, error);
   return AUTH_GENERIC_MESSAGE;
 }
 

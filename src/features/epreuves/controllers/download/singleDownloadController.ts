@@ -19,6 +19,7 @@ import { correctionRecorder } from './correctionRecorder';
 import { downloadGate, type SuccessBox } from './downloadGate';
 import { fetchAndStore } from './fetchAndStore';
 import { paperFileName } from './paperFileName';
+import { log } from '../../../../core/log/log';
 
 export { CHECK_CONNECTION } from './fetchAndStore';
 
@@ -107,7 +108,7 @@ export class SingleDownloadController {
       filePath = joinPath(await this.deps.files.folder('external'), paperFileName(paper));
     } catch (error) {
       this.setDownloading(false);
-      console.error('The external folder is not available', error);
+      log.error('The external folder is not available', error);
       this.deps.toast(tr('error_occured_try_again'), ToastColours.failure);
       return { kind: 'failed' };
     }
@@ -122,7 +123,7 @@ export class SingleDownloadController {
     try {
       await this.deps.charges.charge(user, price);
     } catch (error) {
-      console.error('The charge could not be kept', error);
+      log.error('The charge could not be kept', error);
     }
   }
 
@@ -140,7 +141,7 @@ export class SingleDownloadController {
       if (!stored) return false;
       this.deps.home
         .updateDownload(paper._id ?? '')
-        .catch((error: unknown) => console.error('The download notice failed', error));
+        .catch((error: unknown) => log.error('The download notice failed', error));
       return true;
     } finally {
       this.setDownloading(false);
@@ -227,7 +228,7 @@ export class SingleDownloadController {
       return true;
     } catch (error) {
       if (!(error instanceof HomeException || error instanceof PurchaseRefused)) {
-        console.error('The correction was not ordered', error);
+        log.error('The correction was not ordered', error);
       }
       this.deps.toast(messageOf(error), ToastColours.failure);
       return false;
@@ -259,7 +260,7 @@ export class SingleDownloadController {
       }
     } catch (error) {
       if (!(error instanceof HomeException || error instanceof PurchaseRefused)) {
-        console.error('A kept correction payment was not checked', error);
+        log.error('A kept correction payment was not checked', error);
       }
       return false;
     }

@@ -41,6 +41,7 @@ import { ReaderPages } from '../../readers/readerPageNames';
 import { DownloadPages } from './downloadPageNames';
 import { CorrectionRequestSheet, DownloadSuccessBox, NoCreditSheet } from './DownloadSheets';
 import './newDownload.css';
+import { log } from '../../../../core/log/log';
 
 function makeController(session: AuthController) {
   const commandes = new CommandeService(session);
@@ -127,7 +128,7 @@ export const NewDownload = observer(function NewDownload() {
           ? await matByLevel.createStat(paper._id, price, () => setSheet(undefined))
           : await controller.requestCorrection(paper._id, price);
     } catch (error) {
-      console.error('The correction request failed', error);
+      log.error('The correction request failed', error);
     }
     if (!alive()) return;
     setSheet(undefined);
