@@ -40,6 +40,24 @@ export interface SingleDownloadDeps {
   readonly downloads: () => Promise<Box<MyEpreuve>>;
   readonly toast: (message: string, colour?: string) => void;
   readonly fetchPdf?: (url: string, options: PdfDownloadOptions) => Promise<Uint8Array>;
+  /** The papers list's own correction requests, when the detail was opened from that list. */
+  readonly listRequests?: CorrectionRequests;
+  readonly effects: DownloadEffects;
+}
+
+/** A list that sends correction requests for the papers it shows. */
+export interface CorrectionRequests {
+  readonly isSendingStat: boolean;
+  /** False after a refusal it showed; `closeSheet` closes the asking sheet. */
+  createStat(paperId: string, price: string, closeSheet?: () => void): Promise<boolean>;
+}
+
+/** Where the detail leads, and whether it is still the page shown. */
+export interface DownloadEffects {
+  shown(): boolean;
+  openPremium(): void;
+  /** The buyer's corrections take the detail's place. */
+  showOrders(): void;
 }
 
 export type DownloadOutcome =
@@ -165,6 +183,29 @@ export class SingleDownloadController {
     }
   }
 
+  /** The free correction's button: premium users order it, the others are offered premium. */
+  async freeCorrection(paper: MyEpreuve): Promise<void> {
+    if (this.deps.session.user?.isPremium !== true) {
+      this.deps.effects.openPremium();
+      return;
+    }
+    if (await this.acheterUnCorrige(paper)) this.deps.effects.showOrders();
+  }
+
+  openPremium(): void {
+    this.deps.effects.openPremium();
+  }
+
+  /** The buy button: once the order is recorded, the buyer's corrections are shown. */
+  async buy(paper: MyEpreuve): Promise<void> {
+    if (await this.buyCorrection(paper)) this.deps.effects.showOrders();
+  }
+
+  /** When the detail opens: a recorded kept payment leads to the buyer's corrections. */
+  async opened(paper: MyEpreuve): Promise<void> {
+    if (await this.checkKeptPayment(paper)) this.deps.effects.showOrders();
+  }
+
   /**
    * A premium user's free correction: orders it with the price 0 and no transaction. Busy from
    * the press on, so a second tap sends no second order.
@@ -268,6 +309,37 @@ export class SingleDownloadController {
 
   private recorderOf(paper: MyEpreuve): PurchaseRecorder {
     return correctionRecorder(this.deps.commandes, () => paper.user?.id);
+  }
+
+  /** Whether the correction request is on its way, by whichever sends it. */
+  get requestSending(): boolean {
+    return this.deps.listRequests?.isSendingStat ?? this.sending;
+  }
+
+  /**
+   * The correction request sheet's send: through the papers list when the detail came from it,
+   * else by the detail itself. The thanks show only for a request the service took, and only
+   * while the detail is shown. True when it was taken.
+   */
+  async sendCorrectionRequest(
+    paperId: string,
+    price: string,
+    closeSheet: () => void,
+  ): Promise<boolean> {
+    let ok = false;
+    try {
+      const list = this.deps.listRequests;
+      ok =
+        list !== undefined
+          ? await list.createStat(paperId, price, closeSheet)
+          : await this.requestCorrection(paperId, price);
+    } catch (error) {
+      log.error('The correction request failed', error);
+    }
+    if (ok && this.deps.effects.shown()) {
+      this.deps.toast(tr('accept_demand'), ToastColours.success);
+    }
+    return ok;
   }
 
   /** The correction request sheet: the price the student would pay, "0" for none. */
