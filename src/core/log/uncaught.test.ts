@@ -14,7 +14,10 @@ function rejection(reason: unknown): Event {
 }
 
 function thrown(init: { error?: unknown; message?: string }): Event {
-  return Object.assign(new Event('error'), { error: init.error, message: init.message ?? '' });
+  return Object.assign(new Event('error'), {
+    error: init.error ?? null,
+    message: init.message ?? '',
+  });
 }
 
 describe('catchUncaught', () => {
@@ -43,10 +46,16 @@ describe('catchUncaught', () => {
     ]);
   });
 
-  it('leaves a resource that failed to load alone', () => {
+  it.each([
+    ['a resource that failed to load', thrown({})],
+    [
+      "the browser's layout notice",
+      thrown({ message: 'ResizeObserver loop completed with undelivered notifications.' }),
+    ],
+  ])('leaves %s alone', (_case, event) => {
     const target = fakeWindow();
     catchUncaught(target);
-    target.dispatchEvent(thrown({}));
+    target.dispatchEvent(event);
     expect(toasts.shown).toEqual([]);
   });
 

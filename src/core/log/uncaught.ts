@@ -18,9 +18,10 @@ export function catchUncaught(target: Window = window): () => void {
     reportUncaught('A promise failed with nobody to catch it', event.reason);
   };
   const onError = (event: ErrorEvent) => {
-    // A resource that failed to load (an image) has no error object and is not a fault of ours.
-    if (event.error === undefined && event.message === '') return;
-    reportUncaught('An error escaped every handler', event.error ?? event.message);
+    // Only a thrown error carries one: a browser's notice ("ResizeObserver loop completed…")
+    // and a script of another origin do not, and are no fault the user can be told of.
+    if (event.error === undefined || event.error === null) return;
+    reportUncaught('An error escaped every handler', event.error);
   };
   target.addEventListener('unhandledrejection', onRejection);
   target.addEventListener('error', onError);
