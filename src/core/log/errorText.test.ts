@@ -29,6 +29,6 @@ describe('errorText', () => {
   });
 
   it("takes the caller's fallback", () => {
-    expect(errorText(new TypeError(), 'check_internet_retry')).toBe(tr('check_internet_retry'));
+    expect(errorText(new TypeError(), tr('check_internet_retry'))).toBe(tr('check_internet_retry'));
   });
 });

@@ -4,17 +4,25 @@ import { log } from './log';
 
 /**
  * The text a failure shows the user: the message the service's exception carries, or the
- * fallback key's text when it carries none. An error that is none of the app's exceptions is
+ * fallback text when it carries none. An error that is none of the app's exceptions is
  * not a refusal but a fault of ours: it is logged, and the user sees the fallback as well.
  */
 export function errorText(
   error: unknown,
-  fallbackKey = 'error_occured_try_again',
+  fallback = tr('error_occured_try_again'),
   what = 'A request failed unexpectedly',
 ): string {
-  // The app's exceptions all carry `msg`, even when the service gave no text.
-  const refusal = typeof error === 'object' && error !== null && 'msg' in error;
-  if (!refusal) log.error(what, error);
+  logUnexpected(error, what);
   const message = failureMessage(error);
-  return message === undefined || message === '' ? tr(fallbackKey) : message;
+  return message === undefined || message === '' ? fallback : message;
+}
+
+/** Whether `error` is one of the app's exceptions: they all carry `msg`, even without a text. */
+export function isRefusal(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && 'msg' in error;
+}
+
+/** Logs a failure that is none of the app's exceptions: a fault of ours. */
+export function logUnexpected(error: unknown, what: string): void {
+  if (!isRefusal(error)) log.error(what, error);
 }

@@ -6,7 +6,7 @@ import { UserStorage } from '../../../core/session/userStorage';
 import { RxBool, RxString } from '../../../core/store/rx';
 import { TextFieldController } from '../../../core/ui/textField';
 import { showToast, type ToastRequest } from '../../../core/ui/toast';
-import { AUTH_GENERIC_MESSAGE, AuthException } from '../authException';
+import { AUTH_GENERIC_MESSAGE } from '../authException';
 import type { Avatar } from '../models/avatar';
 import type { User } from '../models/user';
 import type { AuthService } from '../services/authService';
@@ -18,6 +18,7 @@ import {
 } from './states/authenticationState';
 import { Registered, RegisterState } from './states/registerState';
 import { stateBox } from './states/stateValue';
+import { errorText } from '../../../core/log/errorText';
 import { log } from '../../../core/log/log';
 
 export const MIN_PASSWORD_LENGTH = 6;
@@ -283,8 +284,9 @@ export class AuthController {
     } catch (error) {
       this.setUpdatingPassword(false);
       // The page does not wait for this: every failure ends in the toast.
-      if (!(error instanceof AuthException)) report('The password change failed', error);
-      this.ui.toast({ message: error instanceof AuthException ? error.msg : AUTH_GENERIC_MESSAGE });
+      this.ui.toast({
+        message: errorText(error, AUTH_GENERIC_MESSAGE, 'The password change failed'),
+      });
       return;
     }
     this.setUpdatingPassword(false);

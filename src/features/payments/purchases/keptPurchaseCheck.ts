@@ -1,4 +1,4 @@
-import { failureMessage } from '../../../core/paging/failureMessage';
+import { logUnexpected } from '../../../core/log/errorText';
 import { whileSignedIn } from '../../../core/session/whileSignedIn';
 import type { AppEventsPort } from '../../../platform/appEvents';
 import type { PurchaseKind } from './pendingPurchases';
@@ -61,7 +61,7 @@ export class KeptPurchaseCheck {
         // Another account signed in meanwhile: its own pass comes.
         if (this.deps.session.user?.id !== userId) return;
         await this.deps.checkout.record(purchase, recorders[purchase.kind]).catch((error) => {
-          if (failureMessage(error) === undefined) log.error('A kept payment failed', error);
+          logUnexpected(error, 'A kept payment failed');
         });
       }
     } catch (error) {

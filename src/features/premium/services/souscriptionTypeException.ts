@@ -1,8 +1,7 @@
 import type { FailureReply } from '../../../core/http/failureReply';
 import { tr } from '../../../core/i18n/translate';
-import { failureMessage } from '../../../core/paging/failureMessage';
+import { errorText } from '../../../core/log/errorText';
 import type { ListState } from '../../../core/paging/listState';
-import { log } from '../../../core/log/log';
 
 /** A failure of the subscription service; `msg` is the text shown. */
 export class SouscriptionTypeException extends Error {
@@ -23,9 +22,8 @@ export function packsLoadFailed(
   what: string,
 ): (error: unknown) => void {
   return (error) => {
-    if (!(error instanceof SouscriptionTypeException)) {
-      log.error(`The ${what} could not be loaded`, error);
-    }
-    state.setError(failureMessage(error) ?? tr('error_occured_try_now'));
+    state.setError(
+      errorText(error, tr('error_occured_try_now'), `The ${what} could not be loaded`),
+    );
   };
 }

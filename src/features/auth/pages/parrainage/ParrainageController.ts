@@ -1,5 +1,6 @@
 import { ListState } from '../../../../core/paging/listState';
-import { failureMessage } from '../../controllers/failureMessage';
+import { errorText } from '../../../../core/log/errorText';
+import { AUTH_GENERIC_MESSAGE } from '../../authException';
 import type { Parrainage } from '../../models/parrainage';
 import { AuthService } from '../../services/authService';
 
@@ -16,7 +17,7 @@ export class ParrainageController {
 
   getParrainageProgram(): Promise<void> {
     return this.state.load(() => this.service.parrainageProgram(), {
-      failure: (error) => this.state.setError(failureMessage(error)),
+      failure: (error) => this.state.setError(errorText(error, AUTH_GENERIC_MESSAGE)),
     });
   }
 }

@@ -10,7 +10,6 @@ import type { CreditCharges } from '../../../auth/services/creditCharges';
 import type { CommandeService } from '../../../dashboard/services/commandeService';
 import type { HomeService } from '../../../home/services/homeService';
 import {
-  PurchaseRefused,
   type PurchaseCheckout,
   type PurchaseRecorder,
 } from '../../../payments/purchases/purchaseCheckout';
@@ -20,6 +19,7 @@ import { downloadGate, type SuccessBox } from './downloadGate';
 import { fetchAndStore } from './fetchAndStore';
 import { paperFileName } from './paperFileName';
 import { log } from '../../../../core/log/log';
+import { errorText, logUnexpected } from '../../../../core/log/errorText';
 
 export { CHECK_CONNECTION } from './fetchAndStore';
 
@@ -217,7 +217,7 @@ export class SingleDownloadController {
       await this.order(paper);
       return true;
     } catch (error) {
-      this.deps.toast(messageOf(error), ToastColours.failure);
+      this.deps.toast(errorText(error), ToastColours.failure);
       return false;
     } finally {
       this.setBuying(false);
@@ -268,10 +268,10 @@ export class SingleDownloadController {
       await this.deps.checkout.record(outcome.purchase, this.recorderOf(paper));
       return true;
     } catch (error) {
-      if (!(error instanceof HomeException || error instanceof PurchaseRefused)) {
-        log.error('The correction was not ordered', error);
-      }
-      this.deps.toast(messageOf(error), ToastColours.failure);
+      this.deps.toast(
+        errorText(error, undefined, 'The correction was not ordered'),
+        ToastColours.failure,
+      );
       return false;
     } finally {
       this.setBuying(false);
@@ -300,9 +300,7 @@ export class SingleDownloadController {
         this.setBuying(false);
       }
     } catch (error) {
-      if (!(error instanceof HomeException || error instanceof PurchaseRefused)) {
-        log.error('A kept correction payment was not checked', error);
-      }
+      logUnexpected(error, 'A kept correction payment was not checked');
       return false;
     }
   }
@@ -348,19 +346,12 @@ export class SingleDownloadController {
     try {
       return await this.deps.home.statEpreuve(paperId, price === '' ? '0' : price);
     } catch (error) {
-      this.deps.toast(messageOf(error), ToastColours.failure);
+      this.deps.toast(errorText(error), ToastColours.failure);
       return false;
     } finally {
       this.setSending(false);
     }
   }
-}
-
-function messageOf(error: unknown): string {
-  // The service's exception and a refused payment carry a text already in the current language.
-  const message =
-    error instanceof HomeException || error instanceof PurchaseRefused ? error.msg : undefined;
-  return message === undefined || message === '' ? tr('error_occured_try_again') : message;
 }
 
 /** What the order of a paper's correction sends; none when the service could not record it. */
