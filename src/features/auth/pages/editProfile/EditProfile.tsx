@@ -21,7 +21,7 @@ import { AvatarCircle } from './AvatarCircle';
 import { EditProfilePages } from './editProfilePageNames';
 import { PictureSourceSheet } from './PictureSourceSheet';
 import { digitsOnly, phoneDigits, requiredText } from './profileRules';
-import { UpdateUserController } from './UpdateUserController';
+import { UpdateUserController } from '../../controllers/UpdateUserController';
 import '../accountPages.css';
 import './editProfile.css';
 import { log } from '../../../../core/log/log';

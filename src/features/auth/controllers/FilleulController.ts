@@ -1,9 +1,9 @@
-import { PagedList } from '../../../../core/paging/pagedList';
-import { AuthException } from '../../authException';
-import type { AuthController } from '../../controllers/authController';
-import type { User } from '../../models/user';
-import { AuthService } from '../../services/authService';
-import { log } from '../../../../core/log/log';
+import { PagedList } from '../../../core/paging/pagedList';
+import { AuthException } from '../authException';
+import type { AuthController } from './authController';
+import type { User } from '../models/user';
+import { AuthService } from '../services/authService';
+import { log } from '../../../core/log/log';
 
 /** Referred accounts per page. */
 export const FILLEULS_PAGE_SIZE = 20;

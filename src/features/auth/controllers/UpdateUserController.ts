@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { showSnackBar, showShortToast, ToastColours } from '../../../../core/ui/notices';
-import { TextFieldController } from '../../../../core/ui/textField';
-import { AUTH_GENERIC_MESSAGE } from '../../authException';
-import type { AuthController } from '../../controllers/authController';
-import type { Avatar } from '../../models/avatar';
-import { errorText } from '../../../../core/log/errorText';
+import { showSnackBar, showShortToast, ToastColours } from '../../../core/ui/notices';
+import { TextFieldController } from '../../../core/ui/textField';
+import { AUTH_GENERIC_MESSAGE } from '../authException';
+import type { AuthController } from './authController';
+import type { Avatar } from '../models/avatar';
+import { errorText } from '../../../core/log/errorText';
 
 /** What the controller needs of the screen; tests give their own. */
 export interface UpdateUserUi {

@@ -1,8 +1,8 @@
-import { ListState } from '../../../../core/paging/listState';
-import { errorText } from '../../../../core/log/errorText';
-import { AUTH_GENERIC_MESSAGE } from '../../authException';
-import type { Parrainage } from '../../models/parrainage';
-import { AuthService } from '../../services/authService';
+import { ListState } from '../../../core/paging/listState';
+import { errorText } from '../../../core/log/errorText';
+import { AUTH_GENERIC_MESSAGE } from '../authException';
+import type { Parrainage } from '../models/parrainage';
+import { AuthService } from '../services/authService';
 
 /** The referral programme's texts, loaded once when the controller starts. */
 export class ParrainageController {
