@@ -4,11 +4,10 @@
 // card is drawn. The list draws only the cards near the screen, so the bench follows the list's
 // own count of the papers it holds and the index of the rows it draws.
 import { rmSync } from 'node:fs';
-import { seedCredentials } from '../sandbox/seed/accounts';
 import { bigPair } from '../sandbox/seed/epreuves';
 import { createSandbox } from '../sandbox/server';
 import { report } from './report';
-import { buildAndServe, launchChromium } from './served';
+import { buildAndServe, launchChromium, signInAsStudent } from './served';
 
 const outDir = 'dist-bench-scroll';
 const PAPERS = 1000;
@@ -31,12 +30,7 @@ async function main(): Promise<void> {
       hasTouch: true,
       locale: 'fr-FR',
     });
-    await page.goto(address);
-    await page.getByRole('button', { name: 'Passer' }).click();
-    await page.getByRole('button', { name: 'Contribution' }).click();
-    await page.getByLabel('Adresse-mail', { exact: true }).fill(seedCredentials.student.email);
-    await page.getByLabel('Mot de passe', { exact: true }).fill(seedCredentials.student.password);
-    await page.getByRole('button', { name: 'Se connecter' }).click();
+    await signInAsStudent(page, address);
     await page.getByRole('tab', { name: 'Epreuves' }).click();
     await page
       .getByRole('button', { name: new RegExp(`^${bigPair.classe}\\b`) })

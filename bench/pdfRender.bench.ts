@@ -5,11 +5,10 @@
 import { rmSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { makePdf } from '../sandbox/pdf';
-import { seedCredentials } from '../sandbox/seed/accounts';
 import { bigPair } from '../sandbox/seed/epreuves';
 import { createSandbox } from '../sandbox/server';
 import { median, report } from './report';
-import { buildAndServe, launchChromium } from './served';
+import { buildAndServe, launchChromium, signInAsStudent } from './served';
 
 const outDir = 'dist-bench-pdf';
 const PAGES = 100;
@@ -80,12 +79,7 @@ async function main(): Promise<void> {
       locale: 'fr-FR',
     });
     const settled = () => page.waitForFunction(() => document.getAnimations().length === 0);
-    await page.goto(address);
-    await page.getByRole('button', { name: 'Passer' }).click();
-    await page.getByRole('button', { name: 'Contribution' }).click();
-    await page.getByLabel('Adresse-mail', { exact: true }).fill(seedCredentials.student.email);
-    await page.getByLabel('Mot de passe', { exact: true }).fill(seedCredentials.student.password);
-    await page.getByRole('button', { name: 'Se connecter' }).click();
+    await signInAsStudent(page, address);
     await page.getByRole('tab', { name: 'Epreuves' }).click();
     await page
       .getByRole('button', { name: new RegExp(`^${bigPair.classe}\\b`) })

@@ -1,7 +1,8 @@
 // What the browser benchmarks share: the app built against a sandbox, served on loopback, and
 // Debian's Chromium to drive it.
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { build, preview } from 'vite';
+import { seedCredentials } from '../sandbox/seed/accounts';
 import { findChromium } from '../scripts/chromium.mjs';
 
 export interface Served {
@@ -33,4 +34,14 @@ export function launchChromium(extraArgs: string[] = []): Promise<Browser> {
     executablePath: findChromium(),
     args: ['--disable-gpu', '--disable-background-networking', ...extraArgs],
   });
+}
+
+/** Opens the app at `address` and signs the seed's student in, past the onboarding. */
+export async function signInAsStudent(page: Page, address: string): Promise<void> {
+  await page.goto(address);
+  await page.getByRole('button', { name: 'Passer' }).click();
+  await page.getByRole('button', { name: 'Contribution' }).click();
+  await page.getByLabel('Adresse-mail', { exact: true }).fill(seedCredentials.student.email);
+  await page.getByLabel('Mot de passe', { exact: true }).fill(seedCredentials.student.password);
+  await page.getByRole('button', { name: 'Se connecter' }).click();
 }

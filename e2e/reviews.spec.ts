@@ -34,13 +34,48 @@ async function back(page: Page, landmark: Locator): Promise<void> {
   await pageShown(page, landmark);
 }
 
-/** Sets the stars by tapping the row near the end of star `stars`. */
-async function tapStars(page: Page, stars: number): Promise<void> {
-  const row = page.getByRole('slider', { name: 'Notez cet enseignant' });
-  const box = await row.boundingBox();
-  if (box === null) throw new Error('the stars are not drawn');
-  await row.click({ position: { x: (box.width * (stars - 0.1)) / 5, y: box.height / 2 } });
-  await expect(row).toHaveAttribute('aria-valuenow', String(stars));
+const STAR_SIZE = 25;
+const starRow = (page: Page) => page.getByRole('slider', { name: 'Notez cet enseignant' });
+const stars = (page: Page) => starRow(page).locator('svg');
+
+/** The editor's five stars, each drawn at its size and on the screen. */
+async function expectStarsDrawn(page: Page): Promise<void> {
+  await expect(stars(page)).toHaveCount(5);
+  const screenWidth = page.viewportSize()?.width ?? 0;
+  for (const star of await stars(page).all()) {
+    const box = await star.boundingBox();
+    expect(box && [Math.round(box.width), Math.round(box.height)]).toEqual([STAR_SIZE, STAR_SIZE]);
+    expect(box && box.x >= 0 && box.x + box.width <= screenWidth).toBe(true);
+    // The star itself, not only the room for it: it spans most of its square.
+    const drawn = await star.locator('path').boundingBox();
+    expect(drawn?.width ?? 0).toBeGreaterThan(STAR_SIZE * 0.7);
+  }
+}
+
+/** The stars drawn in amber, counted in halves. */
+const starsShown = (page: Page) =>
+  stars(page)
+    .locator('path')
+    .evaluateAll((paths) => paths.reduce((sum, p) => sum + Number(p.getAttribute('data-fill')), 0));
+
+/** Taps star `n` near its right edge, which gives `n` whole stars, and sees them drawn. */
+async function tapStar(page: Page, n: number): Promise<void> {
+  const star = stars(page).nth(n - 1);
+  const box = await star.boundingBox();
+  if (box === null || box.width < STAR_SIZE - 1) throw new Error(`star ${n} is not drawn`);
+  await star.tap({ position: { x: box.width * 0.9, y: box.height / 2 } });
+  await expect(starRow(page)).toHaveAttribute('aria-valuenow', String(n));
+  await expect.poll(() => starsShown(page)).toBe(n);
+}
+
+/** Signed in as the pupil, the review editor opened from the tutor's reviews tab. */
+async function writeReviewAsStudent(page: Page): Promise<void> {
+  await signIn(page, 'student');
+  await openTutor(page);
+  await page.getByRole('tab', { name: 'Avis et notes' }).click();
+  await pageShown(page, page.getByText('Notez cet enseignant'));
+  await page.getByRole('button', { name: 'Ecrire un avis' }).click();
+  await pageShown(page, page.locator('ion-title', { hasText: 'Votre avis' }));
 }
 
 const studentReview = async () =>
@@ -74,11 +109,7 @@ test('a parent rates a tutor, then changes and removes the review, the average f
   const publish = page.getByRole('button', { name: 'Publier' });
   await pageShown(page, publish);
   await page.getByLabel('Votre commentaire').fill('Très patiente avec ma fille');
-  // No star chosen: nothing is sent.
-  await publish.click();
-  await expect(page.getByRole('alert').filter({ hasText: 'Notez cet enseignant' })).toBeVisible();
-  expect(await studentReview()).toEqual([]);
-  await tapStars(page, 4);
+  await tapStar(page, 4);
   await publish.click();
 
   const own = page.getByRole('region', { name: 'Mon avis' });
@@ -98,7 +129,7 @@ test('a parent rates a tutor, then changes and removes the review, the average f
   await tile.getByRole('menuitem', { name: 'Modifier' }).click();
   await pageShown(page, page.locator('ion-title', { hasText: 'Modifier mon avis' }));
   await expect(page.getByLabel('Votre commentaire')).toHaveValue('Très patiente avec ma fille');
-  await tapStars(page, 2);
+  await tapStar(page, 2);
   await page.getByRole('button', { name: 'Publier' }).click();
   await pageShown(page, tile.getByRole('img', { name: '2/5' }));
   expect((await studentReview()).map((a) => a.note)).toEqual([2]);
@@ -124,6 +155,50 @@ test('a parent rates a tutor, then changes and removes the review, the average f
   await expect(detailStars(page)).toHaveAttribute('aria-label', '3/5');
   await page.getByRole('tab', { name: 'Avis et notes' }).click();
   await pageShown(page, page.getByText('Notez cet enseignant'));
+});
+
+test('a review published with the stars untouched has 0 stars, and changes unchanged', async ({
+  page,
+}) => {
+  await writeReviewAsStudent(page);
+  await page.getByLabel('Votre commentaire').fill('Pas encore de note');
+  await page.getByRole('button', { name: 'Publier' }).click();
+  const own = page.getByRole('region', { name: 'Mon avis' });
+  await pageShown(page, own);
+  await expect(own.getByRole('img', { name: '0/5' })).toBeVisible();
+  await expect(detailStars(page)).toHaveAttribute('aria-label', '1.5/5');
+  expect((await studentReview()).map((a) => a.note)).toEqual([0]);
+
+  await own.getByRole('button', { name: 'menu' }).click();
+  await own.getByRole('menuitem', { name: 'Modifier' }).click();
+  await pageShown(page, page.locator('ion-title', { hasText: 'Votre avis' }));
+  await expect(page.getByLabel('Votre commentaire')).toHaveValue('Pas encore de note');
+  await expect(starRow(page)).toHaveAttribute('aria-valuenow', '0');
+  const change = page.waitForResponse((r) => r.url().includes('/api/v1/avis/updateAvis/'));
+  await page.getByRole('button', { name: 'Publier' }).click();
+  const reply = await change;
+  expect([reply.status(), reply.request().postDataJSON()]).toEqual([
+    200,
+    { comment: 'Pas encore de note', note: 0 },
+  ]);
+  await pageShown(page, own);
+  expect((await studentReview()).map((a) => a.note)).toEqual([0]);
+});
+
+test("after a review the tutor's card shows the new average, as the detail does", async ({
+  page,
+}) => {
+  await writeReviewAsStudent(page);
+  await tapStar(page, 5);
+  await page.getByLabel('Votre commentaire').fill('Excellente');
+  await page.getByRole('button', { name: 'Publier' }).click();
+  await pageShown(page, page.getByRole('region', { name: 'Mon avis' }));
+  await expect(detailStars(page)).toHaveAttribute('aria-label', '4/5');
+
+  await back(page, page.getByRole('heading', { name: 'Nos enseignants à domicile' }));
+  const card = tabCards(page).nth(1);
+  await expect(card).toHaveAttribute('aria-label', 'Mme Njoya');
+  await expect(card.getByRole('img', { name: '4/5' })).toBeVisible();
 });
 
 test('a teacher reads the reviews about them in the second tab', async ({ page }) => {
@@ -157,3 +232,36 @@ test('signed out, the reviews tab lists the reviews, with no own review or promp
   await pageShown(page, tile);
   await expect(page.getByRole('button', { name: 'Ecrire un avis' })).toHaveCount(0);
 });
+
+for (const width of [360, 390]) {
+  test.describe(`on a phone ${width} pixels wide`, () => {
+    test.use({ viewport: { width, height: 780 } });
+
+    test('both review editors draw their five stars, and a tap on one sets them', async ({
+      page,
+    }) => {
+      test.slow();
+      await writeReviewAsStudent(page);
+      await expectStarsDrawn(page);
+      expect(await starsShown(page)).toBe(0);
+      for (const n of [3, 1, 5]) await tapStar(page, n);
+      await page.getByLabel('Votre commentaire').fill("Toujours à l'heure");
+      await page.getByRole('button', { name: 'Publier' }).click();
+      const own = page.getByRole('region', { name: 'Mon avis' });
+      await pageShown(page, own);
+      await expect(own.getByRole('img', { name: '5/5' })).toBeVisible();
+
+      await back(page, page.getByRole('tab', { name: 'Compte' }));
+      const tile = (await openMyReviews(page)).getByRole('article', { name: 'Njoya Brigitte' });
+      await tile.getByRole('button', { name: 'menu' }).click();
+      await tile.getByRole('menuitem', { name: 'Modifier' }).click();
+      await pageShown(page, page.locator('ion-title', { hasText: 'Modifier mon avis' }));
+      await expectStarsDrawn(page);
+      expect(await starsShown(page)).toBe(5);
+      await tapStar(page, 2);
+      await page.getByRole('button', { name: 'Publier' }).click();
+      await pageShown(page, tile.getByRole('img', { name: '2/5' }));
+      expect((await studentReview()).map((a) => a.note)).toEqual([2]);
+    });
+  });
+}

@@ -234,8 +234,9 @@ for (const [way, leave, lands] of waysOut) {
     const dialog = page.getByRole('alertdialog', { name: 'Alert!!!' });
     await openAccountRow(page, 'Tableau de bord', dialog);
     await expect(dialog).toContainText(SESSION_EXPIRED);
-    // The dashboard is closed under the dialog.
+    // The dashboard is closed under the dialog, which shows over the account menu.
     await expect(page.getByRole('button', { name: 'Actualiser' })).toHaveCount(0);
+    await expect(page.getByText('Tableau de bord', { exact: true })).toBeVisible();
     await leave(page);
     await expect(dialog).toHaveCount(0);
     if (lands === 'login') {
@@ -255,3 +256,88 @@ for (const [way, leave, lands] of waysOut) {
     await expect(page.getByRole('button', { name: 'Tableau de bord' })).toHaveCount(0);
   });
 }
+
+const refusedOnce = (path: string) =>
+  sandbox.fault({ path, kind: 'status', status: 401, body: { msg: SESSION_EXPIRED }, times: 1 });
+
+test('a refused orders request closes the orders page alone: the dialog shows over the dashboard', async ({
+  page,
+}) => {
+  await signIn(page, 'teacher');
+  const balance = page.locator('.dashboard__balance');
+  await openAccountRow(page, 'Tableau de bord', balance);
+  await refusedOnce('/api/v1/commandes/partner');
+  await page.getByRole('button', { name: 'Commandes' }).click();
+  const dialog = page.getByRole('alertdialog', { name: 'Alert!!!' });
+  await pageShown(page, dialog);
+  await expect(dialog).toContainText(SESSION_EXPIRED);
+  await expect(page.locator('.dashboard__balance')).toBeVisible();
+  await expect(page.locator('ion-title', { hasText: 'Mes commandes' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'close' }).click();
+  await expect(dialog).toHaveCount(0);
+  await pageShown(page, balance);
+});
+
+test('a refused purchases request after a purchase closes the purchases alone: the dialog shows over the papers', async ({
+  page,
+}) => {
+  await signIn(page, 'student');
+  const cards = await openBigSubject(page);
+  await openPaper(page, leclerc);
+  await refusedOnce('/api/v1/commandes/user');
+  await page.getByRole('button', { name: "Acheter l'epreuve + corrigé (500 FCFA)" }).click();
+  await pageShown(page, page.locator('iframe'));
+  await page.frameLocator('iframe').getByRole('button', { name: 'Accepter' }).click();
+
+  const dialog = page.getByRole('alertdialog', { name: 'Alert!!!' });
+  await pageShown(page, dialog);
+  await expect(dialog).toContainText(SESSION_EXPIRED);
+  await expect(page.getByText('Mes corrigés achetés', { exact: true })).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await pageShown(page, cards);
+});
+
+test('the dashboard bar is flat and see-through; without an avatar it holds the first letter in a circle of radius 30', async ({
+  page,
+}) => {
+  // The login answers the teacher without an avatar, with a token of the teacher.
+  const login = await fetch(`${sandboxOrigin()}/api/v1/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(seedCredentials.teacher),
+  });
+  const reply = (await login.json()) as { user: Record<string, unknown>; token: string };
+  await sandbox.fault({
+    path: '/api/v1/auth/login',
+    kind: 'status',
+    status: 200,
+    body: { ...reply, user: { ...reply.user, avatar: null } },
+    times: 1,
+  });
+  await signIn(page, 'teacher');
+  const initial = page.locator('ion-toolbar .dashboard__initial');
+  await openAccountRow(page, 'Tableau de bord', initial);
+  await expect(initial).toHaveText('S');
+  const circle = await initial.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    return { width: box.width, height: box.height, radius: getComputedStyle(el).borderRadius };
+  });
+  expect(circle).toEqual({ width: 60, height: 60, radius: '30px' });
+
+  const bar = await initial.evaluate((el) => {
+    const toolbar = el.closest('ion-toolbar');
+    const inside = toolbar?.shadowRoot?.querySelector('.toolbar-background');
+    const header = toolbar?.closest('ion-header');
+    return {
+      background: inside ? getComputedStyle(inside).backgroundColor : 'none',
+      shadow: header ? getComputedStyle(header).boxShadow : 'none',
+    };
+  });
+  expect(bar).toEqual({ background: 'rgba(0, 0, 0, 0)', shadow: 'none' });
+  // Dark on the white page below the bar.
+  await expect(page.getByRole('button', { name: 'back' }).last()).toHaveCSS(
+    'color',
+    'rgb(0, 0, 0)',
+  );
+});

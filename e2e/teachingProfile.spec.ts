@@ -211,3 +211,31 @@ test('an empty biography, age or experience shows "mandatory_file" and sends not
   await expect(menu.getByText('Gérer mon compte enseignant')).toBeVisible();
   expect(await sandbox.profileSaves()).toHaveLength(1);
 });
+
+test('a district created from the home-district picker joins the target districts; it is the home district once picked', async ({
+  page,
+}) => {
+  await seededProfile(page);
+  await openPicker(page, top(page).getByRole('button', { name: /^Ville/ }), 'Rechercher une ville');
+  await top(page).getByRole('radio', { name: 'Douala' }).check();
+  await closePicker(page);
+
+  const home = () => top(page).getByRole('button', { name: /^Quartier de résidence/ });
+  const homeQuestion = 'Dans quel quartier de Douala habitez-vous?';
+  await openPicker(page, home(), homeQuestion);
+  await top(page).getByRole('button', { name: 'Ajouter un quartier' }).click();
+  await pageShown(page, top(page).getByLabel('Nom du quartier'));
+  await top(page).getByLabel('Nom du quartier').fill('Kotto');
+  await top(page).getByRole('button', { name: 'Enregistrer' }).click();
+  await pageShown(page, top(page).getByText(homeQuestion));
+  await expect(top(page).getByRole('radio', { name: 'Kotto' })).not.toBeChecked();
+  await closePicker(page);
+  await expect(home()).toContainText('Quartier obligatoire');
+  await expect(chips(page, 'Quartiers de')).toHaveText(['Kotto']);
+
+  await openPicker(page, home(), homeQuestion);
+  await top(page).getByRole('radio', { name: 'Kotto' }).check();
+  await closePicker(page);
+  await expect(home()).toContainText('Kotto');
+  await expect(chips(page, 'Quartiers de')).toHaveText(['Kotto']);
+});

@@ -124,7 +124,20 @@ describe('a review through its life', () => {
     expect((next.body.avis as { _id: string })._id).not.toBe(id);
   });
 
-  it.each([0, 5.5, 2.25, '4', null])('refuses the note %j', async (note) => {
+  it('takes 0, the note of stars never touched, and averages it with the others', async () => {
+    const token = await tokenOf('student');
+    const created = await create(token, 0);
+    expect([created.status, created.body.noteAvis]).toEqual([201, 1.5]);
+    const id = (created.body.avis as { _id: string })._id;
+    const updated = await call(
+      'PATCH',
+      `/api/v1/avis/updateAvis/${id}?userId=${student}&teacherId=${tutor()}`,
+      { token, body: { comment: 'Très bien', note: 0 } },
+    );
+    expect([updated.status, updated.body.noteAvis]).toEqual([200, 1.5]);
+  });
+
+  it.each([-1, 0.5, 5.5, 2.25, '4', '0', null])('refuses the note %j', async (note) => {
     const reply = await create(await tokenOf('student'), note);
     expect(reply.status).toBe(400);
     expect(reply.body.msg).toBe('La note doit être comprise entre 1 et 5 étoiles');

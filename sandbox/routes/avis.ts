@@ -45,10 +45,11 @@ function tutorOf(state: SandboxState, id: string): TeacherJson {
   return tutor;
 }
 
-/** A rating of 1 to 5 stars in half steps, as a JSON number. */
+/** A rating of 1 to 5 stars in half steps, or 0 when the author never touched the stars. */
 function noteOf(body: JsonObject): number {
   const note = body.note;
-  if (typeof note !== 'number' || note < 1 || note > 5 || !Number.isInteger(note * 2)) {
+  const stars = typeof note === 'number' && note >= 1 && note <= 5 && Number.isInteger(note * 2);
+  if (note !== 0 && !stars) {
     refuse(400, 'La note doit être comprise entre 1 et 5 étoiles');
   }
   return note;

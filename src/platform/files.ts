@@ -39,6 +39,18 @@ export interface FilesPort {
    * them (a worker then hands its writes back to this thread).
    */
   readonly workerStore?: WorkerFilesStore;
+  /**
+   * Writes of base64 text as the storage takes it, where it takes base64: a worker hands its
+   * bytes back already encoded, and this thread passes them on without decoding them.
+   */
+  readonly base64?: Base64Writes;
+}
+
+export interface Base64Writes {
+  /** Creates or replaces the file with the decoded text. */
+  write(path: string, text: string): Promise<void>;
+  /** Adds the decoded text at the end. */
+  append(path: string, text: string): Promise<void>;
 }
 
 /** The browser's files, which a worker opens by the database's name. */

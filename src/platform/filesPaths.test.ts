@@ -96,6 +96,17 @@ const operations: [string, (files: FilesPort, p: string, other: string) => Promi
   ['lock', async (f, p) => (await f.lock(p)).release()],
 ];
 
+/** The port's operations, with its writes of base64 text where it has them. */
+function operationsOf(files: FilesPort): typeof operations {
+  const base64 = files.base64;
+  if (!base64) return operations;
+  return [
+    ...operations,
+    ['base64 write', (_f, p) => base64.write(p, 'JVBERg==')],
+    ['base64 append', (_f, p) => base64.append(p, 'JVBERg==')],
+  ];
+}
+
 // What the app writes: boxes and their locks, corrections and competition papers in the
 // documents folder, downloaded papers in the external folder; and the folders themselves.
 const kept: [string, PathOf][] = [
@@ -139,6 +150,13 @@ const ports: [string, () => Made][] = [
       return { files, touched: async () => [...files.files.keys(), ...files.folders] };
     },
   ],
+  [
+    'memory, taking base64',
+    () => {
+      const files = new MemoryFiles('/mem', { base64: true });
+      return { files, touched: async () => [...files.files.keys(), ...files.folders] };
+    },
+  ],
   ['node', () => ({ files: new NodeFiles(root), touched: () => readdir(root) })],
   // In Node there is no IndexedDB: a path the check lets through fails only there, so a
   // refusal of the check's own kind came before any storage.
@@ -151,7 +169,7 @@ describe.each(ports)('the %s files', (name, make) => {
     const { files, touched } = make();
     const folders = await foldersOf(files);
     const p = pathOf(folders);
-    for (const [op, run] of operations) {
+    for (const [op, run] of operationsOf(files)) {
       const error = await run(files, p, `${folders.documents}/other`).then(
         () => undefined,
         (e: unknown) => e,
@@ -172,7 +190,7 @@ describe.each(ports)('the %s files', (name, make) => {
       await files.write(p, bytes);
       expect(await files.read(p)).toEqual(bytes);
     }
-    for (const [op, run] of operations) {
+    for (const [op, run] of operationsOf(files)) {
       const error = await run(files, p, `${folders.documents}/other`).then(
         () => undefined,
         (e: unknown) => e,
@@ -202,5 +220,17 @@ describe('the phone files', () => {
     expect(plugin.calls).toEqual([
       { op: 'writeFile', directory: 'EXTERNAL', path: 'papers/a.pdf' },
     ]);
+  });
+
+  it('hand the plugin base64 text as it stands, the pieces one after the other', async () => {
+    const files = new CapacitorFiles();
+    const part = `${await files.folder('documents')}/ec1.part`;
+    await files.base64.write(part, btoa('%PDF-1'));
+    await files.base64.append(part, btoa('.4\n'));
+    expect(plugin.calls).toEqual([
+      { op: 'writeFile', directory: 'DATA', path: 'ec1.part' },
+      { op: 'appendFile', directory: 'DATA', path: 'ec1.part' },
+    ]);
+    expect(atob(plugin.files.get('DATA/ec1.part')!)).toBe('%PDF-1.4\n');
   });
 });

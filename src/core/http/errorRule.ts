@@ -27,6 +27,11 @@ export interface FailureMessages {
   readonly badResponse: MessageChoice;
   readonly connection: FixedMessage;
   readonly transport: FixedMessage;
+  /**
+   * A transport failure where the connection broke or its secure handshake failed, for the
+   * endpoints that count it as no connection; `transport` when not given.
+   */
+  readonly brokenConnection?: FixedMessage;
   readonly other: FixedMessage;
   /** A 2xx status other than the expected one; no message when not given. */
   readonly unexpectedStatus?: MessageChoice;
@@ -86,7 +91,11 @@ function failureMessage(messages: FailureMessages, failure: Failure): string | u
     case 'connection':
       return resolveMessage(messages.connection);
     case 'transport':
-      return resolveMessage(messages.transport);
+      return resolveMessage(
+        failure.brokenConnection
+          ? (messages.brokenConnection ?? messages.transport)
+          : messages.transport,
+      );
     case 'other':
       return resolveMessage(messages.other);
   }

@@ -67,10 +67,29 @@ describe('classifyFailure', () => {
     });
   });
 
-  it('a reset while a 500 reply was arriving is a transport failure, not a refusal', () => {
+  it('a reset while a 500 reply was arriving is a broken connection, not a refusal', () => {
     const error = AxiosError.from(systemError('ECONNRESET'), undefined, undefined, undefined, {
       status: 500,
     } as never);
-    expect(classifyFailure(error)).toEqual({ kind: 'transport', status: 500 });
+    expect(classifyFailure(error)).toEqual({
+      kind: 'transport',
+      status: 500,
+      brokenConnection: true,
+    });
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['reset', fromSystem('ECONNRESET'), true],
+    ['broken pipe', fromSystem('EPIPE'), true],
+    ['TLS protocol error', fromSystem('EPROTO'), true],
+    ['expired certificate', fromSystem('CERT_HAS_EXPIRED'), true],
+    ['self-signed certificate', fromSystem('DEPTH_ZERO_SELF_SIGNED_CERT'), true],
+    ['wrong host name', fromSystem('ERR_TLS_CERT_ALTNAME_INVALID'), true],
+    ['SSL failure', fromSystem('ERR_SSL_WRONG_VERSION_NUMBER'), true],
+    ['reply cut short', withStatus(200, 'ERR_BAD_RESPONSE', 'stream has been aborted'), true],
+    ['garbled reply', fromSystem('HPE_INVALID_CONSTANT'), false],
+    ['broken JSON', new MalformedJsonReply(200), false],
+  ])('%s: the connection broke (%s), or only the reply', (_name, error, connection) => {
+    expect(classifyFailure(error).brokenConnection === true).toBe(connection);
   });
 });

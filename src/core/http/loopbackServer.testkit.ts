@@ -68,6 +68,16 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
   };
 }
 
+/** Drops the connection before any reply: a connection that broke. */
+export const dropConnection: Handler = (_req, res) => {
+  res.socket?.destroy();
+};
+
+/** The server's address over TLS, which it does not speak: the secure handshake fails. */
+export function handshakeFailingUrl(server: LoopbackServer): string {
+  return server.url.replace(/^http:/, 'https:');
+}
+
 /** A base URL on which nothing listens: a port that was free a moment ago. */
 export async function refusedBaseUrl(): Promise<string> {
   const server = createServer();

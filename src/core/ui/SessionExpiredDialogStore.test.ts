@@ -29,6 +29,14 @@ describe('SessionExpiredDialogStore', () => {
     expect(log).toEqual(['home', 'signOut Session expirée']);
   });
 
+  it('leaves only the page that asked when told how, instead of going home', async () => {
+    const { log, store, notice } = world();
+    const closed = store.raise(notice('x'), () => log.push('asker closed'));
+    expect([log, store.current?.message]).toEqual([['asker closed'], 'x']);
+    await store.dismiss();
+    await expect(closed).resolves.toBe(true);
+  });
+
   it('opens the login page from its button only after signing out', async () => {
     const { log, store, notice } = world();
     void store.raise(notice('x'));

@@ -38,11 +38,15 @@ export class SessionExpiredDialogStore {
   }
 
   /**
-   * Returns to the home page and shows the dialog; resolves with true once it is closed.
-   * While one is shown, a second refusal keeps it (one dialog, one sign-out).
+   * Leaves the page that met the refusal (by default every page, for the home page) and shows
+   * the dialog; resolves with true once it is closed. While one is shown, a second refusal
+   * keeps it (one dialog, one sign-out).
    */
-  raise(notice: SessionExpiredNotice): Promise<boolean> {
-    this.nav.goHome();
+  raise(
+    notice: SessionExpiredNotice,
+    leave: () => void = () => this.nav.goHome(),
+  ): Promise<boolean> {
+    leave();
     if (this.current !== undefined && this.result !== undefined) return this.result;
     this.current = notice;
     this.result = new Promise<boolean>((resolve) => {

@@ -2,10 +2,12 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 import {
   inAppFolder,
   ProcessLocks,
+  type Base64Writes,
   type FileLock,
   type FilesPort,
   type FolderKind,
 } from '../files';
+import { fromBase64, toBase64 } from '../base64';
 
 // "documents" is the app's private files folder (Directory.Documents on Android is the public
 // Documents folder other apps can read); "external" is the app's own folder on shared storage.
@@ -29,6 +31,16 @@ function locate(path: string): { directory: Directory; path: string } {
 const locks = new ProcessLocks();
 
 export class CapacitorFiles implements FilesPort {
+  // The plugin's own form: text a worker made is passed on without being decoded here.
+  readonly base64: Base64Writes = {
+    write: async (path, text) => {
+      await Filesystem.writeFile({ ...locate(path), data: text, recursive: true });
+    },
+    append: async (path, text) => {
+      await Filesystem.appendFile({ ...locate(path), data: text });
+    },
+  };
+
   async folder(kind: FolderKind): Promise<string> {
     return DIRECTORIES[kind];
   }
@@ -82,21 +94,4 @@ export class CapacitorFiles implements FilesPort {
     locate(path);
     return locks.claim(path);
   }
-}
-
-const CHUNK = 0x8000;
-
-function toBase64(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += CHUNK) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + CHUNK));
-  }
-  return btoa(binary);
-}
-
-function fromBase64(text: string): Uint8Array {
-  const binary = atob(text.includes(',') ? text.slice(text.indexOf(',') + 1) : text);
-  const out = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i);
-  return out;
 }

@@ -2,10 +2,12 @@ import {
   foldersIn,
   inAppFolder,
   ProcessLocks,
+  type Base64Writes,
   type FileLock,
   type FilesPort,
   type FolderKind,
 } from '../files';
+import { fromBase64 } from '../base64';
 
 type WriteOp = 'write' | 'append' | 'truncate' | 'rename';
 
@@ -21,8 +23,17 @@ export class MemoryFiles implements FilesPort {
 
   private readonly appFolders: Record<FolderKind, string>;
 
-  constructor(root = '/mem') {
+  /** Present with `{ base64: true }`, to stand for a storage that takes base64 (the phone's). */
+  readonly base64?: Base64Writes;
+
+  constructor(root = '/mem', options: { base64?: boolean } = {}) {
     this.appFolders = foldersIn(root);
+    if (options.base64 === true) {
+      this.base64 = {
+        write: (path, text) => this.write(path, fromBase64(text)),
+        append: (path, text) => this.append(path, fromBase64(text)),
+      };
+    }
   }
 
   private check(...paths: string[]): void {

@@ -3,7 +3,7 @@ import type { ServiceRegistry } from '../../home/controllers/homeController';
 import type { Teacher } from '../../teachers/models/teacher';
 import type { Avis } from '../models/avis';
 import { AvisService } from '../services/avisService';
-import { AvisBusy, AvisList, isSendableNote, type AvisSession } from './avisList';
+import { AvisBusy, AvisList, type AvisSession } from './avisList';
 
 export interface AvisListControllerOptions {
   readonly session: AvisSession;
@@ -55,9 +55,7 @@ export class AllUserAvisController extends SessionAvisList {
   /** Changes the review with `note` stars and the comment field's text. */
   updateAvis(avis: Avis, note: number, teacher: Teacher): Promise<boolean> {
     const user = this.session.user;
-    if (user === undefined || avis.sId === undefined || !isSendableNote(note)) {
-      return Promise.resolve(false);
-    }
+    if (user === undefined || avis.sId === undefined) return Promise.resolve(false);
     const comment = this.commentField.text;
     return this.busy.run(
       () => this.service.updateAvis(avis, comment, note, teacher, user),

@@ -8,7 +8,7 @@ import type { ServiceRegistry } from '../../home/controllers/homeController';
 import type { Teacher } from '../../teachers/models/teacher';
 import type { Avis, AvisCreate, SingleTeacherByUser } from '../models/avis';
 import { AvisService } from '../services/avisService';
-import { AvisBusy, AvisList, isSendableNote, type AvisSession } from './avisList';
+import { AvisBusy, AvisList, type AvisSession } from './avisList';
 
 /**
  * Who looks at a tutor's reviews: nobody signed in, a pupil, the tutor on their own page, or
@@ -60,6 +60,7 @@ export class AvisController {
       keepView: action,
       keepAverage: action,
       keepDeleted: action,
+      writeAverage: action,
     });
     if (options.loadNow ?? true) void this.getAllUserAvis();
   }
@@ -94,10 +95,13 @@ export class AvisController {
     );
   }
 
-  /** A new review with `note` stars and the comment field's text; false when it was not made. */
+  /**
+   * A new review with `note` stars (0 when none was touched) and the comment field's text;
+   * false when it was not made.
+   */
   createAvis(note: number, teacher: Teacher): Promise<boolean> {
     const user = this.session.user;
-    if (user === undefined || !isSendableNote(note)) return Promise.resolve(false);
+    if (user === undefined) return Promise.resolve(false);
     const comment = this.commentField.text;
     return this.busy.run(
       () => this.service.createAvis(comment, note, teacher, user),
@@ -109,9 +113,7 @@ export class AvisController {
   updateAvis(note: number, teacher: Teacher): Promise<boolean> {
     const user = this.session.user;
     const own = this.ownAvis;
-    if (user === undefined || own === undefined || !isSendableNote(note)) {
-      return Promise.resolve(false);
-    }
+    if (user === undefined || own === undefined) return Promise.resolve(false);
     const comment = this.commentField.text;
     return this.busy.run(
       () => this.service.updateAvis(own, comment, note, teacher, user),

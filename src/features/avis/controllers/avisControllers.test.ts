@@ -92,13 +92,38 @@ describe('AvisController changes the own review and keeps the new average', () =
     expect(toasts.shown).toEqual([]);
   });
 
-  it('sends no review without a star, and no change without an own review', async () => {
+  it('sends no change without an own review', async () => {
     const controller = await tabOf('student', 1);
     controller.commentField.setText('Bien');
-    expect(await controller.createAvis(0, controller.teacher)).toBe(false);
     expect(await controller.updateAvis(4, controller.teacher)).toBe(false);
     expect(world.reviewsOf(1)).toHaveLength(1);
     expect(controller.lastAverage).toBeUndefined();
+  });
+
+  it('sends untouched stars as 0, and both editors change a 0-star review unchanged', async () => {
+    const controller = await tabOf('student', 1);
+    controller.commentField.setText('Bien');
+    expect(await controller.createAvis(0, controller.teacher)).toBe(true);
+    const stored = () => world.reviewsOf(1).map((a) => [a.note, a.comment, a.__v]);
+    expect(stored()).toEqual([
+      [3, expect.any(String), 0],
+      [0, 'Bien', 0],
+    ]);
+    expect(controller.lastAverage?.noteAvis).toBe(1.5);
+
+    await controller.getAllUserAvis();
+    expect(controller.ownAvis?.note).toBe(0);
+    expect(await controller.updateAvis(0, controller.teacher)).toBe(true);
+    expect(stored().at(-1)).toEqual([0, 'Bien', 1]);
+
+    const mine = new AllUserAvisController({ session: controller.session, loadNow: false });
+    await mine.getAllUserAvis();
+    const [own] = mine.reviews.avis;
+    mine.commentField.setText(own?.comment ?? '');
+    const tutor = new Teacher({ sId: own?.user?.id });
+    expect(await mine.updateAvis(own ?? new Avis(), own?.note ?? -1, tutor)).toBe(true);
+    expect(stored().at(-1)).toEqual([0, 'Bien', 2]);
+    expect(toasts.shown).toEqual([]);
   });
 
   it.each([

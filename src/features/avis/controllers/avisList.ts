@@ -105,8 +105,3 @@ export class AvisBusy {
     }
   }
 }
-
-/** A rating that can be sent: at least one star, whole or half. */
-export function isSendableNote(note: number): boolean {
-  return note >= 1 && note <= 5 && Number.isInteger(note * 2);
-}

@@ -7,7 +7,6 @@ import { GradientButton } from '../../../core/ui/GradientButton';
 import type { TextFieldController } from '../../../core/ui/textField';
 import { useFormCheck } from '../../../core/ui/useFormCheck';
 import type { Teacher } from '../../teachers/models/teacher';
-import { isSendableNote } from '../controllers/avisList';
 import { AvisAvatar } from '../widgets/AvisTile';
 import { StarRatingInput } from '../widgets/StarRatingInput';
 import './avisPages.css';
@@ -38,8 +37,8 @@ export interface AvisFormProps {
 }
 
 /**
- * The review form: the tutor, five stars, the comment and "publish". Nothing is sent without
- * a star or with an empty comment (spaces alone count as a comment).
+ * The review form: the tutor, five stars, the comment and "publish". Stars left untouched
+ * send 0; an empty comment sends nothing (spaces alone count as a comment).
  */
 export const AvisForm = observer(function AvisForm({
   title,
@@ -54,14 +53,12 @@ export const AvisForm = observer(function AvisForm({
   const [rating, setRating] = useState(initialRating);
   const id = useId();
   const check = useFormCheck({
-    stars: () => (isSendableNote(rating) ? undefined : t('rate_this_teach')),
     comment: () => (comment.text === '' ? t('live_comment') : undefined),
   });
   const publish = async () => {
     if (!check.validate()) return;
     if (await onPublish(rating)) onDone();
   };
-  const starsError = check.error('stars');
   const commentError = check.error('comment');
   return (
     <IonPage>
@@ -75,17 +72,7 @@ export const AvisForm = observer(function AvisForm({
               <span className="avis-form__phone">{teacher.phonenumber ?? ''}</span>
             </div>
           </div>
-          <StarRatingInput
-            value={rating}
-            onChange={setRating}
-            label={t('rate_this_teach')}
-            invalid={starsError !== undefined}
-          />
-          {starsError && (
-            <p className="form-field__error" role="alert">
-              {starsError}
-            </p>
-          )}
+          <StarRatingInput value={rating} onChange={setRating} label={t('rate_this_teach')} />
           <div className="form-field">
             <label htmlFor={id} className="form-field__label">
               {t('your_comment')}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { SeedAccountName } from '../../../../sandbox/seed/accounts.ts';
 import { container } from '../../../core/di/container';
@@ -12,6 +12,7 @@ import { homeWorld, type HomeWorld } from '../../home/pages/homePages.testkit';
 import { AvisTab } from '../../home/pages/settings/AvisTab';
 import type { Teacher } from '../../teachers/models/teacher';
 import { DetailsTeacher } from '../../teachers/pages/DetailsTeacher';
+import { TeacherWidget } from '../../teachers/widgets/TeacherWidget';
 import { AvisController } from '../controllers/avisController';
 import { Avis } from '../models/avis';
 import { AvisService } from '../services/avisService';
@@ -84,6 +85,22 @@ describe('the reviews tab of a tutor', () => {
     expect(tutor.rating).toBe(3);
     expect(avis.reviewsOf(1)).toHaveLength(1);
     expect(world.toasts.map((t) => t.message)).toEqual([tr('delete_com')]);
+  });
+
+  it("redraws the tutor's card with the average a review gave, as the detail shows it", async () => {
+    const tutor = avis.tutor(1);
+    const card = render(<TeacherWidget teacher={tutor} />).container;
+    expect(starsOf(card)).toBe('3/5');
+    await signIn('student');
+    const controller = new AvisController({
+      teacher: tutor,
+      session: world.session,
+      loadNow: false,
+    });
+    controller.commentField.setText('Excellente');
+    expect(await controller.createAvis(5, tutor)).toBe(true);
+    act(() => controller.writeAverage());
+    expect(starsOf(card)).toBe('4/5');
   });
 
   it('keeps the own review when the sheet is answered no', async () => {
@@ -177,11 +194,10 @@ describe('the review editor', () => {
   const stars = () => screen.getByRole('slider', { name: tr('rate_this_teach') });
   const publish = () => fireEvent.click(screen.getByRole('button', { name: tr('publish') }));
 
-  it('sends nothing without a star or without a comment, then publishes and closes', async () => {
+  it('sends nothing without a comment, then publishes and closes', async () => {
     await signIn('student');
     const { controller, closed } = await openEditor();
     publish();
-    expect(screen.getByRole('alert').textContent).toBe(tr('rate_this_teach'));
     expect(screen.getByText(tr('live_comment'))).toBeTruthy();
 
     // The first step from no star gives one star.
@@ -193,6 +209,16 @@ describe('the review editor', () => {
     expect(await closed).toBe(true);
     expect(avis.reviewsOf(1).at(-1)).toMatchObject({ note: 4, comment: '   ' });
     expect(controller.lastAverage?.noteAvis).toBe(3.5);
+  });
+
+  it('publishes stars left untouched as 0', async () => {
+    await signIn('student');
+    const { closed } = await openEditor();
+    expect(stars().getAttribute('aria-valuenow')).toBe('0');
+    fireEvent.change(comment(), { target: { value: 'Sans note' } });
+    publish();
+    expect(await closed).toBe(true);
+    expect(avis.reviewsOf(1).at(-1)).toMatchObject({ note: 0, comment: 'Sans note' });
   });
 
   it('takes no more than 500 characters and starts a change from the own review', async () => {

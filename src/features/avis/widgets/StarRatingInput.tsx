@@ -23,12 +23,10 @@ export function StarRatingInput({
   value,
   onChange,
   label,
-  invalid = false,
 }: {
   value: number;
   onChange: (value: number) => void;
   label: string;
-  invalid?: boolean;
 }) {
   const row = useRef<HTMLDivElement>(null);
   const dragging = useRef(false);
@@ -47,14 +45,13 @@ export function StarRatingInput({
   return (
     <div
       ref={row}
-      className={invalid ? 'star-input star-input--invalid' : 'star-input'}
+      className="star-input"
       role="slider"
       tabIndex={0}
       aria-label={label}
       aria-valuemin={1}
       aria-valuemax={STARS}
       aria-valuenow={value}
-      aria-invalid={invalid || undefined}
       onKeyDown={onKey}
       onPointerDown={(e) => {
         dragging.current = true;

@@ -4,6 +4,7 @@ import { accountIds } from '../../../../sandbox/seed/accounts.ts';
 import { createSandbox, type Sandbox } from '../../../../sandbox/server.ts';
 import { BaseService } from '../../../core/http/baseService';
 import type { Box } from '../../../core/store/box';
+import type { FilesPort } from '../../../platform/files';
 import { MemoryFiles } from '../../../platform/memory/memoryFiles';
 import { memoryConcoursStore } from '../concoursStore.testkit';
 import type { ConcourAndPartner } from '../models/concourAndPartner';
@@ -11,7 +12,7 @@ import { ConcourService } from '../services/concourService';
 import { BookService, type SaveFiles } from '../services/bookService';
 import { DEACTIVATE, type SaveMessage, type WriteRequest } from './saveMessage';
 import { SaveTexts, startSave, type SaveDeps, type StartWorker } from './startSave';
-import { topLevelFunction } from './topLevelFunction';
+import { PIECE_BYTES, topLevelFunction } from './topLevelFunction';
 
 let sandbox: Sandbox;
 let token: string;
@@ -228,9 +229,14 @@ describe('the save of a downloaded competition paper', () => {
     expect([paperFiles(), box.values(), calls()]).toEqual([[], [], []]);
   });
 
-  it('writes no other file than the paper for a worker that hands one back', async () => {
+  it.each<[string, (paper: string) => WriteRequest]>([
+    ['another file', () => ({ op: 'write', path: '/mem/documents/userbox.hive', data: pdf })],
+    ['a piece before the file was started', (paper) => ({ op: 'append', path: paper, data: pdf })],
+    ['a file closed before it was started', (paper) => ({ op: 'close', path: paper })],
+  ])('writes nothing for a worker that hands back %s', async (_n, request) => {
     const [line] = await boughtLines();
-    const boxFile = '/mem/documents/userbox.hive';
+    const paper = `/mem/documents/${line!.epreuveconcour!._id!}`;
+    const before = [...files.files.keys()];
     const answers: unknown[] = [];
     const rogue: StartWorker = (message) => {
       const port = message.sendPort;
@@ -238,12 +244,12 @@ describe('the save of a downloaded competition paper', () => {
         answers.push(event.data);
         port.postMessage('savefailed');
       };
-      port.postMessage({ op: 'write', path: boxFile, data: pdf } satisfies WriteRequest);
+      port.postMessage(request(paper));
       return { terminate: () => undefined };
     };
     expect(await startSave(line!, pdf, deps({ startWorker: rogue }))).toBe('failed');
     expect(answers).toEqual([{ op: 'written', ok: false }]);
-    expect(files.files.has(boxFile)).toBe(false);
+    expect([...files.files.keys()]).toEqual(before);
   });
 
   it('saves in place a line that the box holds already', async () => {
@@ -251,5 +257,111 @@ describe('the save of a downloaded competition paper', () => {
     await startSave(line!, pdf, deps());
     await startSave(line!, pdf, deps());
     expect(box.values().length).toBe(1);
+  });
+
+  describe('handed back to the UI side in pieces', () => {
+    /** A PDF over two and a half pieces, every byte telling its place. */
+    const large = new Uint8Array(PIECE_BYTES * 2.5);
+    for (let i = 0; i < large.length; i++) large[i] = i % 251;
+    large.set(pdf);
+
+    type Road = 'bytes' | 'base64';
+    /**
+     * The paper's files: bytes, or base64 text as the phone's plugin takes it; `handed` is what
+     * this thread was given, `writing` the most pieces it held at once.
+     */
+    function paperFiles(road: Road) {
+      const made = new MemoryFiles('/mem', { base64: road === 'base64' });
+      const handed: [string, string, number][] = [];
+      const seen = { writing: 0, most: 0 };
+      const target: Pick<FilesPort, 'write' | 'append' | 'rename'> =
+        road === 'base64' ? (made.base64 as never) : made;
+      for (const op of ['write', 'append'] as const) {
+        const wrapped = target[op].bind(target) as (
+          p: string,
+          d: string | Uint8Array,
+        ) => Promise<void>;
+        Object.assign(target, {
+          [op]: async (path: string, data: string | Uint8Array) => {
+            handed.push([op, path, data.length]);
+            seen.most = Math.max(seen.most, ++seen.writing);
+            await new Promise((r) => setTimeout(r, 1));
+            try {
+              await wrapped(path, data);
+            } finally {
+              seen.writing -= 1;
+            }
+          },
+        });
+      }
+      const rename = made.rename.bind(made);
+      made.rename = (from, to) => {
+        handed.push(['rename', from, to.length]);
+        return rename(from, to);
+      };
+      return { files: made, handed, seen };
+    }
+
+    it.each<[Road, number]>([
+      ['bytes', PIECE_BYTES],
+      ['base64', (PIECE_BYTES / 3) * 4],
+    ])('as %s, one at a time and in order, then named', async (road, pieceSize) => {
+      const [line] = await boughtLines();
+      const id = line!.epreuveconcour!._id!;
+      const paper = `/mem/documents/${id}`;
+      const { files: phone, handed, seen } = paperFiles(road);
+      const outcome = await startSave(line!, large, deps({ files: phone }));
+      expect(outcome).toBe('saved');
+      expect(handed).toEqual([
+        ['write', `${paper}.part`, pieceSize],
+        ['append', `${paper}.part`, pieceSize],
+        ['append', `${paper}.part`, pieceSize / 2],
+        ['rename', `${paper}.part`, paper.length],
+      ]);
+      expect(seen.most).toBe(1);
+      // Compared whole: an element-wise diff of megabytes takes seconds.
+      expect(Buffer.from(await phone.read(paper)).equals(large)).toBe(true);
+      expect([...phone.files.keys()]).toEqual([paper]);
+      expect(box.values().map((r) => r.epreuveconcour?._id)).toEqual([id]);
+    });
+
+    it.each<[string, 'write' | 'append' | 'rename', number]>([
+      ['writing its first piece', 'write', 0],
+      ['writing a piece midway, part of it kept', 'append', 1000],
+      ['naming the file', 'rename', 0],
+    ])(
+      'leave no paper, record nothing and tell the service nothing when %s fails',
+      async (_n, op, keepBytes) => {
+        const [line] = await boughtLines();
+        const { files: phone } = paperFiles('base64');
+        phone.failNext(op, { keepBytes });
+        expect(await startSave(line!, large, deps({ files: phone }))).toBe('failed');
+        expect(toasts).toEqual([[SaveTexts.failed, true]]);
+        expect([[...phone.files.keys()], box.values(), calls()]).toEqual([[], [], []]);
+      },
+    );
+
+    it('remove the unfinished file of a worker lost midway', async () => {
+      const [line] = await boughtLines();
+      const id = line!.epreuveconcour!._id!;
+      const { files: phone } = paperFiles('base64');
+      const lost: StartWorker = (message, _transfer, failed) => {
+        const port = message.sendPort;
+        port.onmessage = () => failed(new Event('error'));
+        port.postMessage({
+          op: 'write',
+          path: `/mem/documents/${id}`,
+          data: 'JVBERi0=',
+        } satisfies WriteRequest);
+        return { terminate: () => undefined };
+      };
+      const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      expect(await startSave(line!, large, deps({ files: phone, startWorker: lost }))).toBe(
+        'failed',
+      );
+      await vi.waitFor(() => expect([...phone.files.keys()]).toEqual([]));
+      quiet.mockRestore();
+      expect(box.values()).toEqual([]);
+    });
   });
 });

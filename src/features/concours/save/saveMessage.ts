@@ -19,6 +19,8 @@ export interface SaveMessage {
   readonly folder: string;
   /** How the worker reaches the files; absent: it hands the write back to the UI side. */
   readonly store?: WorkerFilesStore;
+  /** The form of the pieces it then hands back: base64 where the files take it; absent: bytes. */
+  readonly encoding?: 'base64';
 }
 
 /** Worker → UI: the file is written ("savefile") or could not be ("savefailed"). */
@@ -28,12 +30,19 @@ export const WORKER_READY = 'ready';
 /** UI → worker, once the line is stored: tell the service that the one download is used. */
 export const DEACTIVATE = 'deactivate';
 
-/** A write the worker hands back to the UI side, where the files are; answered `WrittenReply`. */
-export interface WriteRequest {
-  readonly op: 'write';
-  readonly path: string;
-  readonly data: Uint8Array;
-}
+/**
+ * A piece of the paper file that the worker hands back to the UI side, where the files are, one
+ * at a time: "write" starts the file, "append" adds to it, "close" says that all is in. Each is
+ * answered `WrittenReply` before the next is sent.
+ */
+export type WriteRequest =
+  | {
+      readonly op: 'write' | 'append';
+      readonly path: string;
+      /** Bytes, or base64 text when the message asked for it. */
+      readonly data: Uint8Array | string;
+    }
+  | { readonly op: 'close'; readonly path: string };
 export interface WrittenReply {
   readonly op: 'written';
   readonly ok: boolean;

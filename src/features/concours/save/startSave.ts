@@ -3,6 +3,7 @@ import type { Box } from '../../../core/store/box';
 import type { FilesPort } from '../../../platform/files';
 import type { ConcourAndPartner } from '../models/concourAndPartner';
 import { concourFilePath } from './concourPaths';
+import { PaperPieces } from './paperPieces';
 import {
   DEACTIVATE,
   saveMessageLine,
@@ -90,7 +91,11 @@ export async function startSave(
   if (!isPdf(bytes)) return fail();
   const folder = await deps.files.folder('documents');
   // The only file a worker may hand back for writing: this paper's own.
-  const paperPath = await concourFilePath(deps.files, line.epreuveconcour?._id);
+  const pieces = new PaperPieces(
+    deps.files,
+    await concourFilePath(deps.files, line.epreuveconcour?._id),
+  );
+  const { workerStore, base64 } = deps.files;
   const channel = new MessageChannel();
   const port = channel.port1;
   const message: SaveMessage = {
@@ -99,7 +104,7 @@ export async function startSave(
     token: deps.token,
     sendPort: channel.port2,
     folder,
-    ...(deps.files.workerStore ? { store: deps.files.workerStore } : {}),
+    ...(workerStore ? { store: workerStore } : base64 ? { encoding: 'base64' as const } : {}),
   };
   const transfer: Transferable[] = [channel.port2];
   if (deps.transferBytes === true) transfer.push(bytes.buffer);
@@ -116,6 +121,7 @@ export async function startSave(
       settled = true;
       worker?.terminate();
       port.close();
+      if (outcome === 'failed') void pieces.discard();
       resolve(outcome === 'failed' ? fail() : outcome);
     };
     const workerFailed = (reason: unknown) => {
@@ -130,15 +136,10 @@ export async function startSave(
     };
     port.onmessage = (event: MessageEvent<SaveReply | WriteRequest>) => {
       const data = event.data;
-      if (typeof data === 'object' && data?.op === 'write') {
-        const wrote =
-          data.path === paperPath
-            ? deps.files.write(data.path, data.data).then(
-                () => true,
-                () => false,
-              )
-            : Promise.resolve(false);
-        void wrote.then((ok) => port.postMessage({ op: 'written', ok } satisfies WrittenReply));
+      if (typeof data === 'object' && data !== null) {
+        void pieces
+          .take(data)
+          .then((ok) => port.postMessage({ op: 'written', ok } satisfies WrittenReply));
         return;
       }
       if (data === 'savefailed') return end('failed');

@@ -1,3 +1,4 @@
+import { toBase64 } from '../../../platform/base64';
 import { ConcourAndPartner } from '../models/concourAndPartner';
 import { BookService, type SaveFiles } from '../services/bookService';
 import {
@@ -14,22 +15,43 @@ export interface SaveEnv {
   readonly baseUrl: string;
 }
 
-/** Hands each write to the UI side through the reply channel and waits for its answer. */
-function handedBack(port: MessagePort): SaveFiles {
+/**
+ * Bytes per piece handed back: a few hundred KiB keep each of the UI side's steps short, and a
+ * multiple of 3 lets each piece's base64 stand alone.
+ */
+export const PIECE_BYTES = 3 * 2 ** 18;
+
+/** Sends one request through the reply channel and waits for the UI side's answer. */
+function ask(port: MessagePort, request: WriteRequest): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    const answer = (event: MessageEvent) => {
+      const reply = event.data as WrittenReply;
+      if (reply?.op !== 'written') return;
+      port.removeEventListener('message', answer);
+      if (reply.ok) resolve();
+      else reject(new Error('The UI side could not write the file'));
+    };
+    port.addEventListener('message', answer);
+    port.start();
+    port.postMessage(request);
+  });
+}
+
+/**
+ * Hands the write to the UI side in pieces, each encoded here as the files take it and sent
+ * once the one before is written: that side never holds more than one piece of the file.
+ */
+function handedBack(port: MessagePort, encoding: SaveMessage['encoding']): SaveFiles {
   return {
-    write: (path, data) =>
-      new Promise<void>((resolve, reject) => {
-        const answer = (event: MessageEvent) => {
-          const reply = event.data as WrittenReply;
-          if (reply?.op !== 'written') return;
-          port.removeEventListener('message', answer);
-          if (reply.ok) resolve();
-          else reject(new Error('The UI side could not write the file'));
-        };
-        port.addEventListener('message', answer);
-        port.start();
-        port.postMessage({ op: 'write', path, data } satisfies WriteRequest);
-      }),
+    write: async (path, data) => {
+      for (let at = 0; at === 0 || at < data.length; at += PIECE_BYTES) {
+        // A copy: a view would carry its whole buffer over the channel.
+        const piece = data.slice(at, at + PIECE_BYTES);
+        const op = at === 0 ? 'write' : 'append';
+        await ask(port, { op, path, data: encoding === 'base64' ? toBase64(piece) : piece });
+      }
+      await ask(port, { op: 'close', path });
+    },
   };
 }
 
@@ -48,7 +70,7 @@ export async function topLevelFunction(message: SaveMessage, env: SaveEnv): Prom
     reply('savefailed');
     return;
   }
-  const files = env.files ?? handedBack(port);
+  const files = env.files ?? handedBack(port, message.encoding);
   const saved = await BookService.saveFile(record, message.data, message.folder, files);
   if (!saved) {
     reply('savefailed');

@@ -123,19 +123,26 @@ describe('creating a district', () => {
     expect([ui.toasts, picker.saving]).toEqual([[DISTRICT_CREATED], false]);
   });
 
-  it('from the home district: makes it the home district, not a target district', async () => {
+  it('from the home district: joins the target districts; home only once picked', async () => {
     w = await seededTeacher();
     await inDouala(w);
     const ui = addPageUi();
     const picker = new ChooseDistrictController(w.profile, ui);
     await loaded(picker);
     picker.newDistrictName.setText('Kotto');
-    await picker.createDistrict();
+    expect(await picker.createDistrict()).toBe(true);
     await loaded(picker);
 
+    expect(names(w.profile.teacher.districts ?? [])).toEqual(['Kotto']);
+    expect([w.profile.homeDistrictChosen, picker.shown.some((d) => picker.isChosen(d))]).toEqual([
+      false,
+      false,
+    ]);
+    const kotto = picker.shown.find((d) => d.name === 'Kotto');
+    if (kotto === undefined) throw new Error('Kotto not listed');
+    picker.choose(kotto);
     expect(w.profile.teacher.quartier?.name).toBe('Kotto');
-    expect(names(picker.shown.filter((d) => picker.isChosen(d)))).toEqual(['Kotto']);
-    expect(w.profile.teacher.districts).toEqual([]);
+    expect(names(w.profile.teacher.districts ?? [])).toEqual(['Kotto']);
   });
 
   it("keeps the add page open with its text and shows the service's message on a refusal", async () => {

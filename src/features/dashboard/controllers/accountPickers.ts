@@ -120,9 +120,6 @@ abstract class DistrictPicker extends AccountPicker<District, ChangeDistrict> {
 
   protected adoptLoaded(_loaded: readonly District[]): void {}
 
-  /** Where the created district goes in the profile. */
-  protected abstract adoptCreated(district: District): void;
-
   setSaving(value: boolean): void {
     this.saving = value;
   }
@@ -146,7 +143,9 @@ abstract class DistrictPicker extends AccountPicker<District, ChangeDistrict> {
       this.ui.toast(error.msg ?? '');
       return false;
     }
-    this.adoptCreated(district);
+    // From either picker it is a place the teacher teaches in; the home district changes only
+    // when the teacher picks it.
+    this.profile.toggleDistrict(district, true);
     this.setSaving(false);
     void this.getDistricts();
     this.ui.toast(DISTRICT_CREATED);
@@ -166,11 +165,6 @@ export class ChooseDistrictController extends DistrictPicker {
     if (chosen) this.profile.setQuartier(chosen);
   }
 
-  /** A district created here is the one the teacher lives in, not a target district. */
-  protected adoptCreated(district: District): void {
-    this.profile.setQuartier(district);
-  }
-
   isChosen(district: District): boolean {
     return district._id !== undefined && district._id === this.profile.teacher.quartier?._id;
   }
@@ -184,10 +178,6 @@ export class ChooseDistrictController extends DistrictPicker {
 export class DistrictAccountController extends DistrictPicker {
   constructor(profile: ManageTeacherController, ui: DistrictPickerUi = defaultDistrictUi) {
     super(profile, ui);
-  }
-
-  protected adoptCreated(district: District): void {
-    this.profile.toggleDistrict(district, true);
   }
 
   isTicked(district: District): boolean {

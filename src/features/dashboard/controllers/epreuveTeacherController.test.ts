@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { EpreuveJson } from '../../../../sandbox/seed/epreuves.ts';
-import { changeLanguage } from '../../../core/i18n/translate';
+import { changeLanguage, tr } from '../../../core/i18n/translate';
 import { startPublishingWorld, type PublishingWorld } from '../services/publishingSandbox.testkit';
 import { EpreuveTeacherController } from './epreuveTeacherController';
 
@@ -82,7 +82,7 @@ describe("the teacher's papers", () => {
     ]);
   });
 
-  it('shows a first-page failure with its message and loads on retry', async () => {
+  it('shows a first-page failure without a message as "try again", and loads on retry', async () => {
     await world.sandbox.faults.add({
       path: '/api/v2/epreuves/admin',
       kind: 'status',
@@ -91,7 +91,7 @@ describe("the teacher's papers", () => {
     });
     const c = controller();
     await c.getMatByLevel();
-    expect([c.status, c.papers.errorMessage]).toEqual(['error', undefined]);
+    expect([c.status, c.papers.errorMessage]).toEqual(['error', tr('error_occured_try_again')]);
     await c.getMatByLevel();
     expect(c.status).toBe('success');
   });

@@ -120,6 +120,23 @@ describe('the market list', () => {
     expect(service.asked).toEqual([1, 2, 3, 4]);
   });
 
+  it.each<[string, HomeException, string]>([
+    ['without a message says to try again', new HomeException(), tr('error_occured_try_again')],
+    ['with a message shows it', new HomeException('Hors ligne'), 'Hors ligne'],
+  ])('a first page that fails %s, in the market and in a search', async (_name, failure, shown) => {
+    const { service, controller } = market(40);
+    service.getEpreuveBymat = () => Promise.reject(failure);
+    service.search = () => Promise.reject(failure);
+    await controller.getMatByLevel();
+    expect([controller.status, controller.errorMessage]).toEqual(['error', shown]);
+    controller.chooseSequence(new Sequence({ _id: 's' }));
+    controller.chooseCollege(new College({ _id: 'c' }));
+    controller.chooseMatiere(new MyMatiere({ _id: 'm' }));
+    controller.setSearching(true);
+    await controller.search();
+    expect([controller.status, controller.errorMessage]).toEqual(['error', shown]);
+  });
+
   it('a later page that fails only ends the paging', async () => {
     const { service, controller } = market(40);
     await settle();

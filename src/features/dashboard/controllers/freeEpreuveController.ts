@@ -13,6 +13,7 @@ import { SelectedYear } from '../../epreuves/models/selectedYear';
 import type { Sequence } from '../../epreuves/models/sequence';
 import type { MyMatiere } from '../models/myMatiere';
 import { FreeEpreuveService } from '../services/freeEpreuveService';
+import { homeFailureText } from './homeFailureText';
 import { NOT_PDF_KEY, pickPdfFile } from './pickedPdf';
 import { digitsOnly, isPdf } from './publishRules';
 
@@ -87,6 +88,7 @@ export class FreeEpreuveController {
         page === 1
           ? this.service.getEpreuveBymat(page, size)
           : this.service.getEpreuveBymat(page, size).catch(() => []),
+      messageOf: homeFailureText,
     });
     makeObservable<FreeEpreuveController, 'setFile' | 'setPosting' | 'clearForm'>(this, {
       isSearch: observable,
@@ -195,7 +197,7 @@ export class FreeEpreuveController {
       else this.searchResult.setEmpty();
     } catch (error) {
       if (!(error instanceof HomeException)) throw error;
-      if (generation === this.searchGeneration) this.searchResult.setError(error.msg);
+      if (generation === this.searchGeneration) this.searchResult.setError(homeFailureText(error));
     }
   }
 
@@ -245,8 +247,9 @@ export class FreeEpreuveController {
       );
     } catch (error) {
       this.setPosting(false);
-      if (!(error instanceof HomeException)) throw error;
-      this.toast(error.msg ?? tr('error_occured_try_again'));
+      const message = homeFailureText(error);
+      if (message === undefined) throw error;
+      this.toast(message);
       return false;
     }
     this.setPosting(false);

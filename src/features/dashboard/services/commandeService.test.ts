@@ -30,7 +30,7 @@ let dialog: SessionExpiredDialogStore;
 beforeEach(async () => {
   rig = await workspaceRig();
   ({ sandbox, dialog } = rig);
-  service = new CommandeService(rig.session, dialog);
+  service = new CommandeService(rig.session, rig.refusal);
 });
 
 afterEach(() => rig.close());
@@ -66,21 +66,22 @@ describe('order lists', () => {
     expect(await service.getEpreuveBymat(2, 20, 'partner')).toEqual([]);
   });
 
-  it('closes the page for the session-expired dialog on a refusal and fails', async () => {
+  it('closes only the page that asked for the session-expired dialog on a refusal, and fails', async () => {
     expect(await failure(() => service.getEpreuveBymat(1, 20, 'user'))).toBe(fr.tryAgain);
-    expect(rig.moves).toEqual(['home']);
+    expect(rig.moves).toEqual(['asker closed']);
     expect(dialog.current?.message).toBe(SESSION_EXPIRED_MSG);
     await dialog.dismiss();
     expect(rig.signOuts).toBe(1);
   });
 
-  it.each<[string, FaultSpec | 'refused', string | undefined]>([
+  it.each<[string, FaultSpec | 'refused' | 'tls', string | undefined]>([
     [
       'a 201 with msg',
       { path: '/api/v1/commandes/user', kind: 'status', status: 201, body: { msg: 'Rien' } },
       'Rien',
     ],
-    ['a reply cut short', { path: '/api/v1/commandes/user', kind: 'reset' }, fr.tryAgain],
+    ['a reply cut short', { path: '/api/v1/commandes/user', kind: 'reset' }, fr.checkInternet],
+    ['broken JSON', { path: '/api/v1/commandes/user', kind: 'badJson' }, fr.tryAgain],
     [
       'an order of the wrong shape',
       {
@@ -92,9 +93,12 @@ describe('order lists', () => {
       fr.tryAgain,
     ],
     ['no service', 'refused', fr.checkInternet],
+    ['a failed TLS handshake', 'tls', fr.checkInternet],
   ])('fails on %s without the dialog', async (_name, spec, msg) => {
     signIn('student');
     if (spec === 'refused') BaseService.resetForTests(await refusedBaseUrl(), 'nativeGet');
+    else if (spec === 'tls')
+      BaseService.resetForTests(sandbox.url.replace(/^http:/, 'https:'), 'nativeGet');
     else await fault(spec);
     expect(await failure(() => service.getEpreuveBymat(1, 20, 'user'))).toBe(msg);
     expect(dialog.current).toBeUndefined();
@@ -198,6 +202,7 @@ describe('createCommande', () => {
       { path: '/api/v1/commandes/', kind: 'status', status: 400, body: { message: 'x' } },
       fr.tryAgain,
     ],
+    ['a reply cut short', { path: '/api/v1/commandes/', kind: 'reset' }, fr.checkInternet],
   ])('fails on %s', async (_name, spec, msg) => {
     const userId = signIn('student');
     await fault(spec);

@@ -5,12 +5,8 @@ import { checkInternet, tryAgain } from '../../../core/http/homeMessages';
 import { Message } from '../../../core/http/messageChoice';
 import { pathSegment } from '../../../core/http/requestPath';
 import { JsonReader } from '../../../core/json/read';
-import {
-  sessionExpiredDialog,
-  type SessionExpiredDialogStore,
-} from '../../../core/ui/SessionExpiredDialogStore';
 import { Commande } from '../models/commande';
-import { sessionRefused, type WorkspaceSession } from './sessionRefused';
+import { sessionRefused, type WorkspaceRefusal, type WorkspaceSession } from './sessionRefused';
 
 /** "partner": the sales of the signed-in teacher's papers; "user": the signed-in user's purchases. */
 export type CommandeSide = 'partner' | 'user';
@@ -23,6 +19,8 @@ const listMessages: FailureMessages = {
   badResponse: tryAgain,
   connection: checkInternet,
   transport: tryAgain,
+  // A connection that broke, or whose TLS handshake failed, is no connection too.
+  brokenConnection: checkInternet,
   other: tryAgain,
   unexpectedStatus: Message.reply('msg'),
 };
@@ -31,6 +29,8 @@ const createMessages: FailureMessages = {
   badResponse: Message.reply('message.fr', tryAgain),
   connection: checkInternet,
   transport: tryAgain,
+  // A connection that broke, or whose TLS handshake failed, is no connection too.
+  brokenConnection: checkInternet,
   other: tryAgain,
   unexpectedStatus: tryAgain,
 };
@@ -41,7 +41,7 @@ const fail = (msg?: string): Error => new HomeException(msg);
 export class CommandeService {
   constructor(
     readonly auth: CommandeSession,
-    private readonly expired: SessionExpiredDialogStore = sessionExpiredDialog,
+    private readonly refusal: WorkspaceRefusal = {},
   ) {}
 
   /** One page (from 1) of orders of the given side. */
@@ -53,8 +53,8 @@ export class CommandeService {
       expectedStatus: 200,
       parse: (data) => JsonReader.of(data).requiredList('commandes', Commande.fromJson),
       messages: listMessages,
-      // A refused list takes the session for expired: the dialog leaves the page for home.
-      onBadResponse: sessionRefused(this.expired, this.auth),
+      // A refused list takes the session for expired: its page closes under the dialog.
+      onBadResponse: sessionRefused(this.auth, this.refusal),
       fail,
     });
   }

@@ -2,12 +2,8 @@ import { sendRequest, type FailureMessages } from '../../../core/http/errorRule'
 import { HomeException } from '../../../core/http/homeException';
 import { checkInternet, tryAgain } from '../../../core/http/homeMessages';
 import { Message } from '../../../core/http/messageChoice';
-import {
-  sessionExpiredDialog,
-  type SessionExpiredDialogStore,
-} from '../../../core/ui/SessionExpiredDialogStore';
 import { Dashboard } from '../models/dashboard';
-import { sessionRefused, type WorkspaceSession } from './sessionRefused';
+import { sessionRefused, type WorkspaceRefusal, type WorkspaceSession } from './sessionRefused';
 
 const tryNow = Message.key('error_occured_try_now');
 
@@ -62,10 +58,10 @@ export function sendRetraitRequest(
 export class DashBoardService {
   constructor(
     readonly auth: WorkspaceSession,
-    private readonly expired: SessionExpiredDialogStore = sessionExpiredDialog,
+    private readonly refusal: WorkspaceRefusal = {},
   ) {}
 
-  /** A refusal takes the session for expired: the dialog leaves the page for home. */
+  /** A refusal takes the session for expired: the dashboard closes under the dialog. */
   getDashboard(): Promise<Dashboard> {
     return sendRequest({
       method: 'GET',
@@ -73,7 +69,7 @@ export class DashBoardService {
       expectedStatus: 200,
       parse: (data) => Dashboard.fromJson(data),
       messages: dashboardMessages,
-      onBadResponse: sessionRefused(this.expired, this.auth),
+      onBadResponse: sessionRefused(this.auth, this.refusal),
       fail,
     });
   }

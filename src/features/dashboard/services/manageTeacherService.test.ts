@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { buildSeed } from '../../../../sandbox/seed/index.ts';
 import { BaseService } from '../../../core/http/baseService';
 import {
+  dropConnection,
+  handshakeFailingUrl,
   refusedBaseUrl,
   replyJson,
   serveLoopbackPerTest,
@@ -152,8 +154,26 @@ describe('failures', () => {
     expect(await failureOf(run)).toBe(key);
   });
 
-  it('no connection asks to check the internet', async () => {
-    BaseService.resetForTests(await refusedBaseUrl(), 'nativeGet');
+  it.each<[string, () => Promise<void>]>([
+    [
+      'a refused connection',
+      async () => BaseService.resetForTests(await refusedBaseUrl(), 'nativeGet'),
+    ],
+    ['a connection that breaks', () => Promise.resolve(server().handle(dropConnection))],
+    [
+      'a failed TLS handshake',
+      () => Promise.resolve(BaseService.resetForTests(handshakeFailingUrl(server()), 'nativeGet')),
+    ],
+  ])('%s asks to check the internet', async (_case, arrange) => {
+    await arrange();
     expect(await failureOf(() => service.listClasses())).toBe(tr('check_internet_retry'));
+    expect(await failureOf(() => service.updateTeacher(user, profile))).toBe(
+      tr('check_internet_retry'),
+    );
+  });
+
+  it('a reply that is not JSON is no connection failure', async () => {
+    server().handle((_req, res) => replyJson(res, 201, '{"levels": ['));
+    expect(await failureOf(() => service.listClasses())).toBe(tr('error_occured_try_again'));
   });
 });

@@ -18,6 +18,8 @@ const lookupMessages: FailureMessages = {
   badResponse: serviceText,
   connection: checkInternet,
   transport: tryAgain,
+  // A connection that broke, or whose TLS handshake failed, is no connection too.
+  brokenConnection: checkInternet,
   other: tryAgain,
   unexpectedStatus: serviceText,
 };

@@ -5,13 +5,15 @@ import { BaseService } from '../../../core/http/baseService';
 import { HomeException } from '../../../core/http/homeException';
 import { changeLanguage } from '../../../core/i18n/translate';
 import { SessionExpiredDialogStore } from '../../../core/ui/SessionExpiredDialogStore';
-import type { WorkspaceSession } from './sessionRefused';
+import type { WorkspaceRefusal, WorkspaceSession } from './sessionRefused';
 
 /** A fresh sandbox behind the shared client, a session that counts its sign-outs, a dialog. */
 export interface WorkspaceRig {
   readonly sandbox: Sandbox;
   readonly dialog: SessionExpiredDialogStore;
-  /** Where the dialog took the app: "home", "login". */
+  /** The dialog, and a page that asked, whose closing is noted as "asker closed". */
+  readonly refusal: WorkspaceRefusal;
+  /** Where the dialog took the app: "asker closed", "home", "login". */
   readonly moves: string[];
   readonly session: WorkspaceSession;
   signOuts: number;
@@ -25,13 +27,15 @@ export async function workspaceRig(): Promise<WorkspaceRig> {
   const sandbox = await createSandbox({ port: 0 });
   BaseService.resetForTests(sandbox.url, 'nativeGet');
   const moves: string[] = [];
+  const dialog = new SessionExpiredDialogStore({
+    goHome: () => moves.push('home'),
+    openLogin: () => moves.push('login'),
+  });
   const rig: WorkspaceRig = {
     sandbox,
     moves,
-    dialog: new SessionExpiredDialogStore({
-      goHome: () => moves.push('home'),
-      openLogin: () => moves.push('login'),
-    }),
+    dialog,
+    refusal: { expired: dialog, closeAsker: () => moves.push('asker closed') },
     signOuts: 0,
     session: {
       signOut: () => {

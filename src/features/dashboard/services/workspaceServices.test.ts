@@ -32,7 +32,7 @@ const retraits = new RetraitService();
 beforeEach(async () => {
   rig = await workspaceRig();
   ({ sandbox, dialog } = rig);
-  dashboards = new DashBoardService(rig.session, dialog);
+  dashboards = new DashBoardService(rig.session, rig.refusal);
 });
 
 afterEach(() => rig.close());
@@ -84,8 +84,9 @@ describe('the dashboard', () => {
     );
   });
 
-  it('closes the page for the session-expired dialog on a refusal, and fails', async () => {
+  it('closes only the page that asked for the session-expired dialog on a refusal, and fails', async () => {
     expect(await failure(() => dashboards.getDashboard())).toBe(fr.tryNow);
+    expect(rig.moves).toEqual(['asker closed']);
     expect(dialog.current?.message).toBe(SESSION_EXPIRED_MSG);
     await dialog.dismiss();
     expect(rig.signOuts).toBe(1);

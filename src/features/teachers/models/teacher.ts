@@ -57,7 +57,9 @@ export class Teacher extends StoredObject {
   ) {
     super();
     Object.assign(this, init);
+    // The rating changes after a review; the cards and the detail showing it follow.
     makeObservable(this, {
+      rating: observable,
       isFrench: observable,
       isEnglish: observable,
       districts: observableShallow,

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { defaultAvatars } from '../../../core/ui/defaultAvatar';
 import { FallbackImage } from '../../../core/ui/FallbackImage';
@@ -14,7 +15,10 @@ export interface TeacherCardProps {
 }
 
 /** One tutor: picture, name, city, subjects, rating, "show_profile" and the language badge. */
-export function TeacherCard({ teacher, landing = false }: TeacherCardProps) {
+export const TeacherCard = observer(function TeacherCard({
+  teacher,
+  landing = false,
+}: TeacherCardProps) {
   const { t, i18n } = useTranslation();
   const name = `${civility(teacher.sexe)} ${teacher.lastname ?? ''}`;
   const subjects = subjectsLine(teacher.matieres, i18n.language);
@@ -58,4 +62,4 @@ export function TeacherCard({ teacher, landing = false }: TeacherCardProps) {
       </div>
     </article>
   );
-}
+});

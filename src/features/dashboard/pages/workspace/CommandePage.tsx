@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { container } from '../../../../core/di/container';
+import { usePageClose } from '../../../../core/navigation/usePageClose';
 import { AppBar } from '../../../../core/ui/AppBar';
 import { PagedListView } from '../../../../core/ui/ListStateView';
 import { usePageScope } from '../../../../core/ui/usePageScope';
@@ -14,14 +15,15 @@ import './workspace.css';
 
 /** The orders of the signed-in teacher's corrections, 20 at a time. */
 export const CommandePage = observer(function CommandePage({
-  makeController = () =>
-    new CommandeController(new CommandeService(container.find(AuthController))),
+  makeController = (closeAsker) =>
+    new CommandeController(new CommandeService(container.find(AuthController), { closeAsker })),
 }: {
   /** Tests give a controller over a service of their own. */
-  makeController?: () => CommandeController;
+  makeController?: (closePage: () => void) => CommandeController;
 }) {
   const { t } = useTranslation();
-  const [controller] = useState(makeController);
+  const closePage = usePageClose();
+  const [controller] = useState(() => makeController(closePage));
   usePageScope((scope) => {
     scope.put(CommandeController, controller);
     scope.put(CommandeService, controller.service);

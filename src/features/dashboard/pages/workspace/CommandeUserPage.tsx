@@ -7,6 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { container } from '../../../../core/di/container';
 import { findPort } from '../../../../core/di/ports';
 import { navigation } from '../../../../core/navigation/navigator';
+import { usePageClose } from '../../../../core/navigation/usePageClose';
 import { boxStore } from '../../../../core/store';
 import { AppBar } from '../../../../core/ui/AppBar';
 import { PagedListView } from '../../../../core/ui/ListStateView';
@@ -27,9 +28,9 @@ import './workspace.css';
 /** Shown as it stands when the user has bought nothing. */
 export const NO_PURCHASE = "Vous n'avez achete aucun corrigées";
 
-function makeController(): CommandeUserController {
+function makeController(closeAsker: () => void): CommandeUserController {
   return new CommandeUserController({
-    service: new CommandeService(container.find(AuthController)),
+    service: new CommandeService(container.find(AuthController), { closeAsker }),
     files: findPort('files'),
     downloads: () => boxStore().openBox<MyEpreuve>('downloads'),
     toast: showShortToast,
@@ -102,10 +103,11 @@ export const CommandeUserPage = observer(function CommandeUserPage({
   make = makeController,
 }: {
   /** Tests give a controller over a service, files and a box of their own. */
-  make?: () => CommandeUserController;
+  make?: (closePage: () => void) => CommandeUserController;
 }) {
   const { t } = useTranslation();
-  const [controller] = useState(make);
+  const closePage = usePageClose();
+  const [controller] = useState(() => make(closePage));
   usePageScope((scope) => {
     scope.put(CommandeUserController, controller);
     scope.put(CommandeService, controller.service);

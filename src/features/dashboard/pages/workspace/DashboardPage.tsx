@@ -14,6 +14,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { container } from '../../../../core/di/container';
 import { navigation } from '../../../../core/navigation/navigator';
+import { usePageClose } from '../../../../core/navigation/usePageClose';
 import { BackButton, BarTitle } from '../../../../core/ui/AppBar';
 import { defaultAvatars } from '../../../../core/ui/defaultAvatar';
 import { FallbackImage } from '../../../../core/ui/FallbackImage';
@@ -31,9 +32,12 @@ import { PublishingPages } from '../publishing/publishingPageNames';
 import { WorkspacePages } from './workspacePageNames';
 import './workspace.css';
 
-function makeController(): DashboardController {
+function makeController(closeAsker: () => void): DashboardController {
   const session = container.find(AuthController);
-  return new DashboardController({ session, service: new DashBoardService(session) });
+  return new DashboardController({
+    session,
+    service: new DashBoardService(session, { closeAsker }),
+  });
 }
 
 const open = (name: string) => () => void navigation.push(name);
@@ -122,10 +126,11 @@ export const DashboardPage = observer(function DashboardPage({
   make = makeController,
 }: {
   /** Tests give a controller over a service of their own. */
-  make?: () => DashboardController;
+  make?: (closePage: () => void) => DashboardController;
 }) {
   const { t } = useTranslation();
-  const [controller] = useState(make);
+  const closePage = usePageClose();
+  const [controller] = useState(() => make(closePage));
   usePageScope((scope) => {
     scope.put(DashboardController, controller);
     scope.put(DashBoardService, controller.service);
@@ -136,7 +141,7 @@ export const DashboardPage = observer(function DashboardPage({
 
   return (
     <IonPage>
-      <IonHeader className="ion-no-border">
+      <IonHeader className="ion-no-border dashboard__bar">
         <IonToolbar>
           <BackButton />
           <BarTitle title={t('dashboard')} />
