@@ -1,5 +1,4 @@
 import { tr } from '../i18n/translate';
-import { failureMessage } from '../paging/failureMessage';
 import { log } from './log';
 
 /**
@@ -13,8 +12,15 @@ export function errorText(
   what = 'A request failed unexpectedly',
 ): string {
   logUnexpected(error, what);
-  const message = failureMessage(error);
+  const message = carriedMessage(error);
   return message === undefined || message === '' ? fallback : message;
+}
+
+/** The user-facing text that the app's exceptions carry in `msg`; absent otherwise. */
+export function carriedMessage(error: unknown): string | undefined {
+  if (!isRefusal(error)) return undefined;
+  const msg = (error as { msg?: unknown }).msg;
+  return typeof msg === 'string' ? msg : undefined;
 }
 
 /** Whether `error` is one of the app's exceptions: they all carry `msg`, even without a text. */
