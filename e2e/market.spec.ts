@@ -10,6 +10,7 @@ import {
   scrollUntilListHolds,
   textsInTurn,
 } from './support/lists';
+import { openMarket } from './support/market';
 import { sandbox } from './support/sandbox';
 import { pageShown } from './support/shown';
 import { recordToasts, toastsSeen } from './support/toasts';
@@ -52,16 +53,6 @@ function cardOf(page: Page, e: EpreuveJson): Locator {
     .filter({ hasText: `Classe: ${e.classe}` })
     .filter({ hasText: `Matière: ${e.nommatiere}` })
     .filter({ hasText: `Année: ${e.annee}` });
-}
-
-async function openMarket(page: Page): Promise<void> {
-  await signIn(page, 'teacher');
-  await page.getByRole('tab', { name: 'Compte' }).click();
-  await pageShown(page, page.getByRole('button', { name: 'Tableau de bord' }));
-  await page.getByRole('button', { name: 'Tableau de bord' }).click();
-  await pageShown(page, page.getByRole('button', { name: 'Publier un corrigé' }));
-  await page.getByRole('button', { name: 'Publier un corrigé' }).click();
-  await pageShown(page, marketCards(page));
 }
 
 async function pickFile(page: Page, field: Locator, name: string, buffer: Buffer) {

@@ -4,6 +4,7 @@ import { seedCredentials } from '../sandbox/seed/accounts';
 import { concoursSeedNames, PARTNER_PAPERS, seedPartnerRetraits } from '../sandbox/seed/concours';
 import { signIn } from './support/catalogue';
 import { expectListHolds, scrollUntilListHolds } from './support/lists';
+import { barColours, RED_BAR } from './support/bars';
 import { sandbox } from './support/sandbox';
 import { pageShown } from './support/shown';
 import { recordToasts, toastsSeen } from './support/toasts';
@@ -71,6 +72,8 @@ test('the partner follows the dashboard, the orders, the papers and the payments
   await back(page);
 
   await openRow(page, 'Paiements', page.getByText('Mes retraits'));
+  // White on the red accent, as the teacher's withdrawals are.
+  expect(await barColours(page, 'Mes retraits')).toEqual(RED_BAR);
   const rows = page.locator('.ion-page', { hasText: 'Mes retraits' }).last().getByRole('article');
   await expectListHolds(page, 20);
   await scrollUntilListHolds(page, RETRAITS.length);
@@ -99,4 +102,26 @@ test('the partner asks for a withdrawal within the balance', async ({ page }) =>
     .toContain('Votre demande de retrait a été envoyée avec succès');
   const partner = (await sandbox.accounts()).find((a) => a.email === seedCredentials.partner.email);
   expect(partner?.solde).toBe(0);
+});
+
+test('the new payment banner of the dashboard keeps to two lines, cut with an ellipsis', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await partnerMenu(page);
+  await openRow(page, 'Tableau de bord', page.getByText('Mon solde'));
+  await page.getByRole('tab', { name: 'Nouveau paiement' }).click();
+  const banner = page.getByText('Demande de retrait sur votre solde', { exact: true });
+  await expect(banner).toBeVisible();
+  // However long its text, the banner is two of its lines high and cuts the rest.
+  const drawn = await banner.evaluate((text) => {
+    const oneLine = text.getBoundingClientRect().height;
+    text.textContent = 'Demande de retrait sur votre solde, '.repeat(8);
+    return {
+      lines: Math.round((text.getBoundingClientRect().height / oneLine) * 100) / 100,
+      cut: text.scrollHeight > text.clientHeight,
+      clamp: getComputedStyle(text).webkitLineClamp,
+    };
+  });
+  expect(drawn).toEqual({ lines: 2, cut: true, clamp: '2' });
 });

@@ -11,6 +11,7 @@ import { openTutorsTab, tabCards } from './support/tutors';
 // Tutor 1 of the seed, second in the directory: one review, 3 stars, by the premium account.
 const TUTOR = oid(Kind.teacher, 1);
 const TUTOR_TITLE = 'Madame Njoya Brigitte';
+const TUTOR_PHONE = '671234567';
 
 test.beforeEach(async () => {
   await sandbox.reset();
@@ -26,6 +27,24 @@ async function openTutor(page: Page): Promise<void> {
   await tabCards(page).nth(1).click();
   await pageShown(page, page.getByRole('tab', { name: 'Informations' }));
   await expect(page.locator('ion-title').last()).toHaveText(TUTOR_TITLE);
+}
+
+/**
+ * From the home page: the tutor's detail through the phone search, which asks the service
+ * afresh (the tab keeps the tutors it loaded for as long as the home page lives).
+ */
+async function openTutorByPhone(page: Page): Promise<Locator> {
+  await page.getByRole('tab', { name: 'Enseignants' }).click();
+  await pageShown(page, page.getByRole('heading', { name: 'Nos enseignants à domicile' }));
+  const phone = page.getByLabel("Numéro de l'enseignant");
+  await phone.fill(TUTOR_PHONE);
+  await phone.press('Enter');
+  const card = page.locator('.ion-page:not(.ion-page-hidden)').last().getByRole('article');
+  await pageShown(page, card);
+  await card.click();
+  await pageShown(page, page.getByRole('tab', { name: 'Informations' }));
+  await expect(page.locator('ion-title').last()).toHaveText(TUTOR_TITLE);
+  return card;
 }
 
 /** The newest page's back arrow (pages below keep theirs). */
@@ -135,9 +154,10 @@ test('a parent rates a tutor, then changes and removes the review, the average f
   expect((await studentReview()).map((a) => a.note)).toEqual([2]);
 
   await back(page, page.getByRole('tab', { name: 'Enseignants' }));
-  await openTutor(page);
+  const found = await openTutorByPhone(page);
   await expect(detailStars(page)).toHaveAttribute('aria-label', '2.5/5');
 
+  await back(page, found);
   await back(page, page.getByRole('tab', { name: 'Compte' }));
   await openMyReviews(page);
   await tile.getByRole('button', { name: 'menu' }).click();
@@ -151,7 +171,7 @@ test('a parent rates a tutor, then changes and removes the review, the average f
   expect(await studentReview()).toEqual([]);
 
   await back(page, page.getByRole('tab', { name: 'Enseignants' }));
-  await openTutor(page);
+  await openTutorByPhone(page);
   await expect(detailStars(page)).toHaveAttribute('aria-label', '3/5');
   await page.getByRole('tab', { name: 'Avis et notes' }).click();
   await pageShown(page, page.getByText('Notez cet enseignant'));

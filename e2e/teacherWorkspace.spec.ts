@@ -11,6 +11,7 @@ import {
   signIn,
   type PaperWhere,
 } from './support/catalogue';
+import { barColours, RED_BAR } from './support/bars';
 import { sandbox } from './support/sandbox';
 import { pageShown } from './support/shown';
 import { recordToasts, toastsSeen } from './support/toasts';
@@ -208,6 +209,7 @@ test('the author sees the sale and the raised balance, and asks for part of it',
   await page.getByRole('button', { name: 'Retraits' }).click();
   const newest = page.getByRole('article').first();
   await pageShown(page, newest);
+  expect(await barColours(page, 'Mes retraits')).toEqual(RED_BAR);
   await expect(newest).toContainText('-10000 FCFA');
   await expect(newest).toContainText('Bénéficiaire: 699000111');
   await expect(newest).toContainText('En attente');

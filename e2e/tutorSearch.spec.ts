@@ -1,10 +1,17 @@
-import { expect, type Page } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { test } from './support/test';
 import { buildSeed } from '../sandbox/seed/index';
 import { sandbox } from './support/sandbox';
 import { pageShown } from './support/shown';
 import { recordToasts, toastsSeen } from './support/toasts';
-import { openTutorsTab, tabCards } from './support/tutors';
+import {
+  districtRow,
+  openAdvancedSearch,
+  openRequestPage,
+  openTutorsTab,
+  pick,
+  tabCards,
+} from './support/tutors';
 
 test.beforeEach(async () => {
   await sandbox.reset();
@@ -16,24 +23,6 @@ const named = <T extends { name: string }>(list: readonly T[], name: string): T 
   if (found === undefined) throw new Error(`no ${name} in the seed`);
   return found;
 };
-
-async function openAdvancedSearch(page: Page) {
-  await page.getByRole('button', { name: 'Recherche avancée' }).click();
-  await pageShown(page, page.getByText('Ville de résidence'));
-}
-
-/** Opens a picker from its row, chooses `entry` (typing part of it first) and closes it. */
-async function pick(page: Page, row: string | RegExp, entry: string, typed?: string) {
-  await page.getByRole('button', { name: row }).click();
-  const list = page.locator('.ion-page:not(.ion-page-hidden)').last();
-  await pageShown(page, list.getByText(entry, { exact: true }));
-  if (typed !== undefined) await list.getByRole('textbox').fill(typed);
-  await list.getByLabel(entry, { exact: true }).check();
-  await list.getByRole('button', { name: 'Enregistrer' }).click();
-  await pageShown(page, page.getByText('Ville de résidence'));
-}
-
-const districtRow = (city: string) => `Dans quel quartier de ${city} habitez-vous?`;
 
 test('a search by city, district, class, two subjects and both sections shows exactly the matching tutors', async ({
   page,
@@ -157,15 +146,7 @@ test('a city without districts leads from the district picker to the request pag
 }) => {
   await recordToasts(page);
   await openTutorsTab(page);
-  await openAdvancedSearch(page);
-  await pick(page, /Ville de résidence/, 'Ngaoundéré');
-  await page
-    .getByRole('button', { name: new RegExp(districtRow('Ngaoundéré').replace('?', '\\?')) })
-    .click();
-  const none = page.getByText(/Aucun enseignant dans ce quartier/);
-  await pageShown(page, none);
-  await page.getByRole('button', { name: 'Faire une demande' }).click();
-  await pageShown(page, page.getByText('Remplissez le formulaire ci-dessous'));
+  const { none } = await openRequestPage(page);
   await page.getByLabel('Votre numéro de téléphone').fill('690000002');
   await page.getByLabel('Montant par mois').fill('20000');
   await page.getByLabel('Nombre de cours par semaine').fill('3');

@@ -164,3 +164,53 @@ export function scrollThroughForJumps(page: Page, step: number): Promise<string[
     return jumps;
   }, step);
 }
+
+/** What stands at the end of the shown list once it is scrolled to `short` px above its end. */
+export interface ListEnd {
+  /** Rows the list holds. */
+  held: number;
+  /** The index of the last row drawn. */
+  lastDrawn: number;
+  /** A spinner is on the screen, below the last row. */
+  spinnerAfterLast: boolean;
+}
+
+/**
+ * Scrolls the shown list's page to `short` px above its very end, once drawn, and reads what
+ * follows the last row there. Rows are measured as they are drawn, which moves the end: the list
+ * is first walked down in small steps until its last row is drawn, so that it stays put.
+ */
+export function scrollShortOfEnd(page: Page, short: number): Promise<ListEnd> {
+  return shownList(page).evaluate(async (list, short) => {
+    const content = list.closest<Content>('ion-content');
+    const scroller = await content?.getScrollElement();
+    if (!content || !scroller) throw new Error('the list stands outside an IonContent');
+    const drawn = () =>
+      new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+    const held = Number(list.dataset.count);
+    const lastRow = () => list.querySelector(`[data-index="${held - 1}"]`);
+    const target = () => scroller.scrollHeight - scroller.clientHeight - short;
+    while (!lastRow() && scroller.scrollTop < target()) {
+      scroller.scrollTop = Math.min(scroller.scrollTop + 100, target());
+      await drawn();
+    }
+    // The last rows drawn are measured in the frames after.
+    for (let height = -1; height !== scroller.scrollHeight; await drawn()) {
+      height = scroller.scrollHeight;
+    }
+    scroller.scrollTop = target();
+    await drawn();
+    const rows = Array.from(list.querySelectorAll<HTMLElement>('[data-index]'));
+    const last = rows.at(-1);
+    const screen = scroller.getBoundingClientRect();
+    const spinner = content.querySelector('.paged-list__more ion-spinner');
+    const at = spinner?.getBoundingClientRect();
+    const below = last?.getBoundingClientRect().bottom ?? Infinity;
+    return {
+      held: Number(list.dataset.count),
+      lastDrawn: Number(last?.dataset.index ?? -1),
+      spinnerAfterLast:
+        at !== undefined && at.height > 0 && at.top >= below - 0.5 && at.bottom <= screen.bottom,
+    };
+  }, short);
+}

@@ -43,6 +43,24 @@ describe('Container', () => {
     expect(c.isRegistered(Service)).toBe(false);
   });
 
+  it('makes what a scope holds once, with what it put, and removes both with the scope', () => {
+    const c = new Container();
+    const page = c.pageScope();
+    let built = 0;
+    const make = (scope: typeof page) => {
+      built++;
+      return new Controller(scope.put(Service, new Service()));
+    };
+    const first = page.putOnce(Controller, make);
+    expect(page.putOnce(Controller, make)).toBe(first);
+    expect(built).toBe(1);
+    expect(c.find(Controller)).toBe(first);
+    expect(c.find(Service)).toBe(first.service);
+    page.dispose();
+    expect(c.isRegistered(Controller)).toBe(false);
+    expect(c.isRegistered(Service)).toBe(false);
+  });
+
   it('fails a lookup of what is not registered, and deletes on demand', () => {
     const c = new Container();
     expect(() => c.find(Service)).toThrow(MissingDependencyError);

@@ -87,6 +87,7 @@ export class Container {
 
 export class PageScope {
   private readonly owned: { container: Container; token: Token<unknown>; tag?: string }[] = [];
+  private readonly held = new Map<Token<unknown>, unknown>();
   private disposed = false;
 
   constructor(private readonly container: Container) {}
@@ -101,6 +102,17 @@ export class PageScope {
 
   lazyPut<T>(token: Token<T>, factory: () => T, tag?: string): void {
     this.container.lazyPut(token, factory, { tag, owner: this });
+  }
+
+  /**
+   * The instance this scope made under `token`, made and put the first time it is asked for;
+   * `make` may put what it needs into the same scope.
+   */
+  putOnce<T>(token: Token<T>, make: (scope: PageScope) => T): T {
+    if (this.held.has(token)) return this.held.get(token) as T;
+    const instance = this.put(token, make(this));
+    this.held.set(token, instance);
+    return instance;
   }
 
   dispose(): void {

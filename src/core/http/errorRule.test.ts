@@ -302,6 +302,17 @@ describe('sendRequest', () => {
     expect(server().seen[0]?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(server().seen[0]?.body).toContain('filename="compress.jpeg"');
   });
+
+  it('reports a request without a body as sent while its reply is still awaited', async () => {
+    let reply: (() => void) | undefined;
+    server().handle((_req, res) => (reply = () => replyJson(res, 200, {})));
+    const sent: number[] = [];
+    const request = sendRequest(spec({ method: 'POST', onUploadProgress: (f) => sent.push(f) }));
+    await expect.poll(() => reply).toBeDefined();
+    expect(sent).toEqual([1]);
+    reply?.();
+    await request;
+  });
 });
 
 function selfSignedCertificate(): { key: Buffer; cert: Buffer } | undefined {

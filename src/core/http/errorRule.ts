@@ -48,7 +48,10 @@ export interface RequestSpec<T> {
   readonly body?: unknown;
   /** Sent as multipart form data in place of a JSON body. */
   readonly form?: FormData;
-  /** Told the share of the body sent so far, from 0 to 1, while a long body goes out. */
+  /**
+   * Told the share of the body sent so far, from 0 to 1, while a long body goes out; a request
+   * without a body is sent whole at once.
+   */
   readonly onUploadProgress?: (fraction: number) => void;
   /**
    * The bearer token of this request in place of the session's: a request made for one account
@@ -117,7 +120,7 @@ export async function sendRequest<T>(spec: RequestSpec<T>): Promise<T> {
   let status: number;
   let data: unknown;
   try {
-    const response = await BaseService.client.request<unknown>({
+    const sending = BaseService.client.request<unknown>({
       method: spec.method,
       url: spec.path,
       params: spec.query,
@@ -135,6 +138,10 @@ export async function sendRequest<T>(spec: RequestSpec<T>): Promise<T> {
               }
             },
     });
+    // Without a body there is nothing but the head to send, and the client reports no progress:
+    // the send is whole once the request is on its way.
+    if (spec.form === undefined && spec.body === undefined) spec.onUploadProgress?.(1);
+    const response = await sending;
     status = response.status;
     data = response.data;
   } catch (error) {

@@ -2,6 +2,7 @@ import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from 
 import { arrowBack } from 'ionicons/icons';
 import { navigation } from '../navigation/navigator';
 import { AutoFitText } from './AutoFitText';
+import './appBar.css';
 
 export const BACK_LABEL = 'back';
 
@@ -22,17 +23,20 @@ export function AppBar({
   title,
   flat = false,
   titleLines = 1,
+  tone,
   onBack,
 }: {
   title: string;
   flat?: boolean;
   titleLines?: number;
+  /** A bar of this colour with white text; the theme's bar otherwise. */
+  tone?: 'red';
   /** In place of closing the page. */
   onBack?: () => void;
 }) {
   return (
     <IonHeader className={flat ? 'ion-no-border' : undefined}>
-      <IonToolbar>
+      <IonToolbar className={tone === undefined ? undefined : `app-bar--${tone}`}>
         <BackButton onBack={onBack} />
         <BarTitle title={title} lines={titleLines} />
       </IonToolbar>

@@ -13,6 +13,8 @@ export type BottomSheetProps = Omit<
    * reply finds the sheet that asked.
    */
   sending?: boolean;
+  /** The back action leaves the sheet open; a tap outside still closes it if it may. */
+  holdsBack?: boolean;
 };
 
 /** A sheet that rises from the bottom of the screen, as tall as what it holds. */
@@ -20,15 +22,21 @@ export function BottomSheet({
   className,
   children,
   sending = false,
+  holdsBack = false,
   // Ionic's own defaults: a prop given as undefined would replace them.
   canDismiss = true,
   backdropDismiss = true,
   ...modal
 }: BottomSheetProps) {
   const sheet = useRef<HTMLIonModalElement>(null);
-  useSheetHoldsBack(sending && modal.isOpen === true);
-  // A sheet that may not be dismissed yet says so through `canDismiss`, which dismiss() asks.
-  useBackClosesOverlay(modal.isOpen === true, () => void sheet.current?.dismiss());
+  const open = modal.isOpen === true;
+  const holds = sending || holdsBack;
+  useSheetHoldsBack(open && holds);
+  // Taken even while the sheet holds: the back action must not reach the page under it. A sheet
+  // that may not be dismissed yet says so through `canDismiss`, which dismiss() asks.
+  useBackClosesOverlay(open, () => {
+    if (!holds) void sheet.current?.dismiss();
+  });
   return (
     <IonModal
       {...modal}

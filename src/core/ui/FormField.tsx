@@ -21,6 +21,22 @@ export interface FormFieldProps {
   /** Light grey background. */
   filled?: boolean;
   centred?: boolean;
+  /** The keyboard's action key; with "next" it moves to the form's next field. */
+  enterKeyHint?: 'next' | 'done';
+}
+
+/**
+ * Moves from `input` to the next control of its form (the send button after the last field),
+ * in place of the form being sent.
+ */
+function focusNextControl(input: HTMLInputElement): void {
+  const controls = Array.from(input.form?.elements ?? []).filter(
+    (el): el is HTMLElement =>
+      el instanceof HTMLElement && el.tabIndex >= 0 && !el.matches(':disabled, [type="hidden"]'),
+  );
+  const next = controls[controls.indexOf(input) + 1];
+  if (next) next.focus();
+  else input.blur();
 }
 
 /** One outlined text field with its label and the message of its rule. */
@@ -61,15 +77,31 @@ export function FormField(props: FormFieldProps) {
           value={props.value}
           aria-invalid={error ? true : undefined}
           aria-describedby={error ? errorId : undefined}
+          enterKeyHint={props.enterKeyHint}
+          onKeyDown={
+            props.enterKeyHint === 'next'
+              ? (e) => {
+                  if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
+                  e.preventDefault();
+                  focusNextControl(e.currentTarget);
+                }
+              : undefined
+          }
           onChange={(e) => props.onChange(e.target.value)}
         />
         {props.trailing}
       </div>
-      {error && (
-        <p id={errorId} className="form-field__error">
-          {error}
-        </p>
-      )}
+      <FieldError id={errorId} message={error} />
     </div>
+  );
+}
+
+/** A field's rule message under it, drawn alike for every kind of field. */
+export function FieldError({ id, message }: { id?: string; message: string | undefined }) {
+  if (!message) return null;
+  return (
+    <p id={id} className="form-field__error">
+      {message}
+    </p>
   );
 }

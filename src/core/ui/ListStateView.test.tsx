@@ -5,21 +5,25 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { changeLanguage, tr } from '../i18n/translate';
 import { HomeException } from '../http/homeException';
 import { PagedList } from '../paging/pagedList';
-import { ListStateView, PagedListView } from './ListStateView';
+import { ListStateView, MORE_ROWS_CLASS, PagedListView } from './ListStateView';
 import { scrollContent } from './windowedList.testkit';
 
 setupIonicReact({ mode: 'md' });
 
-// The infinite scroll works inside a page's content only.
+// The next page is asked for by the scroll of a page's content.
 const inContent = (view: ReactElement) => render(<IonContent>{view}</IonContent>);
 
 const items = (from: number, count: number) =>
   Array.from({ length: count }, (_, i) => `item ${from + i}`);
 
 /** Gives an element the layout jsdom does not compute. */
-function laidOut(element: Element, property: 'offsetHeight' | 'scrollHeight', get: () => number) {
+function laidOut(element: Element, property: 'scrollHeight' | 'clientHeight', get: () => number) {
   Object.defineProperty(element, property, { configurable: true, get });
 }
+
+/** The spinner after the last row, while more pages may come. */
+const moreRows = (root: HTMLElement) =>
+  root.querySelector(`.windowed-list ~ .${MORE_ROWS_CLASS} ion-spinner`);
 
 beforeEach(async () => {
   await changeLanguage('fr');
@@ -90,7 +94,7 @@ describe('ListStateView', () => {
 });
 
 describe('PagedListView', () => {
-  it('follows its list: loading, rows with the scroll footer, then no footer at the end', async () => {
+  it('follows its list: loading, rows with a spinner after them, then none at the end', async () => {
     let answer: (items: string[]) => void = () => undefined;
     const list = new PagedList<string>({
       pageSize: 2,
@@ -108,7 +112,7 @@ describe('PagedListView', () => {
       await load;
     });
     expect(screen.getByText('a')).toBeTruthy();
-    expect(container.querySelector('ion-infinite-scroll')).not.toBeNull();
+    expect(moreRows(container)).not.toBeNull();
 
     load = list.loadMore();
     await act(async () => {
@@ -116,10 +120,10 @@ describe('PagedListView', () => {
       await load;
     });
     expect(screen.getByText('c')).toBeTruthy();
-    expect(container.querySelector('ion-infinite-scroll')).toBeNull();
+    expect(container.querySelector(`.${MORE_ROWS_CLASS}`)).toBeNull();
   });
 
-  it('asks for the next page once as the end of a long list nears, and draws it', async () => {
+  it('asks for the next page once at the very end of the scroll, and draws it', async () => {
     const asked: number[] = [];
     let answer: (items: string[]) => void = () => undefined;
     const list = new PagedList<string>({
@@ -136,30 +140,68 @@ describe('PagedListView', () => {
     const { container } = inContent(
       <PagedListView list={list} renderItem={(item) => <span>{item}</span>} />,
     );
-    // jsdom lays nothing out: the content is as tall as the list says, with the footer under it.
+    // jsdom lays nothing out: the content is as tall as the list says, with the spinner under it.
     const rows = container.querySelector<HTMLElement>('.windowed-list')!;
     const scroller = await container.querySelector('ion-content')!.getScrollElement();
-    const footer = 84;
-    const end = () => parseFloat(rows.style.height) + footer - window.innerHeight;
-    laidOut(scroller, 'offsetHeight', () => window.innerHeight);
-    laidOut(scroller, 'scrollHeight', () => parseFloat(rows.style.height) + footer);
-    laidOut(container.querySelector('ion-infinite-scroll')!, 'offsetHeight', () => footer);
+    const spinner = 44;
+    const end = () => parseFloat(rows.style.height) + spinner - window.innerHeight;
+    laidOut(scroller, 'scrollHeight', () => parseFloat(rows.style.height) + spinner);
 
-    await waitFor(async () => {
-      await scrollContent(container, end() - 20);
-      expect(asked).toEqual([1, 2]);
-    });
+    // The spinner in sight, a few pixels short of the end, asks for nothing yet.
+    await scrollContent(container, end() - 2);
+    expect(asked).toEqual([1]);
+    await scrollContent(container, end());
+    await waitFor(() => expect(asked).toEqual([1, 2]));
     // Scrolling on while the page is on its way asks for nothing more.
+    await scrollContent(container, end() - 1);
     await scrollContent(container, end());
     expect(asked).toEqual([1, 2]);
 
-    const nearEnd = end();
+    const oldEnd = end();
     await act(async () => answer(items(21, 20)));
     await waitFor(() => expect(rows.dataset.count).toBe('40'));
     // Where the end was is now halfway down: the new rows are drawn and nothing more is asked.
-    await scrollContent(container, nearEnd);
+    await scrollContent(container, oldEnd);
     expect(screen.getByText('item 21')).toBeTruthy();
+    expect(moreRows(container)).not.toBeNull();
     expect(asked).toEqual([1, 2]);
+    await scrollContent(container, end());
+    await waitFor(() => expect(asked).toEqual([1, 2, 3]));
+  });
+
+  it('asks for more while its rows are too few to fill the screen, and no further', async () => {
+    const asked: number[] = [];
+    const answers: ((items: string[]) => void)[] = [];
+    const list = new PagedList<string>({
+      pageSize: 20,
+      shortPageEnds: 'never',
+      fetchPage: (page) => {
+        asked.push(page);
+        return new Promise((resolve) => answers.push(resolve));
+      },
+    });
+    const first = list.refresh();
+    const { container } = inContent(
+      <PagedListView list={list} renderItem={(item) => <span>{item}</span>} />,
+    );
+    const scroller = await container.querySelector('ion-content')!.getScrollElement();
+    const rowsHeight = () =>
+      parseFloat(container.querySelector<HTMLElement>('.windowed-list')?.style.height ?? '0');
+    laidOut(scroller, 'clientHeight', () => window.innerHeight);
+    laidOut(scroller, 'scrollHeight', () => Math.max(window.innerHeight, rowsHeight() + 44));
+
+    // Three rows leave the screen half empty: nothing to scroll, so the end is in sight.
+    await act(async () => {
+      answers[0]?.(items(1, 3));
+      await first;
+    });
+    await waitFor(() => expect(asked).toEqual([1, 2]));
+    await act(async () => answers[1]?.(items(4, 3)));
+    // Six fill it: the next page waits for a scroll to the end.
+    await waitFor(() => expect(screen.getByText('item 6')).toBeTruthy());
+    await new Promise((frame) => requestAnimationFrame(frame));
+    expect(asked).toEqual([1, 2]);
+    expect(moreRows(container)).not.toBeNull();
   });
 
   it('offers "try_now" for a failed first page and loads it again', async () => {

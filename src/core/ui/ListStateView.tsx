@@ -1,7 +1,6 @@
-import { IonButton, type InfiniteScrollCustomEvent } from '@ionic/react';
-import { IonInfiniteScroll, IonInfiniteScrollContent } from './ionicPage/infiniteScroll';
+import { IonButton, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import type { ReactElement, ReactNode } from 'react';
+import { useCallback, useRef, type CSSProperties, type ReactElement, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ListStatus } from '../paging/listState';
 import type { PagedList } from '../paging/pagedList';
@@ -13,6 +12,7 @@ import {
   retryButton,
   retryMessage,
 } from './StateViews';
+import { useScrolledToEnd } from './useScrolledToEnd';
 import { WindowedList } from './WindowedList';
 
 export { ErrorText, LoadingView, RetryView };
@@ -63,23 +63,53 @@ export function ListStateView({
   }
 }
 
+/** The class of what follows the last row while more pages may come. */
+export const MORE_ROWS_CLASS = 'paged-list__more';
+
+const moreRows: CSSProperties = { display: 'flex', justifyContent: 'center', padding: 8 };
+const smallSpinner: CSSProperties = { width: 28, height: 28 };
+
 /**
- * Asks the list for its next page when the page is scrolled to its end, while more may
- * follow; after a failed page it offers "try_now" below what was loaded. Must stand inside
- * the page's `IonContent`.
+ * While more pages may come: a small spinner after the last row, and the next page asked for
+ * whenever the page stands at its very end. Must stand inside the page's `IonContent`.
+ */
+function MoreRows({
+  list,
+  rows,
+  spinner,
+}: {
+  list: PagedList<unknown>;
+  /** The rows held, so that each page that lands is looked at. */
+  rows: number;
+  spinner: boolean;
+}) {
+  const anchor = useRef<HTMLDivElement>(null);
+  const loadMore = useCallback(() => void list.loadMore(), [list]);
+  useScrolledToEnd(anchor, loadMore, rows);
+  return (
+    <div ref={anchor} className={MORE_ROWS_CLASS} style={spinner ? moreRows : undefined}>
+      {spinner ? <IonSpinner name="circular" style={smallSpinner} aria-label="loading" /> : null}
+    </div>
+  );
+}
+
+/**
+ * What follows a paged list's rows: while more pages may come, a spinner (unless the rows show
+ * placeholders of their own) and the next page at the end of the scroll; after a failed page,
+ * "try_now" below what was loaded.
  */
 export const PagedListFooter = observer(function PagedListFooter({
   list,
+  spinner = true,
 }: {
   list: PagedList<unknown>;
+  spinner?: boolean;
 }) {
   const { t } = useTranslation();
-  const onInfinite = (event: InfiniteScrollCustomEvent) => {
-    void list.loadMore().finally(() => void event.target.complete());
-  };
+  const rows = list.itemCount;
   return (
     <>
-      {list.failed && list.itemCount > 0 ? (
+      {list.failed && rows > 0 ? (
         <div style={{ ...centred, minHeight: 0 }} role="alert">
           <p style={retryMessage}>{list.errorMessage ?? ''}</p>
           <IonButton fill="outline" style={retryButton} onClick={() => void list.retry()}>
@@ -87,11 +117,7 @@ export const PagedListFooter = observer(function PagedListFooter({
           </IonButton>
         </div>
       ) : null}
-      {list.hasMore && !list.failed ? (
-        <IonInfiniteScroll threshold="100px" onIonInfinite={onInfinite}>
-          <IonInfiniteScrollContent loadingSpinner="circular" />
-        </IonInfiniteScroll>
-      ) : null}
+      {list.hasMore && !list.failed ? <MoreRows list={list} rows={rows} spinner={spinner} /> : null}
     </>
   );
 });
@@ -129,7 +155,7 @@ const PagedRows = observer(function PagedRows<T>({
   props: Required<Pick<PagedListViewProps<T>, 'list' | 'renderItem' | 'keyOf' | 'wrap'>>,
 ) => ReactElement;
 
-/** A paged list with its states and the infinite-scroll footer; only rows near the screen are drawn. */
+/** A paged list with its states and its footer; only rows near the screen are drawn. */
 export const PagedListView = observer(function PagedListView<T>({
   list,
   renderItem,

@@ -49,18 +49,30 @@ export function ErrorText({ message }: { message: string | undefined }) {
   );
 }
 
-/** The failure's message above an outlined "try_now" button. */
+/** At most `lines` lines of text, the rest cut off. */
+const clamped = (lines: number): CSSProperties => ({
+  display: '-webkit-box',
+  WebkitBoxOrient: 'vertical',
+  WebkitLineClamp: lines,
+  overflow: 'hidden',
+});
+
+/** The failure's message, in at most `maxLines` lines when given, above an outlined "try_now" button. */
 export function RetryView({
   message,
+  maxLines,
   onRetry,
 }: {
   message: string | undefined;
+  maxLines?: number;
   onRetry: () => void;
 }) {
   const { t } = useTranslation();
   return (
     <div style={centred} role="alert">
-      <p style={retryMessage}>{message ?? ''}</p>
+      <p style={maxLines === undefined ? retryMessage : { ...retryMessage, ...clamped(maxLines) }}>
+        {message ?? ''}
+      </p>
       <IonButton fill="outline" style={retryButton} onClick={onRetry}>
         {t('try_now')}
       </IonButton>

@@ -6,15 +6,8 @@ import {
   type Virtualizer,
 } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
-import {
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useContentScroller } from './useContentScroller';
 
 /** A row's height until it is drawn and measured; rows are measured once drawn. */
 const TYPICAL_ROW = 160;
@@ -102,23 +95,6 @@ export const WindowedList = observer(function WindowedList<T>({
     </div>
   );
 }) as <T>(props: WindowedListProps<T>) => ReactNode;
-
-/** The scroll element of the `IonContent` around the list, once Ionic has drawn it. */
-function useContentScroller(listRef: RefObject<HTMLElement | null>): HTMLElement | null {
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  useEffect(() => {
-    const content = listRef.current?.closest('ion-content');
-    if (!content) return;
-    let live = true;
-    void content.getScrollElement().then((element) => {
-      if (live) setScroller(element);
-    });
-    return () => {
-      live = false;
-    };
-  }, [listRef]);
-  return scroller;
-}
 
 /** Where the list starts in the scroller's content; nothing while it is not laid out. */
 function topIn(list: HTMLElement | null, scroller: HTMLElement | null): number | undefined {

@@ -5,6 +5,9 @@ import type { AppEventsPort } from '../appEvents';
 // Above the router outlet's own step back (0), below menus (99) and overlays (100): an open
 // dialog still closes first.
 const BACK_PRIORITY = 1;
+// Above Ionic's own overlay handler (100), which takes the key only for an overlay that a tap
+// outside closes: a sheet that a tap outside leaves open still decides what back does.
+const OVERLAY_BACK_PRIORITY = 101;
 
 interface BackButtonEvent extends Event {
   detail: { register(priority: number, handler: () => void): void };
@@ -12,12 +15,13 @@ interface BackButtonEvent extends Event {
 
 /**
  * Android's back button. Capacitor hands the press to the web view only while an App
- * "backButton" listener exists; Ionic then offers it to its handlers by priority, so the page's
- * handler runs instead of the outlet stepping back, and never while a dialog takes the press.
+ * "backButton" listener exists (otherwise it steps the web view's history back); Ionic then
+ * offers it to its handlers by priority, so the handler runs instead of the outlet stepping back.
  */
 export class CapacitorAppEvents implements AppEventsPort {
   readonly backIsHistory = false;
-  onBackButton(handler: () => void): () => void {
+
+  private takeBack(priority: number, handler: () => void): () => void {
     let handle: PluginListenerHandle | undefined;
     let stopped = false;
     void App.addListener('backButton', () => {}).then((h) => {
@@ -25,7 +29,7 @@ export class CapacitorAppEvents implements AppEventsPort {
       else handle = h;
     });
     const onIonBack = (event: Event) => {
-      (event as BackButtonEvent).detail.register(BACK_PRIORITY, handler);
+      (event as BackButtonEvent).detail.register(priority, handler);
     };
     document.addEventListener('ionBackButton', onIonBack);
     return () => {
@@ -35,9 +39,12 @@ export class CapacitorAppEvents implements AppEventsPort {
     };
   }
 
-  // Ionic's own overlay handler takes the back key first and dismisses the overlay.
-  onBackClosesOverlay(): () => void {
-    return () => {};
+  onBackButton(handler: () => void): () => void {
+    return this.takeBack(BACK_PRIORITY, handler);
+  }
+
+  onBackClosesOverlay(close: () => void): () => void {
+    return this.takeBack(OVERLAY_BACK_PRIORITY, close);
   }
 
   exitApp(): void {

@@ -1,15 +1,19 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { IonRefresher, IonRefresherContent } from '../../../core/ui/ionicPage/refresher';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useState, type Key } from 'react';
 import { AppBar } from '../../../core/ui/AppBar';
 import { usePageScope } from '../../../core/ui/usePageScope';
+import { WindowedList } from '../../../core/ui/WindowedList';
 import { CommandeConcourUserController } from '../controllers/commandeConcourUserController';
+import type { CommandeConcour } from '../models/commandeConcour';
 import { ConcourService } from '../services/concourService';
 import { ConcourCommandeWidget } from '../widgets/ConcourCommandeWidget';
 import { ConcoursListState } from './ConcoursListViews';
 
 export const MY_CONCOURS = 'Mes concours';
+
+const orderKey = (commande: CommandeConcour, index: number): Key => commande._id ?? index;
 
 /** The signed-in user's competition orders; each bought paper downloads once. */
 export const ConcourCommandeUser = observer(function ConcourCommandeUser({
@@ -25,6 +29,17 @@ export const ConcourCommandeUser = observer(function ConcourCommandeUser({
   const state = controller.state;
   // Read here, so that this observer redraws when the list changes.
   const orders = controller.orders;
+  // Held here: a row scrolled away is dropped, and shows as it was when it comes back.
+  const [opened, setOpened] = useState<ReadonlySet<Key>>(() => new Set());
+  const expansion = (key: Key) => ({
+    open: opened.has(key),
+    toggle: () =>
+      setOpened((now) => {
+        const next = new Set(now);
+        if (!next.delete(key)) next.add(key);
+        return next;
+      }),
+  });
   return (
     <IonPage>
       <AppBar title={MY_CONCOURS} />
@@ -44,9 +59,17 @@ export const ConcourCommandeUser = observer(function ConcourCommandeUser({
         >
           {() => (
             <div className="concours-list">
-              {orders.map((commande, i) => (
-                <ConcourCommandeWidget key={commande._id ?? i} commande={commande} index={i} />
-              ))}
+              <WindowedList
+                items={orders}
+                keyOf={orderKey}
+                renderItem={(commande, i) => (
+                  <ConcourCommandeWidget
+                    commande={commande}
+                    index={i}
+                    expansion={expansion(orderKey(commande, i))}
+                  />
+                )}
+              />
             </div>
           )}
         </ConcoursListState>

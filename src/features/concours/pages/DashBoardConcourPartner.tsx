@@ -123,7 +123,7 @@ function NewPaymentTab({ solde }: { solde: () => number }) {
       solde={solde}
       heading={
         <p className="concours-total concours-gradient" style={{ margin: 0 }}>
-          {t('ask_for_move')}
+          <span className="concours-banner">{t('ask_for_move')}</span>
         </p>
       }
     />

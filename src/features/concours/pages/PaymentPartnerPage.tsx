@@ -19,7 +19,7 @@ export default function PaymentPartnerPage() {
   });
   return (
     <IonPage>
-      <AppBar title={t('my_move')} />
+      <AppBar title={t('my_move')} tone="red" />
       <IonContent>
         <div className="concours-list">
           <PagedListView

@@ -1,14 +1,16 @@
 import type { CommandeConcour } from '../models/commandeConcour';
 import { EpreuveConcourCommandeWidget } from './EpreuveConcourCommandeWidget';
-import { OrderTile } from './OrderTile';
+import { OrderTile, type Expansion } from './OrderTile';
 
 /** One order of the buyer: its number and total; expanded, its bought papers. */
 export function ConcourCommandeWidget({
   commande,
   index,
+  expansion,
 }: {
   commande: CommandeConcour;
   index: number;
+  expansion?: Expansion;
 }) {
   const lines = commande.epreuvesconcours ?? [];
   return (
@@ -17,6 +19,7 @@ export function ConcourCommandeWidget({
       title={`COMMANDE #${index}`}
       total={`${commande.prix ?? ''} FCFA`.toUpperCase()}
       subtitle={`${lines.length} epreuves achetee(s)`.toUpperCase()}
+      expansion={expansion}
     >
       {() =>
         lines.map((line, i) => (

@@ -93,6 +93,7 @@ export const DownloadSheet = observer(function DownloadSheet({
       isOpen={open}
       backdropDismiss={false}
       canDismiss={async () => choice.current !== 'cancel' || controller.status !== 'success'}
+      holdsBack={status === 'success'}
       onDidDismiss={() => {
         if (choice.current === 'cancel') controller.cancel();
         onClosed(choice.current, controller);

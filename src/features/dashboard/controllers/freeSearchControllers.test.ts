@@ -86,6 +86,24 @@ describe('the subject and school tabs', () => {
     expect(c.list.hasMore).toBe(false);
   });
 
+  it('turns paging off on an empty search, and back on only with the clear icon', async () => {
+    const { asked, service } = subjects(50);
+    const c = new FreeMatiereController(service);
+    await settle();
+    await c.submit();
+    expect([c.items.length, c.list.hasMore]).toEqual([20, false]);
+    await c.getMoreTest();
+    expect(asked.slice(1)).toEqual([{ page: 1, size: 20, text: '' }]);
+
+    await c.clear();
+    expect(c.list.hasMore).toBe(true);
+    await c.getMoreTest();
+    expect(asked.slice(2).map((a) => [a.page, a.size])).toEqual([
+      [1, 30],
+      [2, 30],
+    ]);
+  });
+
   it('shows empty when nothing matches, and a failed first page as an error without message', async () => {
     const { service } = subjects(3);
     const c = new FreeMatiereController(service);

@@ -32,9 +32,9 @@ type Lookup<T> = (page: number, pageSize: number, searchText: string) => Promise
 const WHOLE_ANSWER = Number.MAX_SAFE_INTEGER;
 
 /**
- * A searchable list of the filter (subjects, schools). Without a search text it pages from
- * page 1 and only an empty (or failed) page ends it; with one, the service answers the
- * matching entries in one request. Every request reads the text as it stands then.
+ * A searchable list of the filter (subjects, schools). At first, and after the clear icon, it
+ * pages from page 1 and only an empty (or failed) page ends it. A submitted search is answered
+ * in one request: the matching entries, or with an empty text the first page alone.
  */
 export class FilterLookupController<T> {
   readonly searchText = new TextFieldController();
@@ -49,7 +49,7 @@ export class FilterLookupController<T> {
     loadNow = true,
   ) {
     this.pageSize = firstPageSize;
-    this.list = this.makeList();
+    this.list = this.makeList(true);
     makeObservable(this, { list: observableRef, submit: action, clear: action });
     if (loadNow) void this.getAllSequences();
   }
@@ -71,9 +71,9 @@ export class FilterLookupController<T> {
     return this.list.loadMore();
   }
 
-  /** The keyboard's search action. */
+  /** The keyboard's search action: paging stays off until the clear icon. */
   submit(): Promise<void> {
-    this.list = this.makeList();
+    this.list = this.makeList(false);
     return this.getAllSequences();
   }
 
@@ -81,18 +81,18 @@ export class FilterLookupController<T> {
   clear(): Promise<void> {
     this.searchText.clear();
     this.pageSize = this.clearedPageSize;
-    this.list = this.makeList();
+    this.list = this.makeList(true);
     return this.getAllSequences();
   }
 
-  private makeList(): PagedList<T> {
-    const searching = this.searchText.text !== '';
+  private makeList(paged: boolean): PagedList<T> {
     const text = this.searchText.text;
+    const whole = text !== '' || !paged;
     return new PagedList<T>({
-      pageSize: searching ? WHOLE_ANSWER : this.pageSize,
-      shortPageEnds: searching ? 'always' : 'never',
+      pageSize: whole ? WHOLE_ANSWER : this.pageSize,
+      shortPageEnds: whole ? 'always' : 'never',
       fetchPage: (page, size) => {
-        const call = searching ? this.lookup(1, this.pageSize, text) : this.lookup(page, size, '');
+        const call = whole ? this.lookup(1, this.pageSize, text) : this.lookup(page, size, '');
         return page === 1 ? call : call.catch(() => []);
       },
       messageOf: (error) => (error instanceof HomeException ? error.msg : undefined),

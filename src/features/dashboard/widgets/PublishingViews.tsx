@@ -3,7 +3,7 @@ import { closeCircle, document as documentIcon } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useId, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FormField } from '../../../core/ui/FormField';
+import { FieldError, FormField } from '../../../core/ui/FormField';
 import { LoadingView } from '../../../core/ui/ListStateView';
 import { SendingForm } from '../../../core/ui/SendingForm';
 import { ToastColours } from '../../../core/ui/notices';
@@ -67,15 +67,6 @@ export const PublishingForm = observer(function PublishingForm({
     </SendingForm>
   );
 });
-
-export function FieldError({ id, message }: { id?: string; message: string | undefined }) {
-  if (message === undefined) return null;
-  return (
-    <p id={id} className="publishing-form__field-error">
-      {message}
-    </p>
-  );
-}
 
 interface SearchFieldProps<T> {
   label: string;

@@ -16,10 +16,8 @@ export class ConcourDownloadController {
   getMyDownloads(): Promise<void> {
     return this.state.load(async () => (await this.concours()).values(), {
       value: (list) => this.state.setList(list),
-      failure: (error) => {
-        log.error('The competition downloads could not be read', error);
-        this.state.setEmpty();
-      },
+      // A box that is not open yet is no empty library: the tab waits rather than say so.
+      failure: (error) => log.error('The competition downloads could not be read', error),
     });
   }
 

@@ -17,12 +17,17 @@ export class DeleteDownloadConcourController {
     readonly record: ConcourAndPartner,
     private readonly service: Pick<ConcourResourceService, 'activate'>,
   ) {
-    makeObservable<DeleteDownloadConcourController, 'finish'>(this, {
+    makeObservable<DeleteDownloadConcourController, 'finish' | 'setProgress'>(this, {
       status: observable,
       message: observable,
       progress: observable,
       finish: action,
+      setProgress: action,
     });
+  }
+
+  private setProgress(percent: number): void {
+    this.progress = percent;
   }
 
   private finish(status: DeleteStatus, message = ''): void {
@@ -35,7 +40,7 @@ export class DeleteDownloadConcourController {
     const id = this.record.epreuveconcour?._id;
     if (id === undefined) return this.finish('error', tr('error_occured_try_again'));
     try {
-      await this.service.activate(id);
+      await this.service.activate(id, (sent) => this.setProgress(sent * 100));
       this.finish('success');
     } catch (error) {
       this.finish(

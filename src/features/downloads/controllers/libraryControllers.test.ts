@@ -96,6 +96,15 @@ describe('ConcourDownloadController', () => {
     await controller.deleteFile(controller.state.value![0]!);
     expect(controller.state.status).toBe('empty');
   });
+
+  it('stays loading when the box cannot be read', async () => {
+    const controller = new ConcourDownloadController(() => Promise.reject(new Error('closed')));
+    const quiet = console.error;
+    console.error = () => undefined;
+    await controller.getMyDownloads();
+    console.error = quiet;
+    expect(controller.state.status).toBe('loading');
+  });
 });
 
 describe('DeleteDownloadConcourController with the sandbox', () => {

@@ -9,19 +9,24 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { container } from '../../../core/di/container';
 import { findPort } from '../../../core/di/ports';
 import { navigation } from '../../../core/navigation/navigator';
 import { Routes } from '../../../core/navigation/routes';
 import { usePageArgs } from '../../../core/navigation/usePageArgs';
 import { AppBar } from '../../../core/ui/AppBar';
+import { useBackClosesOverlay } from '../../../core/ui/useBackClosesOverlay';
 import { DigitsInput } from '../../../core/ui/DigitsInput';
 import type { ConcourAndPartner } from '../../concours/models/concourAndPartner';
 import { appSaveDeps } from '../../concours/save/appSaveDeps';
 import { startSave } from '../../concours/save/startSave';
 import { HomeController } from '../../home/controllers/homeController';
-import { PdfDocumentView, PdfEngineRetry } from '../../epreuves/readers/PdfDocumentView';
+import {
+  PdfDocumentView,
+  PdfEngineRetry,
+  type PdfViewController,
+} from '../../epreuves/readers/PdfDocumentView';
 import { concourFilePath } from '../../concours/save/concourPaths';
 import './readPdfConcour.css';
 
@@ -66,7 +71,7 @@ export default function ReadPdfConcourPage() {
   const [count, setCount] = useState(1);
   // Shown from 1; the viewer counts from 0.
   const [current, setCurrent] = useState(1);
-  const [goTo, setGoTo] = useState<number>();
+  const viewer = useRef<PdfViewController>(undefined);
   const [dialog, setDialog] = useState(false);
   const [field, setField] = useState('');
 
@@ -82,12 +87,17 @@ export default function ReadPdfConcourPage() {
     return () => clearTimeout(timer);
   }, [given, record]);
 
-  const leave = given === undefined ? undefined : () => navigation.offAllNamed(Routes.homepage);
+  // After a download the bar's back puts the home page in the reader's place; the system back
+  // shows it alone.
+  const afterDownload = given !== undefined;
+  const closeToHome = afterDownload ? () => navigation.offNamed(Routes.homepage) : undefined;
   useEffect(() => {
-    if (leave === undefined) return;
+    if (!afterDownload) return;
     const events = findPort('appEvents');
-    return events.backIsHistory ? undefined : events.onBackButton(leave);
-  }, [given]); // eslint-disable-line react-hooks/exhaustive-deps
+    return events.backIsHistory
+      ? undefined
+      : events.onBackButton(() => navigation.offAllNamed(Routes.homepage));
+  }, [afterDownload]);
 
   useEffect(() => {
     if (given !== undefined) return;
@@ -108,13 +118,15 @@ export default function ReadPdfConcourPage() {
     };
   }, [record, given]);
 
+  useBackClosesOverlay(dialog, () => setDialog(false));
+
   const show = (page: number) => {
-    if (page >= 1 && page <= count) setGoTo(page - 1);
+    if (page >= 1 && page <= count) viewer.current?.showPage(page - 1);
   };
 
   return (
     <IonPage>
-      <AppBar title={concourTitle(record)} titleLines={3} onBack={leave} />
+      <AppBar title={concourTitle(record)} titleLines={3} onBack={closeToHome} />
       <IonContent scrollY={false}>
         <div className="concour-reader">
           {loading ? (
@@ -132,7 +144,7 @@ export default function ReadPdfConcourPage() {
             <PdfDocumentView
               bytes={bytes}
               direction="horizontal"
-              goTo={goTo}
+              onCreated={(c) => (viewer.current = c)}
               onRendered={setCount}
               onPageChanged={(page, total) => {
                 // The indicator never passes the last page, whatever the viewer reports.
@@ -168,7 +180,11 @@ export default function ReadPdfConcourPage() {
           </IonButton>
         </IonToolbar>
       </IonFooter>
-      <IonModal isOpen={dialog} onDidDismiss={() => setDialog(false)} className="download-dialog">
+      <IonModal
+        isOpen={dialog}
+        onDidDismiss={() => setDialog(false)}
+        className="concour-goto-dialog"
+      >
         <div className="concour-reader__goto" role="dialog" aria-label={ReaderTexts.goToTitle}>
           <p>{ReaderTexts.goToTitle}</p>
           <DigitsInput
@@ -177,16 +193,18 @@ export default function ReadPdfConcourPage() {
             value={field}
             onChange={setField}
           />
-          <span>{`${current}/${count}`}</span>
-          <IonButton
-            fill="clear"
-            onClick={() => {
-              if (field !== '') show(Number.parseInt(field, 10));
-              setDialog(false);
-            }}
-          >
-            Ok
-          </IonButton>
+          <div className="concour-reader__goto-end">
+            <span>{`${current}/${count}`}</span>
+            <IonButton
+              fill="clear"
+              onClick={() => {
+                if (field !== '') show(Number.parseInt(field, 10));
+                setDialog(false);
+              }}
+            >
+              Ok
+            </IonButton>
+          </div>
         </div>
       </IonModal>
     </IonPage>

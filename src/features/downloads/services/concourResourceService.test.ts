@@ -26,6 +26,17 @@ describe('ConcourResourceService.activate', () => {
     ]);
   });
 
+  it('tells the request sent while its answer is awaited', async () => {
+    let answer: (() => void) | undefined;
+    server().handle((_req, res) => (answer = () => noContent(res)));
+    const sent: number[] = [];
+    const done = service.activate('ec-1', (fraction) => sent.push(fraction));
+    await expect.poll(() => answer).toBeDefined();
+    expect(sent).toEqual([1]);
+    answer?.();
+    await expect(done).resolves.toBe(true);
+  });
+
   it.each<[number, unknown, () => string]>([
     [404, { msg: 'Commande introuvable' }, () => 'Commande introuvable'],
     [500, {}, () => tr('error_occured_try_again')],

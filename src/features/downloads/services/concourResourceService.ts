@@ -12,12 +12,16 @@ const messages: FailureMessages = {
 
 /** The resource call of the offline competition library. */
 export class ConcourResourceService {
-  /** Gives a bought paper's one download back before its library record goes. */
-  activate(epreuveId: string): Promise<true> {
+  /**
+   * Gives a bought paper's one download back before its library record goes; `onSent` hears the
+   * share of the request sent.
+   */
+  activate(epreuveId: string, onSent?: (fraction: number) => void): Promise<true> {
     return sendRequest({
       method: 'POST',
       path: '/api/v2/concours/commandes/ressources/activate',
       query: { epreuveconcour: epreuveId },
+      onUploadProgress: onSent,
       // Every 2xx means the service took the download back, whatever its body.
       expectedStatus: 'any2xx',
       parse: () => true as const,

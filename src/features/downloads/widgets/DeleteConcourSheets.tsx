@@ -34,7 +34,7 @@ export function ConfirmDeleteSheet({
   onDismissed: () => void;
 }) {
   return (
-    <BottomSheet isOpen={open} onDidDismiss={onDismissed}>
+    <BottomSheet isOpen={open} holdsBack onDidDismiss={onDismissed}>
       <div className="bottom-sheet__body" role="dialog" aria-label={DeleteTexts.ask}>
         <p className="bottom-sheet__title">{DeleteTexts.ask}</p>
         <IonButton expand="block" style={green} onClick={() => onAnswer(true)}>
@@ -52,14 +52,14 @@ export function ConfirmDeleteSheet({
 export const DeletingSheet = observer(function DeletingSheet({
   record,
   onClosed,
+  makeController = (r) => new DeleteDownloadConcourController(r, new ConcourResourceService()),
 }: {
   record: ConcourAndPartner;
   /** `deleted`: the service gave the download back and "Fermer" was pressed. */
   onClosed: (deleted: boolean) => void;
+  makeController?: (record: ConcourAndPartner) => DeleteDownloadConcourController;
 }) {
-  const [controller] = useState(
-    () => new DeleteDownloadConcourController(record, new ConcourResourceService()),
-  );
+  const [controller] = useState(() => makeController(record));
   useEffect(() => void controller.deleteEpreuve(), [controller]);
   const status = controller.status;
   return (
@@ -67,6 +67,7 @@ export const DeletingSheet = observer(function DeletingSheet({
       isOpen
       backdropDismiss={false}
       canDismiss={status === 'error'}
+      holdsBack={status !== 'error'}
       onDidDismiss={() => onClosed(false)}
     >
       <div className="bottom-sheet__body" role="dialog" aria-label={DeleteTexts.ask}>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { container } from '../../../core/di/container';
 import { tr } from '../../../core/i18n/translate';
+import { MORE_ROWS_CLASS } from '../../../core/ui/ListStateView';
 import { MatByLevel } from '../../home/models/matByLevel';
 import { TestByLevel } from '../../home/models/testByLevel';
 import { MatByLevelController } from '../controllers/matByLevelController';
@@ -36,7 +37,7 @@ describe('MatLevelPage', () => {
     const { container } = await showPapers();
     expect(container.querySelector('ion-title')?.textContent).toBe('Maths (Tle C)');
     expect(container.querySelectorAll('.epreuve-card')).toHaveLength(3);
-    expect(container.querySelector('ion-infinite-scroll')).toBeNull();
+    expect(container.querySelector(`.${MORE_ROWS_CLASS}`)).toBeNull();
     expect(screen.getByRole('region', { name: tr('test_list') })).toBeTruthy();
     expect(screen.getByRole('status').textContent).toBe(`${tr('soldcredit_test')}: 2`);
   });
@@ -45,7 +46,7 @@ describe('MatLevelPage', () => {
     await world.signInAs({ isPremium: true });
     world.catalog.paperPages = [page(20)];
     const { container } = await showPapers();
-    expect(container.querySelector('ion-infinite-scroll')).not.toBeNull();
+    expect(container.querySelector(`.${MORE_ROWS_CLASS}`)).not.toBeNull();
     expect(screen.queryByRole('region', { name: tr('test_list') })).toBeNull();
     expect(screen.queryByRole('status')).toBeNull();
   });

@@ -5,7 +5,15 @@ import { RetryView } from '../../../core/ui/ListStateView';
 import { openPdfDocument, PdfEngineUnavailable } from './pdfDocument';
 import './pdfDocumentView.css';
 
+/** What the view's owner asks of it once it is created. */
+export interface PdfViewController {
+  /** Shows a page (from 0), wherever the reader has moved the view meanwhile. */
+  showPage(page: number): void;
+}
+
 export interface PdfViewReports {
+  /** The view exists; its controller stays valid while it lives. */
+  onCreated?(controller: PdfViewController): void;
   /** The document is open and its first page drawn. */
   onRendered?(pageCount: number): void;
   /** The page mostly in view changed (from 0). */
@@ -23,10 +31,11 @@ export interface PdfDocumentViewProps extends PdfViewReports {
   bytes: Uint8Array;
   /** Page shown first, from 0. */
   initialPage?: number;
-  /** "vertical": one page per screen, snapping; "horizontal": pages side by side, fit to width. */
+  /**
+   * "vertical": one page per screen, snapping, each page whole; "horizontal": pages side by side,
+   * each as wide as the view (a taller page scrolls up and down in its place).
+   */
   direction?: 'vertical' | 'horizontal';
-  /** Asks the view to show a page (from 0); a change of the number scrolls to it. */
-  goTo?: number;
 }
 
 function errorText(error: unknown): string {
@@ -49,7 +58,6 @@ export function PdfDocumentView({
   bytes,
   initialPage = 0,
   direction = 'vertical',
-  goTo,
   ...reports
 }: PdfDocumentViewProps) {
   const [doc, setDoc] = useState<PDFDocumentProxy>();
@@ -84,15 +92,12 @@ export function PdfDocumentView({
   }, [bytes]);
 
   useEffect(() => {
-    if (doc === undefined || goTo === undefined) return;
-    const target = scroller.current?.children[goTo];
-    if (target instanceof HTMLElement) target.scrollIntoView?.({ block: 'start', inline: 'start' });
-  }, [doc, goTo]);
+    reportsRef.current.onCreated?.({ showPage: (page) => scrollToPage(scroller.current, page) });
+  }, []);
 
   useEffect(() => {
     if (doc === undefined) return;
-    const target = scroller.current?.children[Math.min(initialPage, doc.numPages - 1)];
-    if (target instanceof HTMLElement) target.scrollIntoView?.({ block: 'start', inline: 'start' });
+    scrollToPage(scroller.current, Math.min(initialPage, doc.numPages - 1));
     // Only on opening: later moves are the reader's own.
   }, [doc]); // eslint-disable-line react-hooks/exhaustive-deps
 
@@ -106,22 +111,38 @@ export function PdfDocumentView({
       aria-label={`PDF, ${doc.numPages} pages`}
     >
       {pages.map((i) => (
-        <PdfPage key={i} doc={doc} index={i} ratio={ratio} root={scroller} reports={reportsRef} />
+        <PdfPage
+          key={i}
+          doc={doc}
+          index={i}
+          ratio={ratio}
+          fitWidth={direction === 'horizontal'}
+          root={scroller}
+          reports={reportsRef}
+        />
       ))}
     </div>
   );
+}
+
+/** A page the view does not hold (outside the document, or not drawn yet) moves nothing. */
+function scrollToPage(scroller: HTMLDivElement | null, page: number): void {
+  const target = scroller?.children[page];
+  if (target instanceof HTMLElement) target.scrollIntoView?.({ block: 'start', inline: 'start' });
 }
 
 function PdfPage({
   doc,
   index,
   ratio,
+  fitWidth,
   root,
   reports,
 }: {
   doc: PDFDocumentProxy;
   index: number;
   ratio: number;
+  fitWidth: boolean;
   root: React.RefObject<HTMLDivElement | null>;
   reports: React.RefObject<PdfViewReports>;
 }) {
@@ -163,7 +184,8 @@ function PdfPage({
       .then((page) => {
         if (cancelled) return;
         const base = page.getViewport({ scale: 1 });
-        const fit = Math.min(el.clientWidth / base.width, el.clientHeight / base.height) || 1;
+        const toWidth = el.clientWidth / base.width;
+        const fit = (fitWidth ? toWidth : Math.min(toWidth, el.clientHeight / base.height)) || 1;
         const dpr = window.devicePixelRatio || 1;
         const vp = page.getViewport({ scale: fit * dpr });
         c.width = Math.floor(vp.width);
@@ -187,7 +209,7 @@ function PdfPage({
       c.width = 0;
       c.height = 0;
     };
-  }, [near, doc, index, reports]);
+  }, [near, doc, index, fitWidth, reports]);
 
   return (
     <div

@@ -6,6 +6,7 @@ import { findPort } from '../../../core/di/ports';
 import { Routes } from '../../../core/navigation/routes';
 import type { PageScope } from '../../../core/di/container';
 import { navigation } from '../../../core/navigation/navigator';
+import { HostScope } from '../../../core/ui/hostScope';
 import { ClockContext } from '../../../core/ui/useCountdown';
 import { showShortToast } from '../../../core/ui/notices';
 import { useFoundController } from '../../../core/ui/usePageController';
@@ -42,8 +43,8 @@ export const HomePage = observer(function HomePage({
 }: HomePageProps) {
   const session = useFoundController(AuthController);
   const [made] = useState<{ controller?: HomeController }>({});
-  usePageScope((scope) => {
-    made.controller = scope.put(HomeController, makeController(session, scope));
+  const scope = usePageScope((s) => {
+    made.controller = s.put(HomeController, makeController(session, s));
   });
   const controller = made.controller;
   if (!controller) throw new Error('the home controller was not made');
@@ -80,10 +81,12 @@ export const HomePage = observer(function HomePage({
         onContribute={contribute}
       />
       <div className="home-page__body">
-        <TabTransition
-          index={controller.tabIndex}
-          render={(index) => <HomeTab index={index} gotoCat={gotoCat} />}
-        />
+        <HostScope value={scope}>
+          <TabTransition
+            index={controller.tabIndex}
+            render={(index) => <HomeTab index={index} gotoCat={gotoCat} />}
+          />
+        </HostScope>
       </div>
       <HomeBottomBar selected={controller.tabIndex} onSelect={(i) => controller.setTabIndex(i)} />
     </IonPage>

@@ -8,6 +8,7 @@ import { NotificationController } from '../controllers/notificationController';
 import { Notif, Notification } from '../models/notification';
 import { NotificationService } from '../services/notificationService';
 import { everyRow } from '../../../core/ui/windowedList.testkit';
+import { MORE_ROWS_CLASS } from '../../../core/ui/ListStateView';
 import { NotificationPage } from './NotificationPage';
 
 setupIonicReact({ mode: 'md' });
@@ -48,7 +49,7 @@ function show(answer: (page: number) => Promise<Notification[]>) {
   return { service, controller, view };
 }
 
-const infiniteScroll = (c: HTMLElement) => c.querySelector('ion-infinite-scroll');
+const moreRows = (c: HTMLElement) => c.querySelector(`.${MORE_ROWS_CLASS}`);
 
 beforeEach(async () => {
   container.reset();
@@ -65,7 +66,7 @@ describe('NotificationPage', () => {
       many(12).map((n) => n.notification?.titre),
     );
     expect(screen.getByText('Notifications')).toBeTruthy();
-    expect(infiniteScroll(view.container)).toBeNull();
+    expect(moreRows(view.container)).toBeNull();
     expect(service.asked).toEqual(['1/30']);
   });
 
@@ -74,10 +75,10 @@ describe('NotificationPage', () => {
       Promise.resolve(page === 1 ? many(30) : []),
     );
     await screen.findByText('Titre 1');
-    expect(infiniteScroll(view.container)).not.toBeNull();
+    expect(moreRows(view.container)).not.toBeNull();
     await act(() => controller.moresConcours());
     expect(service.asked).toEqual(['1/30', '2/30']);
-    expect(infiniteScroll(view.container)).toBeNull();
+    expect(moreRows(view.container)).toBeNull();
     expect(await everyRow(view.container)).toHaveLength(30);
   });
 

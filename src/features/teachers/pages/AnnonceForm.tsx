@@ -52,6 +52,7 @@ export const AnnonceForm = observer(function AnnonceForm({
         label={t('required_phone')}
         type="tel"
         inputMode="tel"
+        enterKeyHint="next"
         value={controller.contact}
         onChange={(text) => controller.setContact(digitsOnly(text))}
         error={phoneError}
@@ -59,6 +60,7 @@ export const AnnonceForm = observer(function AnnonceForm({
       <FormField
         label={t('amount_per_month')}
         inputMode="numeric"
+        enterKeyHint="next"
         value={controller.montant}
         onChange={(text) => controller.setMontant(text)}
         trailing={<span className="annonce-form__suffix">FCFA</span>}
@@ -67,6 +69,7 @@ export const AnnonceForm = observer(function AnnonceForm({
       <FormField
         label={t('per_week')}
         inputMode="numeric"
+        enterKeyHint="next"
         value={controller.semaine}
         onChange={(text) => controller.setSemaine(text)}
         trailing={<span className="annonce-form__suffix">{t('peer_week')}</span>}

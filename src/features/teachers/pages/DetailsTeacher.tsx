@@ -59,7 +59,8 @@ export function DetailsTeacher() {
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent>
+      {/* The picture and the tabs stay; each tab's view scrolls by itself below them. */}
+      <IonContent scrollY={false}>
         <div className="details-teacher">
           <div className="details-teacher__picture">
             <FallbackImage src={teacher.avatar?.url} fallbacks={defaultAvatars()} />
@@ -84,10 +85,14 @@ export function DetailsTeacher() {
               </button>
             ))}
           </div>
-          <div role="tabpanel">
-            {tab === 0 ? <TeacherInformations teacher={teacher} /> : null}
+          <div role="tabpanel" className="details-teacher__views">
+            {tab === 0 ? (
+              <div className="details-teacher__view">
+                <TeacherInformations teacher={teacher} />
+              </div>
+            ) : null}
             {reviewsShown ? (
-              <div hidden={tab !== 1}>
+              <div className="details-teacher__view" hidden={tab !== 1}>
                 <TeacherAvis teacher={teacher} onRedraw={redraw} />
               </div>
             ) : null}

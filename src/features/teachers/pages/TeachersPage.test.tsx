@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '../../../core/di/container';
 import { tr } from '../../../core/i18n/translate';
 import { scrollContent } from '../../../core/ui/windowedList.testkit';
 import { HomeController } from '../../home/controllers/homeController';
+import { HomePage } from '../../home/pages/HomePage';
 import { homeWorld, type HomeWorld } from '../../home/pages/homePages.testkit';
 import { ANNONCE_SENT_TOAST, TeacherController } from '../controllers/teacherController';
 import { startTeacherWorld, type TeacherWorld } from '../services/teacherSandbox.testkit';
@@ -77,6 +79,22 @@ describe('TeachersPage tutoring request', () => {
     expect((send() as HTMLButtonElement).disabled).toBe(false);
   });
 
+  it('goes from field to field with the keyboard\'s "next", to the send button, sending nothing', async () => {
+    await searchFindingNobody();
+    const user = userEvent.setup();
+    const fields = ['required_phone', 'amount_per_month', 'per_week'].map(field);
+    fields.forEach((input) => expect(input.getAttribute('enterkeyhint')).toBe('next'));
+    await user.click(fields[0] as HTMLElement);
+    await user.keyboard('690000001{Enter}');
+    expect(document.activeElement).toBe(fields[1]);
+    await user.keyboard('15000{Enter}');
+    expect(document.activeElement).toBe(fields[2]);
+    await user.keyboard('2{Enter}');
+    expect(document.activeElement).toBe(send());
+    await settled();
+    expect(tutors.annonces()).toHaveLength(0);
+  });
+
   it('sends exactly the chosen fields for 9 digits, then shows every tutor again', async () => {
     await searchFindingNobody();
     fill('690000001', '15000', '2');
@@ -95,6 +113,39 @@ describe('TeachersPage tutoring request', () => {
     ]);
     expect(await screen.findByText(tr('ours_home_teachers'))).toBeTruthy();
     expect(tutors.searches().at(-1)?.body).toEqual({ isSearch: false });
+  });
+});
+
+describe('TeachersPage on the home page', () => {
+  it('keeps the search, its results, the searched phone and the form texts across tab switches', async () => {
+    const home = world.controller();
+    await home.load();
+    world.show(<HomePage makeController={() => home} />);
+    const tab = (name: string) => screen.getByRole('tab', { name: tr(name) });
+    fireEvent.click(tab('teachers'));
+    await screen.findByText(tr('ours_home_teachers'));
+    const controller = container.find(TeacherController);
+    fireEvent.change(screen.getByLabelText(tr('rate_teacher')), { target: { value: '6724' } });
+    controller.setVille(tutors.ville('Garoua'));
+    controller.setLevel(tutors.level('Form 1'));
+    await act(() => controller.getAllTeachers(true));
+    await screen.findByText(tr('complete_form'));
+    fill('690000001', '15000', '2');
+    const searches = tutors.searches().length;
+
+    fireEvent.click(tab('home'));
+    await waitFor(() => expect(screen.queryByText(tr('complete_form'))).toBeNull());
+    fireEvent.click(tab('teachers'));
+
+    expect(await screen.findByText(tr('complete_form'))).toBeTruthy();
+    expect(container.find(TeacherController)).toBe(controller);
+    expect(controller.searchPhone).toBe('6724');
+    expect((field('required_phone') as HTMLInputElement).value).toBe('690000001');
+    expect((field('amount_per_month') as HTMLInputElement).value).toBe('15000');
+    expect((field('per_week') as HTMLInputElement).value).toBe('2');
+    expect(controller.ville._id).toBe(tutors.ville('Garoua')._id);
+    await settled();
+    expect(tutors.searches()).toHaveLength(searches);
   });
 });
 

@@ -7,8 +7,8 @@ import { navigation } from '../../../core/navigation/navigator';
 import { DigitsInput } from '../../../core/ui/DigitsInput';
 import { ListStateView, PagedListFooter, RetryView } from '../../../core/ui/ListStateView';
 import { showShortToast, ToastColours } from '../../../core/ui/notices';
+import { useTabController } from '../../../core/ui/hostScope';
 import { useFoundController } from '../../../core/ui/usePageController';
-import { usePageScope } from '../../../core/ui/usePageScope';
 import { WindowedList } from '../../../core/ui/WindowedList';
 import { HomeController } from '../../home/controllers/homeController';
 import { HomePages } from '../../home/pages/homePageNames';
@@ -178,12 +178,14 @@ const TeachersList = observer(function TeachersList({
   return (
     <>
       {annonces.length > 0 ? (
-        <AdCarousel
-          annonces={annonces}
-          index={controller.carouselIndex}
-          onIndex={(i) => controller.setCarouselIndex(i)}
-          onOpen={(annonce) => void navigation.push(HomePages.detailAnnonce, annonce)}
-        />
+        <div className="teachers-ads">
+          <AdCarousel
+            annonces={annonces}
+            index={controller.carouselIndex}
+            onIndex={(i) => controller.setCarouselIndex(i)}
+            onOpen={(annonce) => void navigation.push(HomePages.detailAnnonce, annonce)}
+          />
+        </div>
       ) : null}
       <PhoneSearch controller={controller} />
       <h2
@@ -192,7 +194,8 @@ const TeachersList = observer(function TeachersList({
         {controller.isSearch ? t('search_result') : t('ours_home_teachers')}
       </h2>
       <TeachersGrid controller={controller} />
-      <PagedListFooter list={controller.teacherList as PagedList<unknown>} />
+      {/* The grid's placeholder cards stand for the spinner. */}
+      <PagedListFooter list={controller.teacherList as PagedList<unknown>} spinner={false} />
     </>
   );
 });
@@ -205,7 +208,7 @@ const EmptyTeachers = observer(function EmptyTeachers({
   const { t } = useTranslation();
   const reload = () => void controller.getAllTeachers(false);
   if (!controller.isSearch) {
-    return <RetryView message={t('no_avalaible_teachers')} onRetry={reload} />;
+    return <RetryView message={t('no_avalaible_teachers')} maxLines={2} onRetry={reload} />;
   }
   return (
     <div className="teachers-empty">
@@ -244,12 +247,15 @@ const TeachersBody = observer(function TeachersBody({
   );
 });
 
-/** The tutors tab: ads, the phone search and the tutors, 30 a page as the list scrolls. */
+/**
+ * The tutors tab: ads, the phone search and the tutors, 30 a page as the list scrolls. Its
+ * search, results and form live as long as the home page.
+ */
 export const TeachersPage = observer(function TeachersPage() {
   const home = useFoundController(HomeController);
-  const scope = usePageScope();
-  const [controller] = useState(() =>
-    scope.put(TeacherController, new TeacherController({ scope })),
+  const controller = useTabController(
+    TeacherController,
+    (scope) => new TeacherController({ scope }),
   );
   const reloadAll = () => {
     void home.load().then(() => controller.getAllTeachers(false));

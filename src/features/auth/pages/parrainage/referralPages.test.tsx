@@ -2,6 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { container } from '../../../../core/di/container';
 import { changeLanguage } from '../../../../core/i18n/translate';
+import { MORE_ROWS_CLASS } from '../../../../core/ui/ListStateView';
 import { AuthException } from '../../authException';
 import { Parrainage } from '../../models/parrainage';
 import { User } from '../../models/user';
@@ -98,7 +99,7 @@ describe('FilleulPage', () => {
     expect(screen.getByText('690000101')).toBeTruthy();
     expect(screen.getByText('Nadia Fouda')).toBeTruthy();
     expect(controller().list.hasMore).toBe(false);
-    expect(view.container.querySelector('ion-infinite-scroll')).toBeNull();
+    expect(view.container.querySelector(`.${MORE_ROWS_CLASS}`)).toBeNull();
   });
 
   it('shows a first page’s failure as text, with no retry', async () => {

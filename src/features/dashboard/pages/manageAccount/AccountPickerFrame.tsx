@@ -50,10 +50,10 @@ export function DistrictPickerHeader({ question, onAdd }: { question: string; on
     <>
       <p className="account-picker__question">{question}</p>
       <div className="account-picker__add-row">
-        <div>
+        <button type="button" className="account-picker__add-text" onClick={onAdd}>
           <span>{t('not_found_district')}</span>
           <small>{t('click_to_add_district')}</small>
-        </div>
+        </button>
         <button type="button" className="manage-add" aria-label={t('add_district')} onClick={onAdd}>
           <IonIcon icon={addCircle} aria-hidden="true" />
         </button>

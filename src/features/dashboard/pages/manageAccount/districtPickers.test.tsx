@@ -11,6 +11,7 @@ import { DistrictAccountController } from '../../controllers/accountPickers';
 import { ManageTeacherController } from '../../controllers/manageTeacherController';
 import { startProfileWorld, type ProfileWorld } from '../../controllers/profileSandbox.testkit';
 import { AddDistrictPage } from './AddDistrictPage';
+import { ChooseDistrictPage } from './ChooseDistrictPage';
 import { DistrictAccountPage } from './DistrictAccountPage';
 import { AsTopPage } from '../../../../core/navigation/asTopPage.testkit';
 
@@ -54,6 +55,28 @@ describe('the target-district picker', () => {
     const [pushed] = w.world.routerCalls;
     expect(navigation.entry(pushed?.split('/').at(-1) ?? '')?.name).toBe('AddDistrictPage');
     expect(screen.getAllByRole('checkbox')).toHaveLength(6);
+  });
+});
+
+describe('the row that adds a missing district', () => {
+  const pickers: [string, () => ReactElement, string][] = [
+    ['home district', () => <ChooseDistrictPage />, 'AddSingleDistrictPage'],
+    ['target districts', () => <DistrictAccountPage />, 'AddDistrictPage'],
+  ];
+  const parts: [string, () => HTMLElement][] = [
+    ['its "+"', () => screen.getByRole('button', { name: tr('add_district') })],
+    [`"${tr('click_to_add_district')}"`, () => screen.getByText(tr('click_to_add_district'))],
+  ];
+  it.each(
+    pickers.flatMap(([picker, page, add]) =>
+      parts.map(([part, target]) => [picker, part, page, add, target] as const),
+    ),
+  )('of the %s picker opens its add page from %s', async (_picker, _part, page, add, target) => {
+    show(page());
+    await screen.findByPlaceholderText('Bonamoussadi');
+    fireEvent.click(target());
+    const [pushed] = w.world.routerCalls;
+    expect(navigation.entry(pushed?.split('/').at(-1) ?? '')?.name).toBe(add);
   });
 });
 

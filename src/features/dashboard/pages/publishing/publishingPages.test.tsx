@@ -28,7 +28,7 @@ const publish = () => fireEvent.click(screen.getByRole('button', { name: tr('pub
 
 describe('PostTeacherEpreuve', () => {
   it.each(['fr', 'en'])(
-    'in %s shows "Obligatoire" under a missing correction and r_mandatory under a missing paper',
+    'in %s shows "Obligatoire" under a missing correction and r_mandatory under a missing paper, as the price shows its rule',
     async (lang) => {
       await changeLanguage(lang);
       world.show(<PostTeacherEpreuve />);
@@ -37,10 +37,16 @@ describe('PostTeacherEpreuve', () => {
       const paper = screen.getByLabelText(tr('up_test_file'), { selector: 'input' });
       const correction = screen.getByLabelText(tr('r_corrected_file'), { selector: 'input' });
       const messageOf = (input: HTMLElement) =>
-        document.getElementById(input.getAttribute('aria-describedby') ?? '')?.textContent;
-      expect(messageOf(paper)).toBe(tr('r_mandatory'));
-      expect(messageOf(correction)).toBe(CORRECTION_REQUIRED);
-      expect(screen.getByText(tr('r_lest_than_price'))).toBeTruthy();
+        document.getElementById(input.getAttribute('aria-describedby') ?? '');
+      const price = screen.getByLabelText(tr('r_price'));
+      expect(messageOf(paper)?.textContent).toBe(tr('r_mandatory'));
+      expect(messageOf(correction)?.textContent).toBe(CORRECTION_REQUIRED);
+      expect(messageOf(price)?.textContent).toBe(tr('r_lest_than_price'));
+      // Every field's message is drawn alike, the price's too.
+      const fields = [paper, correction, price, screen.getByLabelText(tr('sequence'))];
+      expect(new Set(fields.map((field) => messageOf(field)?.className))).toEqual(
+        new Set(['form-field__error']),
+      );
       expect(sandbox.uploads()).toEqual([]);
     },
   );

@@ -1,9 +1,9 @@
-import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { container } from '../../../../core/di/container';
-import { BackButton, BarTitle } from '../../../../core/ui/AppBar';
+import { AppBar } from '../../../../core/ui/AppBar';
 import { PagedListView } from '../../../../core/ui/ListStateView';
 import { usePageScope } from '../../../../core/ui/usePageScope';
 import { RetraitController } from '../../controllers/retraitController';
@@ -26,12 +26,7 @@ export const RetraitPage = observer(function RetraitPage({
   }, container);
   return (
     <IonPage>
-      <IonHeader className="ion-no-border">
-        <IonToolbar className="workspace-bar--red">
-          <BackButton />
-          <BarTitle title={t('my_move')} />
-        </IonToolbar>
-      </IonHeader>
+      <AppBar title={t('my_move')} flat tone="red" />
       <IonContent>
         <div className="workspace-list">
           <PagedListView
