@@ -3,7 +3,6 @@ import { checkmarkCircle } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { navigation } from '../../core/navigation/navigator';
-import { pageRegistry } from '../../core/navigation/pageRegistry';
 import { usePageArgs } from '../../core/navigation/usePageArgs';
 import { UserStorage } from '../../core/session/userStorage';
 import type { User } from '../auth/models/user';
@@ -41,8 +40,6 @@ export function SouscriptionSuccess({
   const { t } = useTranslation();
   const mode = usePageArgs<string>();
   const ending = useStoredEndingDate(readUser);
-  // The profile editing page may not be part of the app yet: no empty route then.
-  const canEdit = pageRegistry.has(AbonnementPages.editProfile);
   return (
     <IonPage>
       <IonContent>
@@ -61,9 +58,7 @@ export function SouscriptionSuccess({
             <button
               type="button"
               className="abonnement__buy"
-              onClick={() => {
-                if (canEdit) void navigation.replace(AbonnementPages.editProfile);
-              }}
+              onClick={() => void navigation.replace(AbonnementPages.editProfile)}
             >
               {t('choose_prof_image')}
             </button>
