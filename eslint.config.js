@@ -35,6 +35,17 @@ export default tseslint.config(
     },
   },
   {
+    // The app reports its faults through its one log, so a sink is added in one place.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/core/log/log.ts',
+      'src/**/*.test.{ts,tsx}',
+      'src/**/*.testkit.{ts,tsx}',
+      'src/test/**',
+    ],
+    rules: { 'no-console': 'error' },
+  },
+  {
     // One-way dependencies: the core and the platform never reach up into features or pages.
     files: ['src/core/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}'],
     rules: {

@@ -1,6 +1,7 @@
 import { Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
 import { navigation } from '../core/navigation/navigator';
 import { PageEntryContext } from '../core/navigation/usePageClose';
+import { PageErrorBoundary } from '../core/ui/PageErrorBoundary';
 
 /** A page of a named route, on the navigator's stack while it is shown. */
 export function NamedRoutePage({ route, page: Page }: { route: string; page: ComponentType }) {
@@ -18,9 +19,11 @@ export function NamedRoutePage({ route, page: Page }: { route: string; page: Com
   // page of the stack down while one loads.
   return (
     <PageEntryContext.Provider value={entryId}>
-      <Suspense fallback={null}>
-        <Page />
-      </Suspense>
+      <PageErrorBoundary>
+        <Suspense fallback={null}>
+          <Page />
+        </Suspense>
+      </PageErrorBoundary>
     </PageEntryContext.Provider>
   );
 }

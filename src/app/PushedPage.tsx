@@ -5,6 +5,7 @@ import { navigation } from '../core/navigation/navigator';
 import { pageRegistry } from '../core/navigation/pageRegistry';
 import { PageArgsContext } from '../core/navigation/usePageArgs';
 import { PageEntryContext } from '../core/navigation/usePageClose';
+import { PageErrorBoundary } from '../core/ui/PageErrorBoundary';
 import PendingPage from '../core/navigation/PendingPage';
 
 /**
@@ -33,9 +34,11 @@ export default function PushedPage() {
   return (
     <PageArgsContext.Provider value={entry.args}>
       <PageEntryContext.Provider value={entryId}>
-        <Suspense fallback={null}>
-          <Page />
-        </Suspense>
+        <PageErrorBoundary>
+          <Suspense fallback={null}>
+            <Page />
+          </Suspense>
+        </PageErrorBoundary>
       </PageEntryContext.Provider>
     </PageArgsContext.Provider>
   );

@@ -1,5 +1,6 @@
 import { initialize } from '@ionic/core/components';
 import { defineCustomElement as defineRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
+import { log } from '../core/log/log';
 
 /**
  * Binds Ionic to the page: the design ("md") and the mark its stylesheets expect of a build
@@ -25,6 +26,6 @@ export function bindUiToolkit(): void {
  */
 export function preloadUiToolkit(): void {
   void import('./ionicRootModules').catch((error: unknown) => {
-    console.error("The toolkit's press handling could not be loaded", error);
+    log.error("The toolkit's press handling could not be loaded", error);
   });
 }

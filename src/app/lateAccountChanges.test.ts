@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { seedCredentials } from '../../sandbox/seed/accounts.ts';
 import { AuthController } from '../features/auth/controllers/authController';
-import { UpdateUserController } from '../features/auth/pages/editProfile/UpdateUserController';
+import { UpdateUserController } from '../features/auth/controllers/UpdateUserController';
 import {
   startAccountWorld,
   type AccountWorld,

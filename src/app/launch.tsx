@@ -15,6 +15,7 @@ import { createRoot } from 'react-dom/client';
 import { container } from '../core/di/container';
 import { pageRegistry } from '../core/navigation/pageRegistry';
 import { initTranslations } from '../core/i18n/translate';
+import { catchUncaught } from '../core/log/uncaught';
 import { Routes } from '../core/navigation/routes';
 import { FcmService } from '../core/push/fcmService';
 import { settings } from '../core/settings';
@@ -56,6 +57,7 @@ export function registerDevice(ports: PlatformPorts): Promise<void> {
 /** Runs the root with the stored language. */
 export async function runApp(ports: PlatformPorts, language: string): Promise<void> {
   await initTranslations(language);
+  catchUncaught();
   await registerAppPorts(ports);
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');

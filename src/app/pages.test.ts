@@ -1,30 +1,49 @@
 import { describe, expect, it } from 'vitest';
 import { PageRegistry } from '../core/navigation/pageRegistry';
 import { Routes } from '../core/navigation/routes';
-import { AuthPages } from '../features/auth/pages/authPageNames';
-import { DownloadPages } from '../features/epreuves/pages/download/downloadPageNames';
-import { PaymentPages } from '../features/payments/paymentPageNames';
 import { registerPages } from './pages';
 
+// Every list of page names a feature keeps, as the features import them.
+const nameLists = import.meta.glob<Record<string, unknown>>('../features/**/*PageNames.ts', {
+  eager: true,
+});
+
+/** The page names of every list: the text values of each exported object. */
+function everyPageName(): [string, string][] {
+  const names: [string, string][] = [];
+  for (const [file, module] of Object.entries(nameLists)) {
+    for (const [list, value] of Object.entries(module)) {
+      if (typeof value !== 'object' || value === null) continue;
+      for (const [key, name] of Object.entries(value)) {
+        if (typeof name === 'string') names.push([`${file} ${list}.${key}`, name]);
+      }
+    }
+  }
+  return names;
+}
+
 describe('registerPages', () => {
-  it('gives every named route a page and lists the features’ pushed pages', () => {
-    const registry = new PageRegistry();
-    registerPages(registry);
+  const registry = new PageRegistry();
+  registerPages(registry);
+  const routes = new Set<string>(Object.values(Routes));
+
+  it('gives every named route a page', () => {
     expect(
       registry
         .routePages()
         .map(([path]) => path)
         .sort(),
-    ).toEqual(Object.values(Routes).sort());
-    for (const name of [
-      AuthPages.login,
-      DownloadPages.newDownload,
-      DownloadPages.commandeUser,
-      PaymentPages.cinet,
-    ]) {
-      expect(registry.has(name)).toBe(true);
-    }
-    // A name no feature lists is not offered.
+    ).toEqual([...routes].sort());
+  });
+
+  it('has a page for every name a feature may open', () => {
+    const names = everyPageName();
+    expect(names.length).toBeGreaterThan(50);
+    const missing = names.filter(([, name]) => !registry.has(name) && !routes.has(name));
+    expect(missing).toEqual([]);
+  });
+
+  it('offers no page for a name no feature lists', () => {
     expect(registry.has('NoSuchPage')).toBe(false);
   });
 });

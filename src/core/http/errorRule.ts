@@ -3,6 +3,7 @@ import { BaseService } from './baseService';
 import { classifyFailure, type Failure } from './failureKind';
 import { Message, resolveMessage, type FixedMessage, type MessageChoice } from './messageChoice';
 import { hasDotSegment, isServicePath } from './requestPath';
+import { log } from '../log/log';
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -82,7 +83,7 @@ function runHook(
   try {
     hook?.(status, body);
   } catch (error) {
-    console.error('A failure hook threw', error);
+    log.error('A failure hook threw', error);
   }
 }
 

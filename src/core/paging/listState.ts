@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { failureMessage } from './failureMessage';
+import { carriedMessage } from '../log/errorText';
 
 export type ListStatus = 'loading' | 'success' | 'empty' | 'error';
 
@@ -88,7 +88,7 @@ export class ListState<T> {
     } catch (error) {
       if (generation !== this.generation) return;
       if (outcome.failure) outcome.failure(error);
-      else this.setError(failureMessage(error));
+      else this.setError(carriedMessage(error));
       return;
     }
     if (generation !== this.generation) return;

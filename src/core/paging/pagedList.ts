@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, observableShallow } from 'mobx';
-import { failureMessage } from './failureMessage';
 import type { ListStatus } from './listState';
+import { carriedMessage, logUnexpected } from '../log/errorText';
 
 /**
  * Whether a page shorter than the page size ends the paging: at any page, only as the first
@@ -41,7 +41,7 @@ export class PagedList<T> {
     if (!Number.isInteger(options.pageSize) || options.pageSize < 1) {
       throw new RangeError(`A page size must be a positive integer, not ${options.pageSize}`);
     }
-    this.messageOf = options.messageOf ?? failureMessage;
+    this.messageOf = options.messageOf ?? carriedMessage;
     makeObservable<PagedList<T>, 'begin' | 'received' | 'failedWith'>(this, {
       items: observableShallow,
       page: observable,
@@ -142,12 +142,6 @@ export class PagedList<T> {
     this.busy = false;
     this.failed = true;
     this.errorMessage = this.messageOf(error);
-    if (this.errorMessage === undefined && !hasMsgField(error)) {
-      console.error('A page of a list failed to load', error);
-    }
+    if (this.errorMessage === undefined) logUnexpected(error, 'A page of a list failed to load');
   }
-}
-
-function hasMsgField(error: unknown): boolean {
-  return typeof error === 'object' && error !== null && 'msg' in error;
 }

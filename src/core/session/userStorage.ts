@@ -6,6 +6,7 @@ import type { Box } from '../store/box';
 import type { BoxStore } from '../store/boxStore';
 import { RxBool, RxString } from '../store/rx';
 import { StoreError } from '../store/storeError';
+import { log } from '../log/log';
 
 /** What the session store needs of the signed-in user: its account and its stored form. */
 export interface StoredUser {
@@ -248,5 +249,5 @@ function storedForm(json: unknown): JsonObject {
 }
 
 function defaultLog(message: string, error: unknown): void {
-  console.error(message, error);
+  log.error(message, error);
 }

@@ -13,6 +13,7 @@ import {
 } from './storedObject';
 import { StoreError } from './storeError';
 import type { ValueKind } from './valueType';
+import { log as appLog } from '../log/log';
 
 /** The three files of a box. */
 export interface BoxPaths {
@@ -109,7 +110,7 @@ export class Box<V = unknown> implements RecordHolder {
         options.onClose?.();
         await lock.release();
       },
-      options.log ?? ((m) => console.warn(m)),
+      options.log ?? ((m) => appLog.warn(m)),
     );
     try {
       await box.load(options.type);

@@ -3,6 +3,7 @@ import type { RecordClass, TypeAdapter } from './adapter';
 import { Box, type BoxPaths } from './box';
 import { AdapterRegistry } from './registry';
 import { StoreError } from './storeError';
+import { log as appLog } from '../log/log';
 
 const DATA_EXTENSION = '.hive';
 const LOCK_EXTENSION = '.lock';
@@ -19,7 +20,7 @@ export class BoxStore {
   constructor(
     readonly files: FilesPort,
     readonly folder: string,
-    private readonly log: (message: string) => void = (m) => console.warn(m),
+    private readonly log: (message: string) => void = (m) => appLog.warn(m),
   ) {}
 
   /** Fails for a type id outside 0 to 223 or one already taken. */

@@ -1,5 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { navigation } from '../navigation/navigator';
+import { log } from '../log/log';
 
 /** What the dialog shows and how it ends the session; the calling service supplies both. */
 export interface SessionExpiredNotice {
@@ -71,7 +72,7 @@ export class SessionExpiredDialogStore {
     try {
       await taken.notice.signOut();
     } catch (error) {
-      console.error('Signing out after an expired session failed', error);
+      log.error('Signing out after an expired session failed', error);
     }
     taken.settle?.(true);
     return true;

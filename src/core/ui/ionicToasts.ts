@@ -4,6 +4,7 @@ import { loadOnce } from '../loading/loadOnce';
 import { whenIdle } from '../time/whenIdle';
 import { SHORT_TOAST_MS } from './notices';
 import { setToastPresenter, type ToastPresenter, type ToastRequest } from './toast';
+import { log } from '../log/log';
 
 // The toast's element comes with the first toast, not with the app's start.
 const toastElement = loadOnce(() => import('@ionic/core/components/ion-toast.js'));
@@ -40,7 +41,7 @@ async function present(request: ToastRequest): Promise<void> {
 export const ionicToastPresenter: ToastPresenter = (request) => {
   queue = queue
     .then(() => present(request))
-    .catch((error: unknown) => console.error('A toast could not be shown', error));
+    .catch((error: unknown) => log.error('A toast could not be shown', error));
 };
 
 /**

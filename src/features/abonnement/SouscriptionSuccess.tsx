@@ -3,13 +3,13 @@ import { checkmarkCircle } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { navigation } from '../../core/navigation/navigator';
-import { pageRegistry } from '../../core/navigation/pageRegistry';
 import { usePageArgs } from '../../core/navigation/usePageArgs';
 import { UserStorage } from '../../core/session/userStorage';
 import type { User } from '../auth/models/user';
 import { datePart } from '../payments/paymentsList/amountText';
 import { AbonnementPages, FIRST_MODE, SUBSCRIPTION_UNTIL } from './abonnementPageNames';
 import './abonnement.css';
+import { log } from '../../core/log/log';
 
 /** The recording wrote the new dates into the stored user before this page was shown. */
 function useStoredEndingDate(read: () => Promise<User | undefined>): string | undefined {
@@ -20,7 +20,7 @@ function useStoredEndingDate(read: () => Promise<User | undefined>): string | un
       (user) => {
         if (live) setEnding(user?.endingDate);
       },
-      (error: unknown) => console.error('The new subscription end could not be read', error),
+      (error: unknown) => log.error('The new subscription end could not be read', error),
     );
     return () => {
       live = false;
@@ -40,8 +40,6 @@ export function SouscriptionSuccess({
   const { t } = useTranslation();
   const mode = usePageArgs<string>();
   const ending = useStoredEndingDate(readUser);
-  // The profile editing page may not be part of the app yet: no empty route then.
-  const canEdit = pageRegistry.has(AbonnementPages.editProfile);
   return (
     <IonPage>
       <IonContent>
@@ -60,9 +58,7 @@ export function SouscriptionSuccess({
             <button
               type="button"
               className="abonnement__buy"
-              onClick={() => {
-                if (canEdit) void navigation.replace(AbonnementPages.editProfile);
-              }}
+              onClick={() => void navigation.replace(AbonnementPages.editProfile)}
             >
               {t('choose_prof_image')}
             </button>

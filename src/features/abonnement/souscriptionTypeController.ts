@@ -11,6 +11,7 @@ import {
 } from '../premium/services/souscriptionTypeException';
 import type { SouscriptionTypeService } from '../premium/services/souscriptionTypeService';
 import { teacherRecorder } from '../premium/services/subscriptionRecorders';
+import { log } from '../../core/log/log';
 
 /** What the controller needs of the screen. */
 export interface AbonnementUi {
@@ -125,7 +126,7 @@ export class SouscriptionTypeController {
       await this.service.acheterMonAbonnement(typeId, userId, transactionId);
     } catch (error) {
       if (!(error instanceof SouscriptionTypeException)) {
-        console.error('Recording the teacher subscription failed', error);
+        log.error('Recording the teacher subscription failed', error);
       }
       return false;
     } finally {

@@ -6,7 +6,7 @@ import { UserStorage } from '../../../core/session/userStorage';
 import { RxBool, RxString } from '../../../core/store/rx';
 import { TextFieldController } from '../../../core/ui/textField';
 import { showToast, type ToastRequest } from '../../../core/ui/toast';
-import { AUTH_GENERIC_MESSAGE, AuthException } from '../authException';
+import { AUTH_GENERIC_MESSAGE } from '../authException';
 import type { Avatar } from '../models/avatar';
 import type { User } from '../models/user';
 import type { AuthService } from '../services/authService';
@@ -18,6 +18,8 @@ import {
 } from './states/authenticationState';
 import { Registered, RegisterState } from './states/registerState';
 import { stateBox } from './states/stateValue';
+import { errorText } from '../../../core/log/errorText';
+import { log } from '../../../core/log/log';
 
 export const MIN_PASSWORD_LENGTH = 6;
 
@@ -42,7 +44,7 @@ const defaultUi: SessionUi = {
 };
 
 function report(message: string, error: unknown): void {
-  console.error(message, error);
+  log.error(message, error);
 }
 
 /**
@@ -142,7 +144,7 @@ export class AuthController {
 
   private applyBearer(user: User | undefined): void {
     // A stored token that a header cannot carry: requests go without one.
-    if (!BaseService.applyToken(user?.token)) console.error('The session token is unusable');
+    if (!BaseService.applyToken(user?.token)) log.error('The session token is unusable');
   }
 
   private newSession(): void {
@@ -282,8 +284,9 @@ export class AuthController {
     } catch (error) {
       this.setUpdatingPassword(false);
       // The page does not wait for this: every failure ends in the toast.
-      if (!(error instanceof AuthException)) report('The password change failed', error);
-      this.ui.toast({ message: error instanceof AuthException ? error.msg : AUTH_GENERIC_MESSAGE });
+      this.ui.toast({
+        message: errorText(error, AUTH_GENERIC_MESSAGE, 'The password change failed'),
+      });
       return;
     }
     this.setUpdatingPassword(false);

@@ -3,7 +3,8 @@ import { container } from '../../../core/di/container';
 import { TextFieldController } from '../../../core/ui/textField';
 import { showSnackBar, SNACK_BAR_FAILURE_MS } from '../../../core/ui/notices';
 import { AuthController } from './authController';
-import { failureMessage } from './failureMessage';
+import { errorText } from '../../../core/log/errorText';
+import { AUTH_GENERIC_MESSAGE } from '../authException';
 import { validateSamePassword } from './fieldRules';
 import { LoginFailure, LoginLoading, LoginState, LoginSuccess } from './states/loginState';
 import { stateBox } from './states/stateValue';
@@ -55,7 +56,7 @@ export class LoginController {
     try {
       await this.session.login(this.loginEmail.text, this.loginPassword.text);
     } catch (error) {
-      this.setState(new LoginFailure(failureMessage(error)));
+      this.setState(new LoginFailure(errorText(error, AUTH_GENERIC_MESSAGE)));
       return false;
     }
     this.setState(new LoginSuccess());
@@ -85,7 +86,7 @@ export class LoginController {
       await this.session.resetpasswordEmail(this.forgotEmail.text);
       return true;
     } catch (error) {
-      showSnackBar(failureMessage(error), SNACK_BAR_FAILURE_MS);
+      showSnackBar(errorText(error, AUTH_GENERIC_MESSAGE), SNACK_BAR_FAILURE_MS);
       return false;
     } finally {
       this.setSendingResetCode(false);
@@ -101,7 +102,7 @@ export class LoginController {
         this.resetNewPassword.text.trim(),
       );
     } catch (error) {
-      showSnackBar(failureMessage(error), SNACK_BAR_FAILURE_MS);
+      showSnackBar(errorText(error, AUTH_GENERIC_MESSAGE), SNACK_BAR_FAILURE_MS);
       return false;
     } finally {
       this.setResetting(false);
@@ -119,7 +120,7 @@ export class LoginController {
       await this.session.activeAccountOnLogin(code);
       return true;
     } catch (error) {
-      showSnackBar(failureMessage(error), SNACK_BAR_FAILURE_MS);
+      showSnackBar(errorText(error, AUTH_GENERIC_MESSAGE), SNACK_BAR_FAILURE_MS);
       return false;
     } finally {
       this.setActivating(false);
@@ -131,7 +132,7 @@ export class LoginController {
     try {
       await this.session.sendCode(this.loginEmail.text);
     } catch (error) {
-      showSnackBar(failureMessage(error), SNACK_BAR_FAILURE_MS);
+      showSnackBar(errorText(error, AUTH_GENERIC_MESSAGE), SNACK_BAR_FAILURE_MS);
     }
   }
 }

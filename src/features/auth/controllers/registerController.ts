@@ -5,7 +5,7 @@ import { showSnackBar, SNACK_BAR_FAILURE_MS } from '../../../core/ui/notices';
 import { AUTH_GENERIC_MESSAGE } from '../authException';
 import type { User } from '../models/user';
 import { AuthController } from './authController';
-import { failureMessage } from './failureMessage';
+import { errorText } from '../../../core/log/errorText';
 import {
   validateEmailText,
   validateName,
@@ -85,7 +85,7 @@ export class RegisterController {
       this.setState(new Registered(user));
       return true;
     } catch (error) {
-      this.setState(new RegisterFailure(failureMessage(error)));
+      this.setState(new RegisterFailure(errorText(error, AUTH_GENERIC_MESSAGE)));
       return false;
     }
   }
@@ -137,7 +137,7 @@ export class RegisterController {
       }
       return await this.session.activeAccount(code, user);
     } catch (error) {
-      showSnackBar(failureMessage(error), SNACK_BAR_FAILURE_MS);
+      showSnackBar(errorText(error, AUTH_GENERIC_MESSAGE), SNACK_BAR_FAILURE_MS);
       return false;
     } finally {
       this.setActivating(false);
@@ -149,7 +149,7 @@ export class RegisterController {
     try {
       await this.session.sendCode(this.registeredUser?.email ?? this.email.text);
     } catch (error) {
-      showSnackBar(failureMessage(error), SNACK_BAR_FAILURE_MS);
+      showSnackBar(errorText(error, AUTH_GENERIC_MESSAGE), SNACK_BAR_FAILURE_MS);
     }
   }
 }

@@ -16,6 +16,7 @@ import { User } from '../models/user';
 import { AuthApi } from './authApi';
 import { authMessages, INACTIVE_ACCOUNT_MESSAGE, LOGIN_REFUSED_MESSAGE } from './authMessages';
 import { noRegistrationPreferences, type RegistrationPreferences } from './registrationPreferences';
+import { log } from '../../../core/log/log';
 
 /** The page that takes over when the login meets an account not yet activated. */
 export const ACTIVE_ON_LOGIN_PAGE = 'ActiveOnLogin';
@@ -88,7 +89,7 @@ export class AuthService extends AuthApi {
     try {
       await write(this.storage());
     } catch (error) {
-      console.error('Updating the stored user failed', error);
+      log.error('Updating the stored user failed', error);
     }
   }
 
@@ -250,7 +251,7 @@ export class AuthService extends AuthApi {
     if (!stored || !stillCurrent()) return undefined;
     if (!BaseService.applyToken(stored.token)) {
       // A stored token that a header cannot carry is no session to send.
-      console.error('The stored token is unusable');
+      log.error('The stored token is unusable');
       return stored;
     }
     const id = stored.id;
@@ -277,7 +278,7 @@ export class AuthService extends AuthApi {
         return fresh;
       });
     } catch (error) {
-      console.error('Storing the refreshed user failed', error);
+      log.error('Storing the refreshed user failed', error);
       fresh.token = stored.token;
       fresh.avatar = stored.avatar;
       return fresh;
@@ -362,7 +363,7 @@ export class AuthService extends AuthApi {
     try {
       jpeg = await this.avatarPictures.toJpeg(await this.avatarPictures.read(path));
     } catch (error) {
-      console.error('The picture could not be prepared for upload', error);
+      log.error('The picture could not be prepared for upload', error);
       throw new AuthException(AUTH_GENERIC_MESSAGE);
     }
     const form = new FormData();

@@ -8,6 +8,7 @@ import type { AppEventsPort } from '../../../platform/appEvents';
 import type { PreferencesPort } from '../../../platform/preferences';
 import type { User } from '../models/user';
 import type { AuthService } from './authService';
+import { log } from '../../../core/log/log';
 
 /** A price the app has shown as paid and the service has not taken yet. */
 export interface KeptCharge {
@@ -95,7 +96,7 @@ export class CreditCharges {
   private waiting: Promise<void> | undefined;
 
   constructor(private readonly deps: CreditChargesDeps) {
-    this.report = deps.report ?? ((message, error) => console.error(message, error));
+    this.report = deps.report ?? ((message, error) => log.error(message, error));
     this.now = deps.now ?? (() => new Date());
     this.list = new StoredList(deps.preferences, chargesFormat, this.report);
   }

@@ -1,6 +1,7 @@
 import { BaseService } from '../../../core/http/baseService';
 import { UserStorage } from '../../../core/session/userStorage';
 import type { User } from '../models/user';
+import { log } from '../../../core/log/log';
 
 /**
  * The stored session's token, from the secure store; one an earlier version kept in the stored
@@ -18,10 +19,10 @@ export async function storedSessionToken(): Promise<string | undefined> {
 export async function applyStoredBearer(): Promise<void> {
   try {
     if (!BaseService.applyToken(await storedSessionToken())) {
-      console.error('The stored token is unusable');
+      log.error('The stored token is unusable');
     }
   } catch (error) {
     BaseService.clearBearer();
-    console.error('The stored session could not be read', error);
+    log.error('The stored session could not be read', error);
   }
 }

@@ -5,6 +5,7 @@ import type { AuthController } from '../../auth/controllers/authController';
 import type { Avis } from '../models/avis';
 import { AvisException } from '../services/avisException';
 import { AvisMessages } from '../services/avisService';
+import { log } from '../../../core/log/log';
 
 /** What the review controllers read of the session: who is signed in. */
 export type AvisSession = Pick<AuthController, 'state' | 'user'>;
@@ -12,7 +13,7 @@ export type AvisSession = Pick<AuthController, 'state' | 'user'>;
 /** The failure's text for the user; a failure that is no `AvisException` is a fault of ours. */
 export function avisFailureMessage(error: unknown): string | undefined {
   if (error instanceof AvisException) return error.msg;
-  console.error('A review request failed unexpectedly', error);
+  log.error('A review request failed unexpectedly', error);
   return AvisMessages.other;
 }
 

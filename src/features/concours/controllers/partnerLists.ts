@@ -1,5 +1,6 @@
 import { AppException } from '../../../core/http/appException';
 import { PagedList, type ShortPageRule } from '../../../core/paging/pagedList';
+import { log } from '../../../core/log/log';
 
 /**
  * A partner's list, page by page from 1. Only the first page's failure shows: a later one
@@ -18,7 +19,7 @@ export function partnerPagedList<T>(
         return await fetchPage(page, size);
       } catch (error) {
         if (page === 1 || !(error instanceof AppException)) throw error;
-        console.warn('A further page failed; the list ends here', error);
+        log.warn('A further page failed; the list ends here', error);
         return [];
       }
     },

@@ -4,6 +4,7 @@ import { readAllPages } from '../../../core/paging/readAllPages';
 import type { Retrait } from '../../dashboard/models/retrait';
 import { ConcourService } from '../services/concourService';
 import { partnerPagedList } from './partnerLists';
+import { log } from '../../../core/log/log';
 
 export const PARTNER_RETRAITS_PAGE_SIZE = 20;
 /** The total reads at most this many pages (1000 withdrawals), whatever the service answers. */
@@ -82,7 +83,7 @@ export class PartnerPaymentController {
       if (rows !== undefined) this.setTotal(rows.reduce((sum, r) => sum + (r.montant ?? 0), 0));
     } catch (error) {
       if (run.signal.aborted) return;
-      console.warn('The total of the withdrawals could not be read', error);
+      log.warn('The total of the withdrawals could not be read', error);
       this.setTotal(undefined, true);
     }
   }

@@ -1,5 +1,5 @@
-import { AppException } from '../../../core/http/appException';
 import { BusyFlag } from '../../../core/loading/busyFlag';
+import { errorText } from '../../../core/log/errorText';
 import { showShortToast, ToastColours } from '../../../core/ui/notices';
 import { ConcourService } from '../services/concourService';
 
@@ -32,8 +32,7 @@ export class RetraitPartnerController {
         await this.service.intierRetrait(montant, phonenumber, userId);
         return true;
       } catch (error) {
-        if (!(error instanceof AppException)) throw error;
-        this.toast(error.msg, ToastColours.failure);
+        this.toast(errorText(error), ToastColours.failure);
         return false;
       }
     }, false);

@@ -13,6 +13,7 @@ import {
   type WrittenReply,
   WORKER_READY,
 } from './saveMessage';
+import { log } from '../../../core/log/log';
 
 export const SaveTexts = {
   saved: 'Epreuve concour enregistrée',
@@ -125,7 +126,7 @@ export async function startSave(
     };
     const workerFailed = (reason: unknown) => {
       if (!written) {
-        console.error('The save worker stopped before the paper was written', reason);
+        log.error('The save worker stopped before the paper was written', reason);
         end('failed');
         return;
       }
@@ -156,7 +157,7 @@ export async function startSave(
               else port.postMessage(DEACTIVATE);
             },
             (error: unknown) => {
-              console.error('The downloaded paper could not be recorded', error);
+              log.error('The downloaded paper could not be recorded', error);
               end('failed');
             },
           );

@@ -9,6 +9,7 @@ import type { MyEpreuve } from '../../epreuves/models/myEpreuve';
 import type { Commande } from '../models/commande';
 import type { CommandeService } from '../services/commandeService';
 import { WorkspaceList } from './workspaceList';
+import { log } from '../../../core/log/log';
 
 /** The two files of a purchase: the paper and its correction. */
 export type PurchasedFile = 'epreuve' | 'corrige';
@@ -62,7 +63,7 @@ export class CommandeUserController extends WorkspaceList<Commande> {
       path = joinPath(await this.deps.files.folder(folderOf[file]), purchasedFileName(paper));
     } catch (error) {
       this.setDownloading(false);
-      console.error('The folder of the download is not available', error);
+      log.error('The folder of the download is not available', error);
       this.deps.toast(tr('error_occured_try_again'), ToastColours.failure);
       return false;
     }

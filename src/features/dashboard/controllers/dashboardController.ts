@@ -1,7 +1,6 @@
 import { BusyFlag } from '../../../core/loading/busyFlag';
-import { failureMessage } from '../../../core/paging/failureMessage';
+import { errorText } from '../../../core/log/errorText';
 import { ListState } from '../../../core/paging/listState';
-import { tr } from '../../../core/i18n/translate';
 import { showShortToast, ToastColours } from '../../../core/ui/notices';
 import type { AuthController } from '../../auth/controllers/authController';
 import type { Dashboard } from '../models/dashboard';
@@ -50,7 +49,7 @@ export class DashboardController {
         await this.deps.service.intierRetrait(montant, phonenumber, userId);
         return true;
       } catch (error) {
-        this.toast(failureMessage(error) ?? tr('error_occured_try_again'), ToastColours.failure);
+        this.toast(errorText(error), ToastColours.failure);
         return false;
       }
     }, false);

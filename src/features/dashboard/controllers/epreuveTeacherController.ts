@@ -2,7 +2,7 @@ import type { ListStatus } from '../../../core/paging/listState';
 import { PagedList } from '../../../core/paging/pagedList';
 import type { MyEpreuve } from '../../epreuves/models/myEpreuve';
 import { EpreuveTeacherService } from '../services/epreuveTeacherService';
-import { homeFailureText } from './homeFailureText';
+import { errorText } from '../../../core/log/errorText';
 
 /** The teacher's papers asked for per page. */
 export const EPREUVES_TEACHER_PAGE_SIZE = 20;
@@ -31,7 +31,7 @@ export class EpreuveTeacherController {
         page === 1
           ? this.service.getEpreuveBymat(page, size)
           : this.service.getEpreuveBymat(page, size).catch(() => []),
-      messageOf: homeFailureText,
+      messageOf: (error) => errorText(error, undefined, "A page of the teacher's papers failed"),
     });
     if (options.loadNow ?? true) void this.getMatByLevel();
   }

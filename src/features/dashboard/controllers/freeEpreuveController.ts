@@ -13,7 +13,7 @@ import { SelectedYear } from '../../epreuves/models/selectedYear';
 import type { Sequence } from '../../epreuves/models/sequence';
 import type { MyMatiere } from '../models/myMatiere';
 import { FreeEpreuveService } from '../services/freeEpreuveService';
-import { homeFailureText } from './homeFailureText';
+import { errorText } from '../../../core/log/errorText';
 import { NOT_PDF_KEY, pickPdfFile } from './pickedPdf';
 import { digitsOnly, isPdf } from './publishRules';
 
@@ -88,7 +88,7 @@ export class FreeEpreuveController {
         page === 1
           ? this.service.getEpreuveBymat(page, size)
           : this.service.getEpreuveBymat(page, size).catch(() => []),
-      messageOf: homeFailureText,
+      messageOf: (error) => errorText(error, undefined, 'A page of the market failed to load'),
     });
     makeObservable<FreeEpreuveController, 'setFile' | 'setPosting' | 'clearForm'>(this, {
       isSearch: observable,
@@ -197,7 +197,8 @@ export class FreeEpreuveController {
       else this.searchResult.setEmpty();
     } catch (error) {
       if (!(error instanceof HomeException)) throw error;
-      if (generation === this.searchGeneration) this.searchResult.setError(homeFailureText(error));
+      if (generation === this.searchGeneration)
+        this.searchResult.setError(errorText(error, undefined, 'The market search failed'));
     }
   }
 
@@ -247,9 +248,7 @@ export class FreeEpreuveController {
       );
     } catch (error) {
       this.setPosting(false);
-      const message = homeFailureText(error);
-      if (message === undefined) throw error;
-      this.toast(message);
+      this.toast(errorText(error, undefined, 'Posting a correction failed'));
       return false;
     }
     this.setPosting(false);

@@ -16,6 +16,7 @@ import type { Ville } from '../../teachers/models/ville';
 import { District } from '../models/district';
 import { ManageTeacherException } from '../services/manageTeacherException';
 import { ManageTeacherService } from '../services/manageTeacherService';
+import { log } from '../../../core/log/log';
 
 /** The preference a successful save writes. */
 export const MANAGE_PREFERENCE = 'manage';
@@ -224,7 +225,7 @@ export class ManageTeacherController {
       await findPort('preferences').setBool(MANAGE_PREFERENCE, true);
     } catch (error) {
       // The service holds the profile: a preference that cannot be written loses nothing.
-      console.error('The set-up preference could not be written', error);
+      log.error('The set-up preference could not be written', error);
     }
     return true;
   }
@@ -235,7 +236,7 @@ export class ManageTeacherController {
     try {
       await new UserStorage().setManage(new RxBool(true));
     } catch (error) {
-      console.error('The set-up flag could not be stored', error);
+      log.error('The set-up flag could not be stored', error);
     }
   }
 }

@@ -1,6 +1,7 @@
 import { tr } from '../../../core/i18n/translate';
 import type { DocumentPickerPort, PickedDocument } from '../../../platform/documentPicker';
 import { cleanFileName, isPdf } from './publishRules';
+import { log } from '../../../core/log/log';
 
 /** Shown in place of a picked file that is not a PDF. */
 export const NOT_PDF_KEY = 'not_a_pdf_file';
@@ -18,7 +19,7 @@ export async function pickPdfFile(
   try {
     picked = await picker.pickPdf();
   } catch (error) {
-    console.error('The document picker failed', error);
+    log.error('The document picker failed', error);
     notify(tr('error_occured_try_again'));
     return undefined;
   }

@@ -15,6 +15,7 @@ import type { PostLoader } from '../models/postLoader';
 import { PostEpreuveService, type PaperDetails } from '../services/postEpreuveService';
 import { PostException } from '../services/postException';
 import { pickPdfFile } from './pickedPdf';
+import { log } from '../../../core/log/log';
 
 /** How long the red message bar of a failed upload stays. */
 export const MESSAGE_BAR_MS = 10_000;
@@ -127,7 +128,7 @@ export class PostEpreuvceController {
       },
       {
         failure: (error) => {
-          if (!(error instanceof PostException)) console.error('A publishing lookup failed', error);
+          if (!(error instanceof PostException)) log.error('A publishing lookup failed', error);
           this.lookups.setError(
             error instanceof PostException ? error.msg : tr('error_occured_try_again'),
           );

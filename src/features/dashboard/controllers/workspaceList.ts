@@ -1,5 +1,6 @@
 import { HomeException } from '../../../core/http/homeException';
 import { PagedList } from '../../../core/paging/pagedList';
+import { log } from '../../../core/log/log';
 
 /** The workspace lists (withdrawals, sales, purchases) ask for 20 items a page. */
 export const WORKSPACE_PAGE_SIZE = 20;
@@ -21,7 +22,7 @@ export class WorkspaceList<T> {
           return await fetchPage(page, size);
         } catch (error) {
           if (page === 1 || !(error instanceof HomeException)) throw error;
-          console.warn('A further page failed; the list ends here', error);
+          log.warn('A further page failed; the list ends here', error);
           return [];
         }
       },

@@ -1,6 +1,7 @@
 import { ListState } from '../../../core/paging/listState';
 import type { Box } from '../../../core/store/box';
 import type { MyEpreuve } from '../../epreuves/models/myEpreuve';
+import { log } from '../../../core/log/log';
 
 /** The paper records of the box "downloads", in the order they were first added. */
 export class AchievController {
@@ -17,7 +18,7 @@ export class AchievController {
       value: (list) => this.state.setList(list),
       failure: (error) => {
         // An unreadable box lists nothing rather than spinning for ever.
-        console.error('The downloads could not be read', error);
+        log.error('The downloads could not be read', error);
         this.state.setEmpty();
       },
     });
@@ -25,9 +26,7 @@ export class AchievController {
 
   /** Forgets one entry; its files stay on the phone. */
   deleteFile(record: MyEpreuve, index: number): void {
-    record
-      .delete()
-      .catch((error: unknown) => console.error('The record could not be deleted', error));
+    record.delete().catch((error: unknown) => log.error('The record could not be deleted', error));
     const list = [...(this.state.value ?? [])];
     if (list[index] === record) list.splice(index, 1);
     else {

@@ -1,6 +1,7 @@
 import { ListState } from '../../../core/paging/listState';
 import type { Box } from '../../../core/store/box';
 import type { ConcourAndPartner } from '../../concours/models/concourAndPartner';
+import { log } from '../../../core/log/log';
 
 /** The downloaded competition papers of the box "concours", in the order they were added. */
 export class ConcourDownloadController {
@@ -16,7 +17,7 @@ export class ConcourDownloadController {
     return this.state.load(async () => (await this.concours()).values(), {
       value: (list) => this.state.setList(list),
       // A box that is not open yet is no empty library: the tab waits rather than say so.
-      failure: (error) => console.error('The competition downloads could not be read', error),
+      failure: (error) => log.error('The competition downloads could not be read', error),
     });
   }
 
@@ -25,7 +26,7 @@ export class ConcourDownloadController {
     try {
       await record.delete();
     } catch (error) {
-      console.error('The record could not be deleted', error);
+      log.error('The record could not be deleted', error);
     }
     const id = record.epreuveconcour?._id;
     const list = [...(this.state.value ?? [])];

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { HomeException } from '../../../core/http/homeException';
+import { changeLanguage, tr } from '../../../core/i18n/translate';
 import { MatByLevel } from '../../home/models/matByLevel';
 import { TestByLevel } from '../../home/models/testByLevel';
 import { HomeService } from '../../home/services/homeService';
@@ -21,7 +22,7 @@ const papers = (n: number, from = 0) =>
 class PagedHomeService extends HomeService {
   asked: number[] = [];
   stats: [string, string][] = [];
-  statFails = false;
+  statFails: false | Error = false;
   mats: MatByLevel[] | Error = [];
 
   constructor(private readonly pages: (number | Error)[]) {
@@ -41,7 +42,7 @@ class PagedHomeService extends HomeService {
 
   override statEpreuve(id: string, montant: string): Promise<boolean> {
     this.stats.push([id, montant]);
-    return this.statFails ? Promise.reject(new HomeException('Refusé')) : Promise.resolve(true);
+    return this.statFails ? Promise.reject(this.statFails) : Promise.resolve(true);
   }
 }
 
@@ -173,6 +174,8 @@ describe('MatByLevelController filter data', () => {
 });
 
 describe('MatByLevelController.createStat', () => {
+  beforeAll(() => changeLanguage('fr'));
+
   it.each([
     ['', '0'],
     ['300', '300'],
@@ -183,12 +186,18 @@ describe('MatByLevelController.createStat', () => {
     expect(controller.isSendingStat).toBe(false);
   });
 
-  it('closes the sheet and shows the message when refused', async () => {
+  it.each([
+    ['refused with a message', new HomeException('Refusé'), 'Refusé'],
+    ['refused without one', new HomeException(), tr('error_occured_try_again')],
+    ['failing unexpectedly', new TypeError('bug'), tr('error_occured_try_again')],
+  ])('closes the sheet and says why when %s', async (_case, error, toast) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     const { home, controller, effects } = papersController([0]);
-    home.statFails = true;
+    home.statFails = error;
     expect(await controller.createStat('e1', '100')).toBe(false);
-    expect(effects).toEqual({ closed: 1, toasts: ['Refusé'] });
+    expect(effects).toEqual({ closed: 1, toasts: [toast] });
     expect(controller.isSendingStat).toBe(false);
+    vi.restoreAllMocks();
   });
 });
 

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
-import { HomeException } from '../../../core/http/homeException';
+import { errorText, logUnexpected } from '../../../core/log/errorText';
 import { PagedList } from '../../../core/paging/pagedList';
 import { ChangeCollege, narrowByName } from '../../dashboard/models/filteredLists';
 import type { HomeService } from '../../home/services/homeService';
@@ -7,7 +7,6 @@ import type { College } from '../models/college';
 import type { MyEpreuve } from '../models/myEpreuve';
 import type { SelectedYear } from '../models/selectedYear';
 import type { Sequence } from '../models/sequence';
-import { CollegeException, SequenceException } from '../services/catalogueExceptions';
 import { CollegeService } from '../services/collegeService';
 import { SequenceService } from '../services/sequenceService';
 import { schoolYears } from './schoolYears';
@@ -100,9 +99,8 @@ export class MatByLevelController {
       ]);
       this.searchDataLoaded(sequences, colleges);
     } catch (error) {
-      if (!(error instanceof CollegeException) && !(error instanceof SequenceException)) {
-        throw error;
-      }
+      // The filter keeps its empty lists; a refusal has nothing more to say.
+      logUnexpected(error, "The filter's schools and terms could not be loaded");
     } finally {
       this.setLoadingSearchData(false);
     }
@@ -134,9 +132,8 @@ export class MatByLevelController {
       return ok;
     } catch (error) {
       this.setSendingStat(false);
-      if (!(error instanceof HomeException)) throw error;
       (closeSheet ?? this.effects.closeTop)();
-      this.effects.failureToast(error.msg ?? '');
+      this.effects.failureToast(errorText(error, undefined, 'A correction request failed'));
       return false;
     }
   }

@@ -7,6 +7,7 @@ import { AppBar } from '../../../core/ui/AppBar';
 import { useFoundController } from '../../../core/ui/usePageController';
 import { AuthController } from '../../auth/controllers/authController';
 import './homePages.css';
+import { log } from '../../../core/log/log';
 
 const choices = [
   { code: 'fr', label: 'french' },
@@ -23,7 +24,7 @@ export const LangPage = observer(function LangPage() {
     // Stored without waiting, even when it is already the language: it is written again.
     new UserStorage()
       .setLang(code)
-      .catch((error: unknown) => console.error('The language could not be stored', error));
+      .catch((error: unknown) => log.error('The language could not be stored', error));
     void changeLanguage(code);
   };
 

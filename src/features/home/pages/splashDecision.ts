@@ -3,6 +3,7 @@ import { UserStorage } from '../../../core/session/userStorage';
 import { realClock, type Clock } from '../../../core/time/clock';
 import { bootSplashElapsed, holdBootSplash } from '../../../core/ui/bootSplash';
 import { SPLASH_DECIDED_MARK, SPLASH_ENTRANCE_MS, SPLASH_STAY_MS } from './splashTiming';
+import { log } from '../../../core/log/log';
 
 /** The page the splash leads to, and when that was decided (the clock's time). */
 export interface SplashDecision {
@@ -37,7 +38,7 @@ async function readNextRoute(): Promise<string> {
     if (await new UserStorage().getfirst()) return Routes.onboarding;
   } catch (error) {
     // A store that cannot be read must not keep the app on its splash.
-    console.error('The first-launch flag could not be read', error);
+    log.error('The first-launch flag could not be read', error);
   }
   return Routes.homepage;
 }
@@ -49,7 +50,7 @@ async function clearFirstLaunch(route: string): Promise<string> {
     await new UserStorage().firstapp();
     return route;
   } catch (error) {
-    console.error('The first-launch flag could not be cleared', error);
+    log.error('The first-launch flag could not be cleared', error);
     return Routes.homepage;
   }
 }

@@ -6,6 +6,7 @@ import { whenBootSplashGone } from '../../../core/ui/bootSplash';
 import type { Annonce } from '../models/annonce';
 import { AdSlide } from './AdSlide';
 import type { AdSwiper as AdSwiperType } from './AdSwiper';
+import { log } from '../../../core/log/log';
 
 export interface AdCarouselProps {
   annonces: readonly Annonce[];
@@ -33,7 +34,7 @@ function useCarousel(): typeof AdSwiperType | undefined {
       .then((code) => {
         if (!cancelled) cancelIdle = whenIdle(() => setCarousel(code));
       })
-      .catch((error: unknown) => console.error('The ad carousel could not be loaded', error));
+      .catch((error: unknown) => log.error('The ad carousel could not be loaded', error));
     return () => {
       cancelled = true;
       cancelIdle();

@@ -2,6 +2,7 @@ import { AppException } from '../../../core/http/appException';
 import { PagedList } from '../../../core/paging/pagedList';
 import type { Notification } from '../models/notification';
 import { NOTIFICATIONS_PAGE_SIZE, NotificationService } from '../services/notificationService';
+import { log } from '../../../core/log/log';
 
 /**
  * The account's notices, 30 a page; any short page ends the list. Only the first page's
@@ -22,7 +23,7 @@ export class NotificationController {
           return await this.service.getConcours(page, size);
         } catch (error) {
           if (page === 1 || !(error instanceof AppException)) throw error;
-          console.warn('A further page of notices failed; the list ends here', error);
+          log.warn('A further page of notices failed; the list ends here', error);
           return [];
         }
       },

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { tr } from '../../../core/i18n/translate';
-import { failureMessage } from '../../../core/paging/failureMessage';
+import { errorText } from '../../../core/log/errorText';
 import { settings, type CheckoutSettings } from '../../../core/settings';
 import type {
   CheckoutListener,
@@ -121,10 +120,9 @@ export class CinetController implements CheckoutListener {
       await verify();
       recorded = true;
     } catch (error) {
-      const message = failureMessage(error);
-      if (message === undefined) console.error('Recording the payment failed', error);
+      const message = errorText(error, undefined, 'Recording the payment failed');
       if (!this.acceptedWhileVerifying) {
-        this.options.ui.failure(message ?? tr('error_occured_try_again'));
+        this.options.ui.failure(message);
       }
     } finally {
       this.setVerifying(false);

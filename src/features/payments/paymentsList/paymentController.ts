@@ -3,6 +3,7 @@ import { ListState } from '../../../core/paging/listState';
 import type { AuthController } from '../../auth/controllers/authController';
 import type { Payment } from './payment';
 import { PaymentException, type PaymentService } from './paymentService';
+import { log } from '../../../core/log/log';
 
 export type PaymentSession = Pick<AuthController, 'user'>;
 
@@ -46,7 +47,7 @@ export class PaymentController {
         },
         failure: (error) => {
           if (!(error instanceof PaymentException)) {
-            console.error('The payments could not be loaded', error);
+            log.error('The payments could not be loaded', error);
             this.state.setError(new PaymentException().text);
             return;
           }

@@ -1,8 +1,9 @@
-import { failureMessage } from '../../../core/paging/failureMessage';
+import { logUnexpected } from '../../../core/log/errorText';
 import { whileSignedIn } from '../../../core/session/whileSignedIn';
 import type { AppEventsPort } from '../../../platform/appEvents';
 import type { PurchaseKind } from './pendingPurchases';
 import type { PurchaseCheckout, PurchaseRecorder } from './purchaseCheckout';
+import { log } from '../../../core/log/log';
 
 export type PurchaseRecorders = Readonly<Record<PurchaseKind, PurchaseRecorder>>;
 
@@ -60,11 +61,11 @@ export class KeptPurchaseCheck {
         // Another account signed in meanwhile: its own pass comes.
         if (this.deps.session.user?.id !== userId) return;
         await this.deps.checkout.record(purchase, recorders[purchase.kind]).catch((error) => {
-          if (failureMessage(error) === undefined) console.error('A kept payment failed', error);
+          logUnexpected(error, 'A kept payment failed');
         });
       }
     } catch (error) {
-      console.error('The kept payments could not be checked', error);
+      log.error('The kept payments could not be checked', error);
     }
   }
 }

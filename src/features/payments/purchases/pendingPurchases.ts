@@ -2,6 +2,7 @@ import type { JsonObject } from '../../../core/json/jsonValue';
 import { JsonReader } from '../../../core/json/read';
 import { StoredList, type StoredListFormat } from '../../../core/session/storedList';
 import type { TextStore } from '../../../platform/textStore';
+import { log } from '../../../core/log/log';
 
 export const purchaseKinds = ['premium', 'teacher', 'correction'] as const;
 export type PurchaseKind = (typeof purchaseKinds)[number];
@@ -155,5 +156,5 @@ export class PendingPurchases {
 }
 
 function report(message: string, error: unknown): void {
-  console.error(message, error);
+  log.error(message, error);
 }

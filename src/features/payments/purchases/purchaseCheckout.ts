@@ -8,6 +8,7 @@ import type {
   PurchaseKey,
   PurchaseKind,
 } from './pendingPurchases';
+import { log } from '../../../core/log/log';
 
 /** Records a paid purchase with the service; fails with the service's exception. */
 export type PurchaseRecorder = (purchase: PendingPurchase) => Promise<void>;
@@ -153,7 +154,7 @@ export class PurchaseCheckout {
       return await this.keeper.keep(purchase);
     } catch (error) {
       // Not kept, but the checkout can still be paid and recorded while the app runs.
-      console.error('A payment could not be kept before its checkout', error);
+      log.error('A payment could not be kept before its checkout', error);
       return { ...purchase, keptAt: '' };
     }
   }
@@ -162,7 +163,7 @@ export class PurchaseCheckout {
     try {
       return await this.keeper.markHeard(purchase);
     } catch (error) {
-      console.error('An accepted payment could not be marked so', error);
+      log.error('An accepted payment could not be marked so', error);
       return { ...purchase, heard: true };
     }
   }
@@ -189,7 +190,7 @@ export class PurchaseCheckout {
     try {
       await this.keeper.settle(purchase);
     } catch (error) {
-      console.error('A settled payment could not be forgotten', error);
+      log.error('A settled payment could not be forgotten', error);
     }
   }
 }

@@ -1,9 +1,10 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { tr } from '../../../core/i18n/translate';
-import { failureMessage } from '../../../core/paging/failureMessage';
+import { errorText, logUnexpected } from '../../../core/log/errorText';
 import { ToastColours } from '../../../core/ui/notices';
 import type { PendingPurchase, PurchaseKind } from './pendingPurchases';
 import { PurchaseRefused, type PurchaseCheckout, type PurchaseRecorder } from './purchaseCheckout';
+import { log } from '../../../core/log/log';
 
 /** What is offered for sale: a subscription type or a premium pack. */
 export interface SaleItem {
@@ -101,8 +102,7 @@ export class SubscriptionPayment {
           this.drop(purchase);
         } catch (error) {
           if (error instanceof PurchaseRefused) this.drop(purchase);
-          else if (failureMessage(error) === undefined)
-            console.error('A kept payment failed', error);
+          else logUnexpected(error, 'A kept payment failed');
         }
       }
     } finally {
@@ -174,9 +174,8 @@ export class SubscriptionPayment {
         this.toast(error.msg, ToastColours.failure);
         return 'notRecorded';
       }
-      const message = failureMessage(error);
-      if (message === undefined) console.error('Recording a payment failed', error);
-      this.setRecording(false, message ?? tr('check_internet_retry'));
+      const message = errorText(error, tr('check_internet_retry'), 'Recording a payment failed');
+      this.setRecording(false, message);
       return 'failed';
     }
     this.setRecording(false);
@@ -188,7 +187,7 @@ export class SubscriptionPayment {
     try {
       this.setKept(await this.checkout.keptOf(this.kind, userId));
     } catch (error) {
-      console.error('The kept payments could not be read', error);
+      log.error('The kept payments could not be read', error);
     }
   }
 

@@ -4,6 +4,7 @@ import { ListState } from '../../../core/paging/listState';
 import type { Premium } from '../models/premium';
 import { PremiumException } from '../services/premiumException';
 import type { PremiumService } from '../services/premiumService';
+import { log } from '../../../core/log/log';
 
 /** The advantages block of the premium page. */
 export class AdvantageController {
@@ -36,7 +37,7 @@ export class AdvantageController {
           this.state.setError(error.msg);
           return;
         }
-        console.error('The premium advantages could not be loaded', error);
+        log.error('The premium advantages could not be loaded', error);
         this.state.setError(tr('error_occured_try_now'));
       },
     });

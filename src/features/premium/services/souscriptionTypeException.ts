@@ -1,6 +1,6 @@
 import type { FailureReply } from '../../../core/http/failureReply';
 import { tr } from '../../../core/i18n/translate';
-import { failureMessage } from '../../../core/paging/failureMessage';
+import { errorText } from '../../../core/log/errorText';
 import type { ListState } from '../../../core/paging/listState';
 
 /** A failure of the subscription service; `msg` is the text shown. */
@@ -22,9 +22,8 @@ export function packsLoadFailed(
   what: string,
 ): (error: unknown) => void {
   return (error) => {
-    if (!(error instanceof SouscriptionTypeException)) {
-      console.error(`The ${what} could not be loaded`, error);
-    }
-    state.setError(failureMessage(error) ?? tr('error_occured_try_now'));
+    state.setError(
+      errorText(error, tr('error_occured_try_now'), `The ${what} could not be loaded`),
+    );
   };
 }

@@ -8,6 +8,7 @@ import type { AuthController } from '../../auth/controllers/authController';
 import type { User } from '../../auth/models/user';
 import { SouscriptionType } from '../models/souscriptionType';
 import { SouscriptionTypeException } from './souscriptionTypeException';
+import { log } from '../../../core/log/log';
 
 const TRY_NOW = 'error_occured_try_now';
 const TRY_AGAIN = 'error_occured_try_again';
@@ -111,7 +112,7 @@ export class SouscriptionTypeService {
         return stored;
       });
     } catch (error) {
-      console.error('The bought subscription could not be stored', error);
+      log.error('The bought subscription could not be stored', error);
     }
   }
 

@@ -1,4 +1,4 @@
-import type { MatTeacher } from '../../teachers/models/matTeacher';
+import type { MatTeacher } from '../models/matTeacher';
 
 /** "Mr" for a man (sexe 1), "Mme" otherwise, an absent sex included. */
 export function civility(sexe: number | undefined): string {

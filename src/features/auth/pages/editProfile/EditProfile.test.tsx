@@ -9,7 +9,10 @@ import { deferred } from '../accountPages.testkit';
 import { EDIT_MAIL_LABEL, EditProfile } from './EditProfile';
 import { CLOSE_SHEET_LABEL } from './PictureSourceSheet';
 import { profileWorld, type ProfileWorld } from './profileEditing.testkit';
-import { AVATAR_UPDATED_MESSAGE, UpdateUserController } from './UpdateUserController';
+import {
+  AVATAR_UPDATED_MESSAGE,
+  UpdateUserController,
+} from '../../controllers/UpdateUserController';
 
 let world: ProfileWorld;
 beforeEach(async () => {

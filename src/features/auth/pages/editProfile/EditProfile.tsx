@@ -21,9 +21,10 @@ import { AvatarCircle } from './AvatarCircle';
 import { EditProfilePages } from './editProfilePageNames';
 import { PictureSourceSheet } from './PictureSourceSheet';
 import { digitsOnly, phoneDigits, requiredText } from './profileRules';
-import { UpdateUserController } from './UpdateUserController';
+import { UpdateUserController } from '../../controllers/UpdateUserController';
 import '../accountPages.css';
 import './editProfile.css';
+import { log } from '../../../../core/log/log';
 
 export const PHONE_PREFIX = '+237 ';
 export const EDIT_MAIL_LABEL = 'edit mail';
@@ -64,7 +65,7 @@ export const EditProfile = observer(function EditProfile() {
     try {
       path = await picker.pickImage(source);
     } catch (error) {
-      console.error('The picture could not be picked', error);
+      log.error('The picture could not be picked', error);
       showShortToast(AUTH_GENERIC_MESSAGE);
       return;
     }

@@ -6,7 +6,7 @@ import { PagedListView } from '../../../../core/ui/ListStateView';
 import { useFoundController, usePageController } from '../../../../core/ui/usePageController';
 import { AuthController } from '../../controllers/authController';
 import type { User } from '../../models/user';
-import { FilleulController } from './FilleulController';
+import { FilleulController } from '../../controllers/FilleulController';
 import './parrainage.css';
 
 function FilleulRow({ user }: { user: User }) {

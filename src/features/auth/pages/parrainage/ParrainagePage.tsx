@@ -5,7 +5,7 @@ import { AppBar } from '../../../../core/ui/AppBar';
 import { ListStateView } from '../../../../core/ui/ListStateView';
 import { usePageController } from '../../../../core/ui/usePageController';
 import type { Parrainage } from '../../models/parrainage';
-import { ParrainageController } from './ParrainageController';
+import { ParrainageController } from '../../controllers/ParrainageController';
 import './parrainage.css';
 
 // A text the service left out takes no line.

@@ -6,8 +6,8 @@ import { AuthException } from '../../authException';
 import { AuthController } from '../../controllers/authController';
 import { User } from '../../models/user';
 import { AuthService } from '../../services/authService';
-import { FILLEULS_PAGE_SIZE, FilleulController } from './FilleulController';
-import { ParrainageController } from './ParrainageController';
+import { FILLEULS_PAGE_SIZE, FilleulController } from '../../controllers/FilleulController';
+import { ParrainageController } from '../../controllers/ParrainageController';
 
 const quietUi = { toast: () => {}, closePage: () => {} };
 

@@ -8,9 +8,9 @@ import { Parrainage } from '../../models/parrainage';
 import { User } from '../../models/user';
 import { AuthService } from '../../services/authService';
 import { accountWorld, type AccountWorld } from '../accountPages.testkit';
-import { FilleulController } from './FilleulController';
+import { FilleulController } from '../../controllers/FilleulController';
 import { FilleulPage } from './FilleulPage';
-import { ParrainageController } from './ParrainageController';
+import { ParrainageController } from '../../controllers/ParrainageController';
 import { ParrainagePage } from './ParrainagePage';
 
 class ScriptedReferrals extends AuthService {

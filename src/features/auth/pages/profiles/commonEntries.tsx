@@ -14,6 +14,7 @@ import { contactSupport, shareApp } from './profileActions';
 import { openPage } from './profileNavigation';
 import { ProfileTargets } from './profilePageNames';
 import { ProfileRow, RowIcon } from './ProfileRow';
+import { log } from '../../../../core/log/log';
 
 // The entries that every profile menu carries, each with the same title and action.
 
@@ -98,7 +99,7 @@ export function LogoutEntry({ session, arrow }: ArrowProps & { session: AuthCont
   const { t } = useTranslation();
   const signOut = () => {
     session.signOut().catch((error: unknown) => {
-      console.error('The stored user could not be removed', error);
+      log.error('The stored user could not be removed', error);
     });
   };
   return (

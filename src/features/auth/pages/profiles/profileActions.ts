@@ -3,6 +3,7 @@ import { settings } from '../../../../core/settings';
 import { showToast } from '../../../../core/ui/toast';
 import type { LauncherPort } from '../../../../platform/launcher';
 import type { SharePort } from '../../../../platform/share';
+import { log } from '../../../../core/log/log';
 
 /** The country code of the support number when the setting holds its national form. */
 export const SUPPORT_COUNTRY_CODE = '237';
@@ -27,7 +28,7 @@ export async function shareApp(share: SharePort): Promise<void> {
   try {
     await share.shareText(tr('message_share'));
   } catch (error) {
-    console.warn('The share sheet could not be shown', error);
+    log.warn('The share sheet could not be shown', error);
   }
 }
 

@@ -2,6 +2,7 @@ import { navigation } from '../../../../core/navigation/navigator';
 import { pageRegistry } from '../../../../core/navigation/pageRegistry';
 import { devicePush } from '../../services/devicePush';
 import { ProfileTargets } from './profilePageNames';
+import { log } from '../../../../core/log/log';
 
 /**
  * Pushes a page of the menus when the app has it; an entry whose page is not part of the app
@@ -33,6 +34,6 @@ export async function signInFromProfile(
   try {
     await register();
   } catch (error) {
-    console.error('The push registration after sign-in failed', error);
+    log.error('The push registration after sign-in failed', error);
   }
 }

@@ -10,7 +10,7 @@ import { useFormCheck } from '../../../../core/ui/useFormCheck';
 import { useFoundController, usePageAlive } from '../../../../core/ui/usePageController';
 import { isEmailAddress } from '../../controllers/fieldRules';
 import { EditProfilePages } from '../editProfile/editProfilePageNames';
-import { UpdateUserController } from '../editProfile/UpdateUserController';
+import { UpdateUserController } from '../../controllers/UpdateUserController';
 import '../accountPages.css';
 
 /** The new address, to which the e-mail-change code is sent. */

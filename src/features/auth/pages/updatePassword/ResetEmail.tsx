@@ -15,7 +15,7 @@ import { useFormCheck } from '../../../../core/ui/useFormCheck';
 import { useFoundController, usePageAlive } from '../../../../core/ui/usePageController';
 import { RESEND_SECONDS } from '../../widgets/ActivationCodeForm';
 import { EditProfilePages } from '../editProfile/editProfilePageNames';
-import { UpdateUserController } from '../editProfile/UpdateUserController';
+import { UpdateUserController } from '../../controllers/UpdateUserController';
 import '../accountPages.css';
 
 /** The code sent to the new address and the account password confirm the change. */

@@ -7,7 +7,7 @@ import { SHOW_PASSWORD_LABEL } from '../../../../core/ui/PasswordField';
 import { AuthException } from '../../authException';
 import { deferred } from '../accountPages.testkit';
 import { profileWorld, type ProfileWorld } from '../editProfile/profileEditing.testkit';
-import { UpdateUserController } from '../editProfile/UpdateUserController';
+import { UpdateUserController } from '../../controllers/UpdateUserController';
 import { EmailSuccess } from './EmailSuccess';
 import { InitResetEmail } from './InitResetEmail';
 import { ResetEmail } from './ResetEmail';

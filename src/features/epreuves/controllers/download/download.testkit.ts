@@ -10,7 +10,7 @@ import { PurchaseCheckout } from '../../../payments/purchases/purchaseCheckout';
 import { MyEpreuve } from '../../models/myEpreuve';
 import { MyEpreuveAdapter } from '../../models/myEpreuveAdapter';
 import { Epreuve } from '../../models/paperFile';
-import { SingleDownloadController } from './singleDownloadController';
+import { SingleDownloadController, type CorrectionRequests } from './singleDownloadController';
 
 export const PDF_BYTES = new TextEncoder().encode('%PDF-1.4\n%%EOF');
 
@@ -41,7 +41,7 @@ export function aUser(over: Partial<User> = {}): User {
 }
 
 /** A controller over memory files and a memory store, with every outside call recorded. */
-export async function downloadRig(user: User = aUser()) {
+export async function downloadRig(user: User = aUser(), listRequests?: CorrectionRequests) {
   const files = new MemoryFiles();
   const store = new BoxStore(files, '/mem/documents', () => undefined);
   store.registerAdapter(MyEpreuveAdapter);
@@ -53,6 +53,8 @@ export async function downloadRig(user: User = aUser()) {
     stats: [] as string[][],
     toasts: [] as string[],
     checkouts: [] as CinetPageArgs[],
+    premiumOffers: 0,
+    ordersShown: 0,
   };
   const rig = {
     files,
@@ -61,10 +63,13 @@ export async function downloadRig(user: User = aUser()) {
     calls,
     fetchPdf: (_url: string): Promise<Uint8Array> => Promise.resolve(PDF_BYTES),
     commandeAnswer: (): Promise<boolean> => Promise.resolve(true),
+    statAnswer: (): Promise<boolean> => Promise.resolve(true),
     /** What the checkout page answers; by default the payment is accepted. */
     checkoutAnswer: (args: CinetPageArgs): Promise<CinetPageResult | undefined> =>
       Promise.resolve({ transactionId: args.transactionId, recorded: false }),
     preferences: new MemoryPreferences(),
+    /** Whether the detail is still the page shown. */
+    shown: true,
   };
   const unsent = () => Promise.reject(new Error('the rig sends no charge'));
   // The rig's user has no token, so its charges stay kept, as on a device offline.
@@ -90,7 +95,7 @@ export async function downloadRig(user: User = aUser()) {
       },
       statEpreuve: (id, price) => {
         calls.stats.push([id, price]);
-        return Promise.resolve(true);
+        return rig.statAnswer();
       },
     },
     commandes: {
@@ -111,6 +116,12 @@ export async function downloadRig(user: User = aUser()) {
     files,
     downloads: () => Promise.resolve(box),
     toast: (message) => calls.toasts.push(message),
+    listRequests,
+    effects: {
+      shown: () => rig.shown,
+      openPremium: () => calls.premiumOffers++,
+      showOrders: () => calls.ordersShown++,
+    },
     fetchPdf: (url, options) => {
       options.onProgress?.(50);
       return rig.fetchPdf(url);

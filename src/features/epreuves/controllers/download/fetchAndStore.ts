@@ -5,6 +5,7 @@ import {
 } from '../../../../core/download/pdfDownload';
 import { tr } from '../../../../core/i18n/translate';
 import { ToastColours } from '../../../../core/ui/notices';
+import { log } from '../../../../core/log/log';
 
 /** Shown after any failure to fetch the file. */
 export const CHECK_CONNECTION = 'Verifier votre connexion internet et ressayez';
@@ -36,7 +37,7 @@ export async function fetchAndStore(how: FetchAndStore): Promise<boolean> {
   try {
     await how.store(bytes);
   } catch (error) {
-    console.error('The downloaded file could not be stored', error);
+    log.error('The downloaded file could not be stored', error);
     how.toast(tr('error_occured_try_again'), ToastColours.failure);
     return false;
   }

@@ -316,3 +316,72 @@ describe('SingleDownloadController, corrections', () => {
     ]);
   });
 });
+
+describe("SingleDownloadController, the detail's rules", () => {
+  it.each([
+    ['a premium user', true, { orders: 1, premiumOffers: 0, ordersShown: 1 }],
+    ['any other user', false, { orders: 0, premiumOffers: 1, ordersShown: 0 }],
+  ])('the free correction: %s', async (_who, isPremium, expected) => {
+    const rig = await downloadRig(aUser({ isPremium }));
+    await rig.controller.freeCorrection(aPaper({ isCorrected: true, isValidated: true }));
+    expect({
+      orders: rig.calls.commandes.length,
+      premiumOffers: rig.calls.premiumOffers,
+      ordersShown: rig.calls.ordersShown,
+    }).toEqual(expected);
+  });
+
+  it('shows the orders only after an order the service recorded', async () => {
+    const rig = await downloadRig(aUser({ isPremium: true }));
+    rig.commandeAnswer = () => Promise.resolve(false);
+    await rig.controller.freeCorrection(aPaper());
+    await rig.controller.buy(aPaper({ prixCorrige: 500 }));
+    expect(rig.calls.ordersShown).toBe(0);
+    rig.commandeAnswer = () => Promise.resolve(true);
+    await rig.controller.buy(aPaper({ prixCorrige: 500 }));
+    expect(rig.calls.ordersShown).toBe(1);
+  });
+
+  const fromList = (answer: () => Promise<boolean>) => {
+    const sent: string[][] = [];
+    const list = {
+      isSendingStat: false,
+      createStat: (paperId: string, price: string) => {
+        sent.push([paperId, price]);
+        return answer();
+      },
+    };
+    return { list, sent };
+  };
+
+  it.each([
+    ['taken', () => Promise.resolve(true), true, [tr('accept_demand')]],
+    ['answered false', () => Promise.resolve(false), true, []],
+    ['taken after the user left the detail', () => Promise.resolve(true), false, []],
+    ['failing unexpectedly', () => Promise.reject(new TypeError('bug')), true, []],
+  ])('a correction request of the papers list, %s', async (_case, answer, shown, toasts) => {
+    const { list, sent } = fromList(answer);
+    const rig = await downloadRig(aUser(), list);
+    const sending = rig.controller.sendCorrectionRequest('p1', '200', () => {});
+    rig.shown = shown;
+    await sending;
+    expect(sent).toEqual([['p1', '200']]);
+    expect(rig.calls.stats).toEqual([]);
+    expect(rig.calls.toasts).toEqual(toasts);
+  });
+
+  it.each([
+    ['taken', () => Promise.resolve(true), true, [tr('accept_demand')]],
+    ['answered false', () => Promise.resolve(false), true, []],
+    ['taken after the user left the detail', () => Promise.resolve(true), false, []],
+    ['refused', () => Promise.reject(new HomeException('Refus')), true, ['Refus']],
+  ])("a detail's own correction request, %s", async (_case, answer, shown, toasts) => {
+    const rig = await downloadRig(aUser());
+    rig.statAnswer = answer;
+    const sending = rig.controller.sendCorrectionRequest('p1', '', () => {});
+    rig.shown = shown;
+    await sending;
+    expect(rig.calls.stats).toEqual([['p1', '0']]);
+    expect(rig.calls.toasts).toEqual(toasts);
+  });
+});

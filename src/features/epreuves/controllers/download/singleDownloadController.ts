@@ -10,7 +10,6 @@ import type { CreditCharges } from '../../../auth/services/creditCharges';
 import type { CommandeService } from '../../../dashboard/services/commandeService';
 import type { HomeService } from '../../../home/services/homeService';
 import {
-  PurchaseRefused,
   type PurchaseCheckout,
   type PurchaseRecorder,
 } from '../../../payments/purchases/purchaseCheckout';
@@ -19,6 +18,8 @@ import { correctionRecorder } from './correctionRecorder';
 import { downloadGate, type SuccessBox } from './downloadGate';
 import { fetchAndStore } from './fetchAndStore';
 import { paperFileName } from './paperFileName';
+import { log } from '../../../../core/log/log';
+import { errorText, logUnexpected } from '../../../../core/log/errorText';
 
 export { CHECK_CONNECTION } from './fetchAndStore';
 
@@ -39,6 +40,24 @@ export interface SingleDownloadDeps {
   readonly downloads: () => Promise<Box<MyEpreuve>>;
   readonly toast: (message: string, colour?: string) => void;
   readonly fetchPdf?: (url: string, options: PdfDownloadOptions) => Promise<Uint8Array>;
+  /** The papers list's own correction requests, when the detail was opened from that list. */
+  readonly listRequests?: CorrectionRequests;
+  readonly effects: DownloadEffects;
+}
+
+/** A list that sends correction requests for the papers it shows. */
+export interface CorrectionRequests {
+  readonly isSendingStat: boolean;
+  /** False after a refusal it showed; `closeSheet` closes the asking sheet. */
+  createStat(paperId: string, price: string, closeSheet?: () => void): Promise<boolean>;
+}
+
+/** Where the detail leads, and whether it is still the page shown. */
+export interface DownloadEffects {
+  shown(): boolean;
+  openPremium(): void;
+  /** The buyer's corrections take the detail's place. */
+  showOrders(): void;
 }
 
 export type DownloadOutcome =
@@ -107,7 +126,7 @@ export class SingleDownloadController {
       filePath = joinPath(await this.deps.files.folder('external'), paperFileName(paper));
     } catch (error) {
       this.setDownloading(false);
-      console.error('The external folder is not available', error);
+      log.error('The external folder is not available', error);
       this.deps.toast(tr('error_occured_try_again'), ToastColours.failure);
       return { kind: 'failed' };
     }
@@ -122,7 +141,7 @@ export class SingleDownloadController {
     try {
       await this.deps.charges.charge(user, price);
     } catch (error) {
-      console.error('The charge could not be kept', error);
+      log.error('The charge could not be kept', error);
     }
   }
 
@@ -140,7 +159,7 @@ export class SingleDownloadController {
       if (!stored) return false;
       this.deps.home
         .updateDownload(paper._id ?? '')
-        .catch((error: unknown) => console.error('The download notice failed', error));
+        .catch((error: unknown) => log.error('The download notice failed', error));
       return true;
     } finally {
       this.setDownloading(false);
@@ -164,6 +183,29 @@ export class SingleDownloadController {
     }
   }
 
+  /** The free correction's button: premium users order it, the others are offered premium. */
+  async freeCorrection(paper: MyEpreuve): Promise<void> {
+    if (this.deps.session.user?.isPremium !== true) {
+      this.deps.effects.openPremium();
+      return;
+    }
+    if (await this.acheterUnCorrige(paper)) this.deps.effects.showOrders();
+  }
+
+  openPremium(): void {
+    this.deps.effects.openPremium();
+  }
+
+  /** The buy button: once the order is recorded, the buyer's corrections are shown. */
+  async buy(paper: MyEpreuve): Promise<void> {
+    if (await this.buyCorrection(paper)) this.deps.effects.showOrders();
+  }
+
+  /** When the detail opens: a recorded kept payment leads to the buyer's corrections. */
+  async opened(paper: MyEpreuve): Promise<void> {
+    if (await this.checkKeptPayment(paper)) this.deps.effects.showOrders();
+  }
+
   /**
    * A premium user's free correction: orders it with the price 0 and no transaction. Busy from
    * the press on, so a second tap sends no second order.
@@ -175,7 +217,7 @@ export class SingleDownloadController {
       await this.order(paper);
       return true;
     } catch (error) {
-      this.deps.toast(messageOf(error), ToastColours.failure);
+      this.deps.toast(errorText(error), ToastColours.failure);
       return false;
     } finally {
       this.setBuying(false);
@@ -226,10 +268,10 @@ export class SingleDownloadController {
       await this.deps.checkout.record(outcome.purchase, this.recorderOf(paper));
       return true;
     } catch (error) {
-      if (!(error instanceof HomeException || error instanceof PurchaseRefused)) {
-        console.error('The correction was not ordered', error);
-      }
-      this.deps.toast(messageOf(error), ToastColours.failure);
+      this.deps.toast(
+        errorText(error, undefined, 'The correction was not ordered'),
+        ToastColours.failure,
+      );
       return false;
     } finally {
       this.setBuying(false);
@@ -258,9 +300,7 @@ export class SingleDownloadController {
         this.setBuying(false);
       }
     } catch (error) {
-      if (!(error instanceof HomeException || error instanceof PurchaseRefused)) {
-        console.error('A kept correction payment was not checked', error);
-      }
+      logUnexpected(error, 'A kept correction payment was not checked');
       return false;
     }
   }
@@ -269,25 +309,49 @@ export class SingleDownloadController {
     return correctionRecorder(this.deps.commandes, () => paper.user?.id);
   }
 
+  /** Whether the correction request is on its way, by whichever sends it. */
+  get requestSending(): boolean {
+    return this.deps.listRequests?.isSendingStat ?? this.sending;
+  }
+
+  /**
+   * The correction request sheet's send: through the papers list when the detail came from it,
+   * else by the detail itself. The thanks show only for a request the service took, and only
+   * while the detail is shown. True when it was taken.
+   */
+  async sendCorrectionRequest(
+    paperId: string,
+    price: string,
+    closeSheet: () => void,
+  ): Promise<boolean> {
+    let ok = false;
+    try {
+      const list = this.deps.listRequests;
+      ok =
+        list !== undefined
+          ? await list.createStat(paperId, price, closeSheet)
+          : await this.requestCorrection(paperId, price);
+    } catch (error) {
+      log.error('The correction request failed', error);
+    }
+    if (ok && this.deps.effects.shown()) {
+      this.deps.toast(tr('accept_demand'), ToastColours.success);
+    }
+    return ok;
+  }
+
   /** The correction request sheet: the price the student would pay, "0" for none. */
   async requestCorrection(paperId: string, price: string): Promise<boolean> {
     this.setSending(true);
     try {
       return await this.deps.home.statEpreuve(paperId, price === '' ? '0' : price);
     } catch (error) {
-      this.deps.toast(messageOf(error), ToastColours.failure);
+      this.deps.toast(errorText(error), ToastColours.failure);
       return false;
     } finally {
       this.setSending(false);
     }
   }
-}
-
-function messageOf(error: unknown): string {
-  // The service's exception and a refused payment carry a text already in the current language.
-  const message =
-    error instanceof HomeException || error instanceof PurchaseRefused ? error.msg : undefined;
-  return message === undefined || message === '' ? tr('error_occured_try_again') : message;
 }
 
 /** What the order of a paper's correction sends; none when the service could not record it. */

@@ -13,66 +13,34 @@ import { IonCard, IonCardContent } from '../../../../core/ui/ionicPage/card';
 import { IonProgressBar } from '../../../../core/ui/ionicPage/progressBar';
 import { cloudDownloadOutline, downloadOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { findPort } from '../../../../core/di/ports';
 import { container } from '../../../../core/di/container';
 import { navigation } from '../../../../core/navigation/navigator';
-import { pageRegistry } from '../../../../core/navigation/pageRegistry';
 import { usePageArgs } from '../../../../core/navigation/usePageArgs';
-import { boxStore } from '../../../../core/store';
+import { PageEntryContext } from '../../../../core/navigation/usePageClose';
 import { BackButton, TITLE_MIN_SIZE } from '../../../../core/ui/AppBar';
 import { AutoFitText } from '../../../../core/ui/AutoFitText';
 import { showShortToast, ToastColours } from '../../../../core/ui/notices';
-import { usePageAlive } from '../../../../core/ui/usePageController';
-import { usePageScope } from '../../../../core/ui/usePageScope';
+import { usePageAlive, usePageController } from '../../../../core/ui/usePageController';
 import { AuthController } from '../../../auth/controllers/authController';
-import { CreditCharges } from '../../../auth/services/creditCharges';
-import { CommandeService } from '../../../dashboard/services/commandeService';
 import { DownloadsPages } from '../../../downloads/downloadsPageNames';
-import { HomeService } from '../../../home/services/homeService';
-import { purchaseCheckout } from '../../../payments/purchases/appPurchaseCheckout';
-import { PremiumPages } from '../../../premium/premiumPageNames';
 import { correctionOffered, correctionPaid } from '../../controllers/download/downloadGate';
-import { MatByLevelController } from '../../controllers/matByLevelController';
 import { SingleDownloadController } from '../../controllers/download/singleDownloadController';
 import type { MyEpreuve } from '../../models/myEpreuve';
 import { ReaderPages } from '../../readers/readerPageNames';
-import { DownloadPages } from './downloadPageNames';
 import { CorrectionRequestSheet, DownloadSuccessBox, NoCreditSheet } from './DownloadSheets';
+import { makeSingleDownload } from './makeSingleDownload';
 import './newDownload.css';
-
-function makeController(session: AuthController) {
-  const commandes = new CommandeService(session);
-  const controller = new SingleDownloadController({
-    session,
-    // The app's one queue, looked up only when a paid download charges.
-    charges: { charge: (user, price) => container.find(CreditCharges).charge(user, price) },
-    home: new HomeService(session),
-    commandes,
-    checkout: purchaseCheckout(),
-    files: findPort('files'),
-    downloads: () => boxStore().openBox<MyEpreuve>('downloads'),
-    toast: showShortToast,
-  });
-  return { controller, commandes };
-}
-
-const openPremium = () => void navigation.push(PremiumPages.becomePremium);
 
 /** One paper: where it comes from, the premium and credit gate, the download and the correction. */
 export const NewDownload = observer(function NewDownload() {
   const { t } = useTranslation();
   const paper = usePageArgs<MyEpreuve>();
   const alive = usePageAlive();
+  const entryId = useContext(PageEntryContext);
   const [session] = useState(() => container.find(AuthController));
-  const [{ controller, commandes }] = useState(() => makeController(session));
-  usePageScope((scope) => {
-    scope.put(CommandeService, commandes);
-    scope.put(SingleDownloadController, controller);
-  });
-  // The papers list sends correction requests; a detail opened from elsewhere sends its own.
-  const [matByLevel] = useState(() => container.tryFind(MatByLevelController));
+  const controller = usePageController(SingleDownloadController, () => makeSingleDownload(entryId));
   const [sheet, setSheet] = useState<'noCredit' | 'request' | undefined>();
   const [success, setSuccess] = useState<'dialog' | 'sheet'>();
   const [price, setPrice] = useState('');
@@ -80,21 +48,9 @@ export const NewDownload = observer(function NewDownload() {
   const user = session.user;
   const premium = user?.isPremium === true;
 
-  // The buyer's corrections page takes the detail's place once it exists; until then the
-  // detail stays.
-  const afterOrder = () => {
-    if (alive() && pageRegistry.has(DownloadPages.commandeUser)) {
-      void navigation.replace(DownloadPages.commandeUser);
-    }
-  };
-
   // A payment of this correction kept from an earlier visit is checked first.
   useEffect(() => {
-    if (paper === undefined) return;
-    void controller.checkKeptPayment(paper).then((recorded) => {
-      if (recorded) afterOrder();
-    });
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, when the page opens
+    if (paper !== undefined) void controller.opened(paper);
   }, [controller, paper]);
 
   const download = async () => {
@@ -108,30 +64,11 @@ export const NewDownload = observer(function NewDownload() {
     }
   };
 
-  const buy = async () => {
-    if (paper !== undefined && (await controller.buyCorrection(paper))) afterOrder();
-  };
-
-  const freeCorrection = async () => {
-    if (paper === undefined) return;
-    if (!premium) return openPremium();
-    if (await controller.acheterUnCorrige(paper)) afterOrder();
-  };
-
+  const closeSheet = () => setSheet(undefined);
   const sendRequest = async () => {
     if (paper?._id === undefined) return;
-    let ok = false;
-    try {
-      ok =
-        matByLevel !== undefined
-          ? await matByLevel.createStat(paper._id, price, () => setSheet(undefined))
-          : await controller.requestCorrection(paper._id, price);
-    } catch (error) {
-      console.error('The correction request failed', error);
-    }
-    if (!alive()) return;
-    setSheet(undefined);
-    if (ok) showShortToast(t('accept_demand'), ToastColours.success);
+    await controller.sendCorrectionRequest(paper._id, price, closeSheet);
+    if (alive()) closeSheet();
   };
 
   const offered = paper !== undefined && correctionOffered(paper);
@@ -149,7 +86,11 @@ export const NewDownload = observer(function NewDownload() {
             <div className="new-download__title-row">
               <AutoFitText text={t('d_objet')} min={TITLE_MIN_SIZE} />
               {user !== undefined && !premium && (
-                <IonButton size="small" className="new-download__premium" onClick={openPremium}>
+                <IonButton
+                  size="small"
+                  className="new-download__premium"
+                  onClick={() => controller.openPremium()}
+                >
                   {t('become_premium')}
                 </IonButton>
               )}
@@ -220,7 +161,7 @@ export const NewDownload = observer(function NewDownload() {
                       expand="block"
                       className="new-download__buy"
                       disabled={controller.buying || !validPrice}
-                      onClick={() => void buy()}
+                      onClick={() => paper && void controller.buy(paper)}
                     >
                       {controller.buying && (
                         <IonSpinner slot="start" name="circular" aria-hidden="true" />
@@ -238,7 +179,7 @@ export const NewDownload = observer(function NewDownload() {
                       expand="block"
                       fill="outline"
                       disabled={controller.downloading || controller.buying}
-                      onClick={() => void freeCorrection()}
+                      onClick={() => paper && void controller.freeCorrection(paper)}
                     >
                       {t('download_corrected')}
                     </IonButton>
@@ -289,12 +230,12 @@ export const NewDownload = observer(function NewDownload() {
           onClose={() => setSheet(undefined)}
           onPremium={() => {
             setSheet(undefined);
-            openPremium();
+            controller.openPremium();
           }}
         />
         <CorrectionRequestSheet
           open={sheet === 'request'}
-          sending={matByLevel?.isSendingStat ?? controller.sending}
+          sending={controller.requestSending}
           onPrice={setPrice}
           onSend={() => void sendRequest()}
           onClose={() => setSheet(undefined)}

@@ -7,6 +7,7 @@ import { UserStorage } from '../../../../core/session/userStorage';
 import { useFoundController } from '../../../../core/ui/usePageController';
 import { AuthController } from '../../../auth/controllers/authController';
 import './settings.css';
+import { log } from '../../../../core/log/log';
 
 export const PubTexts = {
   title: "Mode d'apparition des publicités",
@@ -37,7 +38,7 @@ export const PublicityMode = observer(function PublicityMode() {
       .then((stored) => {
         if (shown && !turned.current) mode.set(stored.value);
       })
-      .catch((error: unknown) => console.error('The ad mode could not be read', error));
+      .catch((error: unknown) => log.error('The ad mode could not be read', error));
     return () => {
       shown = false;
     };
@@ -49,7 +50,7 @@ export const PublicityMode = observer(function PublicityMode() {
     try {
       await new UserStorage().setPubMode(mode);
     } catch (error) {
-      console.error('The ad mode could not be stored', error);
+      log.error('The ad mode could not be stored', error);
     }
   };
 

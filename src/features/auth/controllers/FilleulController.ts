@@ -1,8 +1,9 @@
-import { PagedList } from '../../../../core/paging/pagedList';
-import { AuthException } from '../../authException';
-import type { AuthController } from '../../controllers/authController';
-import type { User } from '../../models/user';
-import { AuthService } from '../../services/authService';
+import { PagedList } from '../../../core/paging/pagedList';
+import { AuthException } from '../authException';
+import type { AuthController } from './authController';
+import type { User } from '../models/user';
+import { AuthService } from '../services/authService';
+import { log } from '../../../core/log/log';
 
 /** Referred accounts per page. */
 export const FILLEULS_PAGE_SIZE = 20;
@@ -28,7 +29,7 @@ export class FilleulController {
           return await this.service.getFilleuls(page, size, this.phone());
         } catch (error) {
           if (page === 1 || !(error instanceof AuthException)) throw error;
-          console.warn('A further page of referrals failed; the list ends here', error);
+          log.warn('A further page of referrals failed; the list ends here', error);
           return [];
         }
       },

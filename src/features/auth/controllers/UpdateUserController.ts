@@ -1,9 +1,10 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { showSnackBar, showShortToast, ToastColours } from '../../../../core/ui/notices';
-import { TextFieldController } from '../../../../core/ui/textField';
-import { AUTH_GENERIC_MESSAGE, AuthException } from '../../authException';
-import type { AuthController } from '../../controllers/authController';
-import type { Avatar } from '../../models/avatar';
+import { showSnackBar, showShortToast, ToastColours } from '../../../core/ui/notices';
+import { TextFieldController } from '../../../core/ui/textField';
+import { AUTH_GENERIC_MESSAGE } from '../authException';
+import type { AuthController } from './authController';
+import type { Avatar } from '../models/avatar';
+import { errorText } from '../../../core/log/errorText';
 
 /** What the controller needs of the screen; tests give their own. */
 export interface UpdateUserUi {
@@ -37,12 +38,6 @@ const defaultUi: UpdateUserUi = {
 export const AVATAR_UPDATED_MESSAGE = 'Photo de profil mis à jour';
 /** The avatar toast: grey at half opacity. */
 export const AVATAR_TOAST_COLOUR = 'rgba(158, 158, 158, 0.5)';
-
-function messageOf(error: unknown, what: string): string {
-  if (error instanceof AuthException) return error.msg;
-  console.error(`${what} failed`, error);
-  return AUTH_GENERIC_MESSAGE;
-}
 
 /**
  * The profile editing page and the e-mail change pages that it opens: their texts and busy
@@ -103,7 +98,10 @@ export class UpdateUserController {
       await this.session.updateUser(firstname, userId, lastname, phonenumber);
     } catch (error) {
       runInAction(() => (this.updatingUser = false));
-      this.ui.toast(messageOf(error, 'The profile update'), ToastColours.failure);
+      this.ui.toast(
+        errorText(error, AUTH_GENERIC_MESSAGE, 'The profile update failed'),
+        ToastColours.failure,
+      );
       return false;
     }
     // The session user takes what the service accepted, so that a later request built from
@@ -127,7 +125,7 @@ export class UpdateUserController {
       avatar = await this.session.changeAvatar(path, userId);
     } catch (error) {
       runInAction(() => (this.changingAvatar = false));
-      this.ui.toast(messageOf(error, 'The avatar change'));
+      this.ui.toast(errorText(error, AUTH_GENERIC_MESSAGE, 'The avatar change failed'));
       return false;
     }
     runInAction(() => (this.avatar = avatar));
@@ -146,7 +144,7 @@ export class UpdateUserController {
       await this.session.resetCodeEmail(this.newEmail.text, this.userId);
     } catch (error) {
       this.setSendingEmailCode(false);
-      this.ui.snackBar(messageOf(error, 'The e-mail code'));
+      this.ui.snackBar(errorText(error, AUTH_GENERIC_MESSAGE, 'The e-mail code failed'));
       return false;
     }
     this.setSendingEmailCode(false);
@@ -163,7 +161,7 @@ export class UpdateUserController {
       await this.session.resetEmail(code, email, password, this.userId);
     } catch (error) {
       runInAction(() => (this.confirmingEmail = false));
-      this.ui.snackBar(messageOf(error, 'The e-mail change'));
+      this.ui.snackBar(errorText(error, AUTH_GENERIC_MESSAGE, 'The e-mail change failed'));
       return false;
     }
     runInAction(() => (this.confirmingEmail = false));

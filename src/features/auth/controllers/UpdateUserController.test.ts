@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { seedCredentials } from '../../../../../sandbox/seed/accounts.ts';
-import { BaseService } from '../../../../core/http/baseService';
-import { ToastColours } from '../../../../core/ui/notices';
-import { MemoryImagePicker } from '../../../../platform/memory/memoryImagePicker';
-import { AuthController } from '../../controllers/authController';
-import { Authenticated } from '../../controllers/states/authenticationState';
-import { startAccountWorld, type AccountWorld } from '../../services/accountSandbox.testkit';
-import { AuthService } from '../../services/authService';
+import { seedCredentials } from '../../../../sandbox/seed/accounts.ts';
+import { BaseService } from '../../../core/http/baseService';
+import { ToastColours } from '../../../core/ui/notices';
+import { MemoryImagePicker } from '../../../platform/memory/memoryImagePicker';
+import { AuthController } from './authController';
+import { Authenticated } from './states/authenticationState';
+import { startAccountWorld, type AccountWorld } from '../services/accountSandbox.testkit';
+import { AuthService } from '../services/authService';
 import {
   AVATAR_TOAST_COLOUR,
   AVATAR_UPDATED_MESSAGE,

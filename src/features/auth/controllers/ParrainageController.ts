@@ -1,7 +1,8 @@
-import { ListState } from '../../../../core/paging/listState';
-import { failureMessage } from '../../controllers/failureMessage';
-import type { Parrainage } from '../../models/parrainage';
-import { AuthService } from '../../services/authService';
+import { ListState } from '../../../core/paging/listState';
+import { errorText } from '../../../core/log/errorText';
+import { AUTH_GENERIC_MESSAGE } from '../authException';
+import type { Parrainage } from '../models/parrainage';
+import { AuthService } from '../services/authService';
 
 /** The referral programme's texts, loaded once when the controller starts. */
 export class ParrainageController {
@@ -16,7 +17,7 @@ export class ParrainageController {
 
   getParrainageProgram(): Promise<void> {
     return this.state.load(() => this.service.parrainageProgram(), {
-      failure: (error) => this.state.setError(failureMessage(error)),
+      failure: (error) => this.state.setError(errorText(error, AUTH_GENERIC_MESSAGE)),
     });
   }
 }

@@ -1,0 +1,115 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppException } from '../core/http/appException';
+import { HomeException } from '../core/http/homeException';
+import { changeLanguage, tr } from '../core/i18n/translate';
+import { RetraitPartnerController } from '../features/concours/controllers/retraitPartnerController';
+import type { ConcourService } from '../features/concours/services/concourService';
+import { DashboardController } from '../features/dashboard/controllers/dashboardController';
+import type { DashBoardService } from '../features/dashboard/services/dashBoardService';
+
+// The teacher's and the partner's withdrawal requests follow one rule: one request at a time,
+// and every failure said in a red toast, the service's text when it gave one.
+
+interface Rig {
+  readonly sent: unknown[][];
+  readonly toasts: string[];
+  answer: () => Promise<boolean>;
+  request(amount: number, phone: string): Promise<boolean>;
+}
+
+function rigOf(
+  make: (
+    send: (...args: unknown[]) => Promise<boolean>,
+    toast: (m: string) => void,
+    user: { id?: string } | undefined,
+  ) => (amount: number, phone: string) => Promise<boolean>,
+  user: { id?: string } | undefined = { id: 'u1' },
+): Rig {
+  const rig: Rig = {
+    sent: [],
+    toasts: [],
+    answer: () => Promise.resolve(true),
+    request: () => Promise.resolve(false),
+  };
+  rig.request = make(
+    (...args) => {
+      rig.sent.push(args);
+      return rig.answer();
+    },
+    (m) => rig.toasts.push(m),
+    user,
+  );
+  return rig;
+}
+
+const controllers = [
+  [
+    "the teacher's",
+    (
+      send: (...args: unknown[]) => Promise<boolean>,
+      toast: (m: string) => void,
+      user: { id?: string } | undefined,
+    ) => {
+      const c = new DashboardController({
+        session: { user } as never,
+        service: { intierRetrait: send } as unknown as DashBoardService,
+        toast,
+      });
+      return (amount: number, phone: string) => c.initierUnRetrait(amount, phone);
+    },
+  ],
+  [
+    "the partner's",
+    (
+      send: (...args: unknown[]) => Promise<boolean>,
+      toast: (m: string) => void,
+      user: { id?: string } | undefined,
+    ) => {
+      const c = new RetraitPartnerController(
+        { user },
+        { intierRetrait: send } as unknown as ConcourService,
+        toast,
+      );
+      return (amount: number, phone: string) => c.initierUnRetrait(amount, phone);
+    },
+  ],
+] as const;
+
+describe.each(controllers)('%s withdrawal request', (_who, make) => {
+  beforeEach(async () => {
+    await changeLanguage('fr');
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('sends one request for a second press while the first is out', async () => {
+    const rig = rigOf(make);
+    let release: (ok: boolean) => void = () => {};
+    rig.answer = () => new Promise((resolve) => (release = resolve));
+    const first = rig.request(5000, '699887766');
+    expect(await rig.request(5000, '699887766')).toBe(false);
+    release(true);
+    expect(await first).toBe(true);
+    expect(rig.sent).toEqual([[5000, '699887766', 'u1']]);
+  });
+
+  it.each([
+    ["the service's text", new AppException('Solde insuffisant'), 'Solde insuffisant'],
+    ['a refusal without text', new HomeException(), tr('error_occured_try_again')],
+    ['a fault of ours', new TypeError('x is undefined'), tr('error_occured_try_again')],
+  ])('answers false and says %s after a failure', async (_case, error, text) => {
+    const rig = rigOf(make);
+    rig.answer = () => Promise.reject(error);
+    expect(await rig.request(5000, '699887766')).toBe(false);
+    expect(rig.toasts).toEqual([text]);
+    // Ready again for the next press.
+    rig.answer = () => Promise.resolve(true);
+    expect(await rig.request(5000, '699887766')).toBe(true);
+  });
+
+  it('sends nothing for a session without an account id', async () => {
+    const rig = rigOf(make, {});
+    expect(await rig.request(5000, '699887766')).toBe(false);
+    expect(rig.sent).toEqual([]);
+  });
+});
