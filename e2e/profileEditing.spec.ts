@@ -80,8 +80,8 @@ test('a student changes the e-mail with the mailed code and stays signed in', as
   const newEmail = `aicha.${Date.now()}@tessarel.test`;
   await firstLaunchSignedIn(page);
   await page.getByRole('button', { name: 'Profil', exact: true }).click();
-  await pageShown(page, page.getByRole('button', { name: 'edit mail' }));
-  await page.getByRole('button', { name: 'edit mail' }).click();
+  await pageShown(page, page.getByRole('button', { name: "Changer d'adresse mail" }));
+  await page.getByRole('button', { name: "Changer d'adresse mail" }).click();
   await pageShown(page, page.getByLabel('votre adresse mail'));
   await page.getByLabel('votre adresse mail').fill(newEmail);
   await page.getByRole('button', { name: 'Envoyez le code' }).click();
