@@ -115,7 +115,7 @@ test('a paid download charges its price once, reads offline and stays in the lib
   await pageShown(page, entry);
 
   await entry
-    .getByRole('button', { name: `delete ${libraryTitle(seedPapers.twoCredits)}` })
+    .getByRole('button', { name: `Supprimer ${libraryTitle(seedPapers.twoCredits)}` })
     .click();
   // The emptied list stays on screen; the empty text comes with the next opening.
   await expect(page.getByRole('listitem')).toHaveCount(0);

@@ -116,10 +116,10 @@ test('"Ouvrir maintenant" reads the paper at once, saves it, and leaving it lead
   const indicator = (at: number) =>
     page.getByRole('button', { name: new RegExp(`^${at}/10 Aller à la page$`) });
   for (let at = 2; at <= 10; at++) {
-    await page.getByRole('button', { name: 'next page' }).click();
+    await page.getByRole('button', { name: 'Page suivante' }).click();
     await expect(indicator(at)).toBeVisible();
   }
-  await page.getByRole('button', { name: 'next page' }).click();
+  await page.getByRole('button', { name: 'Page suivante' }).click();
   await expect(indicator(10)).toBeVisible();
   await expect(page.getByRole('button', { name: /^11\/10/ })).toHaveCount(0);
   await expect
@@ -147,7 +147,7 @@ test("the reader's arrows and go-to follow a swipe, and its bar's back closes it
 
   const counter = (at: number) =>
     page.getByRole('button', { name: new RegExp(`^${at}/10 Aller à la page$`) });
-  const next = page.getByRole('button', { name: 'next page' });
+  const next = page.getByRole('button', { name: 'Page suivante' });
   await next.click();
   await expect(counter(2)).toBeVisible();
   // A swipe back to the first page, then the arrow again: it moves from where the swipe left it.
@@ -252,7 +252,7 @@ test('the back key leaves the kept download, the delete question and the deletio
     const row = libraryPage(page).locator('.concour-row', {
       has: page.getByRole('button', { name: `Ouvrir ${ens}` }),
     });
-    await row.getByRole('button', { name: 'menu' }).click();
+    await row.getByRole('button', { name: "Plus d'options" }).click();
     await row.getByRole('menuitem', { name: 'Supprimer' }).click();
     await expect(question.getByRole('button', { name: 'Confirmer' })).toBeVisible();
   };
@@ -299,7 +299,7 @@ test('deleting a paper from the library gives its download back, and it download
   const row = libraryPage(page).locator('.concour-row', {
     has: page.getByRole('button', { name: `Ouvrir ${ensp}` }),
   });
-  await row.getByRole('button', { name: 'menu' }).click();
+  await row.getByRole('button', { name: "Plus d'options" }).click();
   await row.getByRole('menuitem', { name: 'Supprimer' }).click();
   await sheet(page, 'Souhaitez-vous supprimer cette epreuve?')
     .getByRole('button', { name: 'Confirmer' })

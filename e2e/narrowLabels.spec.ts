@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { test } from './support/test';
+import { makePdf } from '../sandbox/pdf';
 import { openBigSubject, openPaper, seedPapers, signIn, submitLogin } from './support/catalogue';
 import { sandbox } from './support/sandbox';
 import { pageShown } from './support/shown';
@@ -185,6 +186,89 @@ test('buttons show their labels as written', async ({ page }) => {
   await openPaper(page, seedPapers.twoCredits);
   const premium = top(page).getByRole('button', { name: 'Devenir Premium' });
   await expectAsWritten(premium, 'Devenir Premium');
+});
+
+/** A button of the scope named `name`, drawn with a size a finger can find. */
+async function namedButton(scope: Locator, name: string): Promise<Locator> {
+  const button = scope.getByRole('button', { name, exact: true });
+  await expect(button.first()).toBeVisible();
+  const box = await button.first().boundingBox();
+  expect(box?.width ?? 0, `"${name}" has a width`).toBeGreaterThan(0);
+  expect(box?.height ?? 0, `"${name}" has a height`).toBeGreaterThan(0);
+  return button;
+}
+
+async function expectNoButtonNamed(scope: Locator, names: readonly string[]): Promise<void> {
+  for (const name of names) {
+    await expect(scope.getByRole('button', { name, exact: true }), name).toHaveCount(0);
+  }
+}
+
+test('icon buttons are named in French, none in English', async ({ page }) => {
+  test.slow();
+  // The premium account wrote the one review of the directory's second tutor.
+  await signIn(page, 'premium');
+  await page.getByRole('button', { name: 'Profil', exact: true }).click();
+  await pageShown(page, top(page).getByLabel('Prenom'));
+  await namedButton(top(page), "Changer d'adresse mail");
+  await expectNoButtonNamed(top(page), ['edit mail']);
+  await (await namedButton(top(page), 'Modifier')).click();
+  await pageShown(page, top(page).getByLabel('Ancien Mot de passe'));
+  await expect(await namedButton(top(page), 'Afficher le mot de passe')).toHaveCount(3);
+  await expectNoButtonNamed(top(page), ['Show password']);
+  await backArrow(page).click();
+  await pageShown(page, top(page).getByLabel('Prenom'));
+  await backArrow(page).click();
+
+  await page.getByRole('tab', { name: 'Enseignants' }).click();
+  await pageShown(page, page.getByRole('heading', { name: 'Nos enseignants à domicile' }));
+  const tab = page.getByRole('search');
+  await namedButton(tab, 'Rechercher');
+  await expectNoButtonNamed(tab, ['search']);
+  await tabCards(page).nth(1).click();
+  await pageShown(page, page.getByRole('tab', { name: 'Informations' }));
+  // The app bar's phone and the contact rows' phone and mail.
+  await expect(await namedButton(top(page), 'Appeler')).toHaveCount(2);
+  await namedButton(top(page), 'Envoyer un e-mail');
+  await expectNoButtonNamed(top(page), ['call', 'mail']);
+
+  await page.getByRole('tab', { name: 'Avis et notes' }).click();
+  const own = top(page).getByRole('region', { name: 'Mon avis' });
+  await pageShown(page, own);
+  await (await namedButton(own, "Plus d'options")).click();
+  await expect(own.getByRole('menuitem', { name: 'Supprimer' })).toBeVisible();
+  await expectNoButtonNamed(top(page), ['menu']);
+});
+
+test("the message bar's cross is named in French", async ({ page }) => {
+  await sandbox.fault({
+    path: '/api/v2/epreuves',
+    method: 'POST',
+    kind: 'status',
+    status: 500,
+    times: 1,
+  });
+  await signIn(page, 'student');
+  await page.getByRole('button', { name: 'Contribution' }).click();
+  const field = page.getByLabel('Choisir un fichier').first();
+  await pageShown(page, field);
+  const chooser = page.waitForEvent('filechooser');
+  await field.click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'sujet.pdf',
+    mimeType: 'application/pdf',
+    buffer: makePdf({ title: 'Sujet', pages: [['Exercice 1']] }),
+  });
+  await page.getByRole('button', { name: 'Publier', exact: true }).click();
+
+  const bar = page.locator('ion-toast');
+  await expect(bar).toHaveCount(1);
+  const cross = await namedButton(bar, 'Fermer');
+  await expectNoButtonNamed(bar, ['close']);
+  await cross.click();
+  await expect(bar).toHaveCount(0);
 });
 
 /** Each toast as it comes on screen: its message and the toasts then shown with it. */

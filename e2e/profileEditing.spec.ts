@@ -80,8 +80,8 @@ test('a student changes the e-mail with the mailed code and stays signed in', as
   const newEmail = `aicha.${Date.now()}@tessarel.test`;
   await firstLaunchSignedIn(page);
   await page.getByRole('button', { name: 'Profil', exact: true }).click();
-  await pageShown(page, page.getByRole('button', { name: 'edit mail' }));
-  await page.getByRole('button', { name: 'edit mail' }).click();
+  await pageShown(page, page.getByRole('button', { name: "Changer d'adresse mail" }));
+  await page.getByRole('button', { name: "Changer d'adresse mail" }).click();
   await pageShown(page, page.getByLabel('votre adresse mail'));
   await page.getByLabel('votre adresse mail').fill(newEmail);
   await page.getByRole('button', { name: 'Envoyez le code' }).click();
@@ -93,8 +93,8 @@ test('a student changes the e-mail with the mailed code and stays signed in', as
   await page.getByRole('button', { name: 'Confirmer' }).click();
   await pageShown(page, page.getByText('Adresse mail mis à jour avec success'));
   await page.getByRole('button', { name: 'Rétourner au profil' }).click();
-  await pageShown(page, page.getByLabel('Adresse mail'));
-  await expect(page.getByLabel('Adresse mail')).toHaveValue(newEmail);
+  await pageShown(page, page.getByLabel('Adresse mail', { exact: true }));
+  await expect(page.getByLabel('Adresse mail', { exact: true })).toHaveValue(newEmail);
 
   await page.reload();
   await pageShown(page, page.getByRole('button', { name: 'Profil', exact: true }));

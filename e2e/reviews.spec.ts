@@ -146,7 +146,7 @@ test('a parent rates a tutor, then changes and removes the review, the average f
   await expect(tile).toHaveCount(1);
   await expect(tile.getByRole('img', { name: '4/5' })).toBeVisible();
 
-  await tile.getByRole('button', { name: 'menu' }).click();
+  await tile.getByRole('button', { name: "Plus d'options" }).click();
   await tile.getByRole('menuitem', { name: 'Modifier' }).click();
   await pageShown(page, page.locator('ion-title', { hasText: 'Modifier mon avis' }));
   await expect(page.getByLabel('Votre commentaire')).toHaveValue('Très patiente avec ma fille');
@@ -162,7 +162,7 @@ test('a parent rates a tutor, then changes and removes the review, the average f
   await back(page, found);
   await back(page, page.getByRole('tab', { name: 'Compte' }));
   await openMyReviews(page);
-  await tile.getByRole('button', { name: 'menu' }).click();
+  await tile.getByRole('button', { name: "Plus d'options" }).click();
   await tile.getByRole('menuitem', { name: 'Supprimer' }).click();
   const sheet = page.getByRole('dialog', { name: 'Voulez-vous vraiment supprimer cet avis?' });
   await pageShown(page, sheet);
@@ -191,7 +191,7 @@ test('a review published with the stars untouched has 0 stars, and changes uncha
   await expect(detailStars(page)).toHaveAttribute('aria-label', '1.5/5');
   expect((await studentReview()).map((a) => a.note)).toEqual([0]);
 
-  await own.getByRole('button', { name: 'menu' }).click();
+  await own.getByRole('button', { name: "Plus d'options" }).click();
   await own.getByRole('menuitem', { name: 'Modifier' }).click();
   await pageShown(page, page.locator('ion-title', { hasText: 'Votre avis' }));
   await expect(page.getByLabel('Votre commentaire')).toHaveValue('Pas encore de note');
@@ -275,7 +275,7 @@ for (const width of [360, 390]) {
 
       await back(page, page.getByRole('tab', { name: 'Compte' }));
       const tile = (await openMyReviews(page)).getByRole('article', { name: 'Njoya Brigitte' });
-      await tile.getByRole('button', { name: 'menu' }).click();
+      await tile.getByRole('button', { name: "Plus d'options" }).click();
       await tile.getByRole('menuitem', { name: 'Modifier' }).click();
       await pageShown(page, page.locator('ion-title', { hasText: 'Modifier mon avis' }));
       await expectStarsDrawn(page);

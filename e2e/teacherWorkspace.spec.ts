@@ -217,7 +217,7 @@ test('the author sees the sale and the raised balance, and asks for part of it',
 
 const waysOut: [string, (page: Page) => Promise<void>, 'login' | 'home'][] = [
   ['its button', (page) => page.getByRole('button', { name: 'Se connecter' }).click(), 'login'],
-  ['its close icon', (page) => page.getByRole('button', { name: 'close' }).click(), 'home'],
+  ['its close icon', (page) => page.getByRole('button', { name: 'Fermer' }).click(), 'home'],
   ['the back key', (page) => page.keyboard.press('Escape'), 'home'],
 ];
 
@@ -275,7 +275,7 @@ test('a refused orders request closes the orders page alone: the dialog shows ov
   await expect(dialog).toContainText(SESSION_EXPIRED);
   await expect(page.locator('.dashboard__balance')).toBeVisible();
   await expect(page.locator('ion-title', { hasText: 'Mes commandes' })).toHaveCount(0);
-  await page.getByRole('button', { name: 'close' }).click();
+  await page.getByRole('button', { name: 'Fermer' }).click();
   await expect(dialog).toHaveCount(0);
   await pageShown(page, balance);
 });

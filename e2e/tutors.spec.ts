@@ -96,7 +96,7 @@ test('a tutor found by phone opens its detail, and a call is handed over and cou
   await expect.poll(async () => (await counted()).flat().reduce((a, b) => a + b)).toBe(1);
   const opened = (await counted()).findIndex(([visites]) => visites === 1);
 
-  await page.locator('ion-header').getByRole('button', { name: 'call' }).click();
+  await page.locator('ion-header').getByRole('button', { name: 'Appeler' }).click();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { launched: string[] }).launched))
     .toEqual([`tel:${SHARED_PHONE}`]);

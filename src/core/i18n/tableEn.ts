@@ -498,4 +498,11 @@ export const tableEn: Record<string, string> = {
   // The app's own: the names of the back arrow and of the market's reload icon.
   go_back: 'Back',
   reload_list: 'Reload',
+  // The app's own as well: the names of icon buttons that have no text of their own.
+  next_page: 'Next page',
+  more_options: 'More options',
+  remove_item: 'Remove',
+  place_call: 'Call',
+  send_mail: 'Send an e-mail',
+  show_password: 'Show password',
 };

@@ -507,4 +507,11 @@ export const tableFr: Record<string, string> = {
   // The app's own: the names of the back arrow and of the market's reload icon.
   go_back: 'Retour',
   reload_list: 'Recharger',
+  // The app's own as well: the names of icon buttons that have no text of their own.
+  next_page: 'Page suivante',
+  more_options: "Plus d'options",
+  remove_item: 'Retirer',
+  place_call: 'Appeler',
+  send_mail: 'Envoyer un e-mail',
+  show_password: 'Afficher le mot de passe',
 };

@@ -487,6 +487,12 @@ const expectedKeys = [
   'clear_field',
   'go_back',
   'reload_list',
+  'next_page',
+  'more_options',
+  'remove_item',
+  'place_call',
+  'send_mail',
+  'show_password',
 ];
 
 // [key, French, English or null where the English table has no entry]
@@ -632,17 +638,23 @@ const boundTexts: [string, string, string | null][] = [
   ['clear_field', 'Effacer', 'Clear'],
   ['go_back', 'Retour', 'Back'],
   ['reload_list', 'Recharger', 'Reload'],
+  ['next_page', 'Page suivante', 'Next page'],
+  ['more_options', "Plus d'options", 'More options'],
+  ['remove_item', 'Retirer', 'Remove'],
+  ['place_call', 'Appeler', 'Call'],
+  ['send_mail', 'Envoyer un e-mail', 'Send an e-mail'],
+  ['show_password', 'Afficher le mot de passe', 'Show password'],
 ];
 
 describe('translation tables', () => {
   const original = settings();
   afterEach(() => useSettings(original));
 
-  it('holds 480 French and 477 English keys', () => {
-    expect(Object.keys(tableFr)).toHaveLength(480);
-    expect(Object.keys(tableEn)).toHaveLength(477);
-    expect(Object.keys(Messages.keys.fr_FR)).toHaveLength(480);
-    expect(Object.keys(Messages.keys.en_US)).toHaveLength(477);
+  it('holds 486 French and 483 English keys', () => {
+    expect(Object.keys(tableFr)).toHaveLength(486);
+    expect(Object.keys(tableEn)).toHaveLength(483);
+    expect(Object.keys(Messages.keys.fr_FR)).toHaveLength(486);
+    expect(Object.keys(Messages.keys.en_US)).toHaveLength(483);
   });
 
   it('keeps the French key order, and the English table the same order less three keys', () => {

@@ -1,8 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
 import { FormField, type FormFieldProps } from './FormField';
-
-export const SHOW_PASSWORD_LABEL = 'Show password';
 
 export interface PasswordFieldProps extends Omit<
   FormFieldProps,
@@ -15,6 +14,7 @@ export interface PasswordFieldProps extends Omit<
 
 /** A password field, obscured until its eye is pressed. */
 export function PasswordField({ hidden, onToggle, ...field }: PasswordFieldProps) {
+  const { t } = useTranslation();
   return (
     <FormField
       {...field}
@@ -24,7 +24,7 @@ export function PasswordField({ hidden, onToggle, ...field }: PasswordFieldProps
         <button
           type="button"
           className="form-field__toggle"
-          aria-label={SHOW_PASSWORD_LABEL}
+          aria-label={t('show_password')}
           aria-pressed={!hidden}
           onClick={onToggle}
         >

@@ -1,7 +1,7 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { changeLanguage } from '../i18n/translate';
+import { changeLanguage, tr } from '../i18n/translate';
 import { SessionExpiredDialog } from './SessionExpiredDialog';
 import { SessionExpiredDialogStore } from './SessionExpiredDialogStore';
 
@@ -58,7 +58,7 @@ describe('SessionExpiredDialog', () => {
   });
 
   it.each([
-    ['the close icon', () => fireEvent.click(screen.getByLabelText('close'))],
+    ['the close icon', () => fireEvent.click(screen.getByLabelText(tr('close')))],
     ['the back key', () => fireEvent.keyDown(document, { key: 'Escape' })],
     [
       'the system back button',

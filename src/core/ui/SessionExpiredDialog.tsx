@@ -49,7 +49,7 @@ export function SessionExpiredPanel({
     <div style={panel} role="alertdialog" aria-label="Alert!!!">
       <button
         type="button"
-        aria-label="close"
+        aria-label={t('close')}
         onClick={onClose}
         style={{ alignSelf: 'flex-end', background: 'none', border: 'none', padding: 0 }}
       >

@@ -1,5 +1,6 @@
 import { toastController } from '@ionic/core/components';
 import { close } from 'ionicons/icons';
+import { tr } from '../i18n/translate';
 import { loadOnce } from '../loading/loadOnce';
 import { whenIdle } from '../time/whenIdle';
 import { SHORT_TOAST_MS } from './notices';
@@ -23,7 +24,14 @@ async function present(request: ToastRequest): Promise<void> {
     position: 'bottom',
     cssClass: 'tessarel-toast',
     buttons: request.closable
-      ? [{ icon: close, role: 'cancel', side: 'end', htmlAttributes: { 'aria-label': 'close' } }]
+      ? [
+          {
+            icon: close,
+            role: 'cancel',
+            side: 'end',
+            htmlAttributes: { 'aria-label': tr('close') },
+          },
+        ]
       : undefined,
   });
   toast.style.setProperty('--background', request.color ?? '#000000');

@@ -74,7 +74,7 @@ describe('LoginPage', () => {
     world.show(<LoginPage />);
     const field = screen.getByLabelText(tr('reset_pass'));
     expect(field.getAttribute('type')).toBe('password');
-    fireEvent.click(screen.getByRole('button', { name: 'Show password' }));
+    fireEvent.click(screen.getByRole('button', { name: tr('show_password') }));
     expect(field.getAttribute('type')).toBe('text');
   });
 

@@ -116,7 +116,7 @@ describe('ResetPassword', () => {
     world.show(<ResetPassword />);
     const password = screen.getByLabelText(tr('new_password_check'));
     expect(password.getAttribute('type')).toBe('password');
-    fireEvent.click(screen.getAllByRole('button', { name: 'Show password' })[0]!);
+    fireEvent.click(screen.getAllByRole('button', { name: tr('show_password') })[0]!);
     expect(password.getAttribute('type')).toBe('text');
     expect(screen.getByLabelText(tr('confirm_new_pass')).getAttribute('type')).toBe('password');
   });

@@ -75,7 +75,7 @@ describe('the reviews tab of a tutor', () => {
     expect(within(own).getByText('Patiente')).toBeTruthy();
     expect(screen.getByRole('heading', { name: tr('another_advices') })).toBeTruthy();
 
-    fireEvent.click(within(own).getByRole('button', { name: 'menu' }));
+    fireEvent.click(within(own).getByRole('button', { name: tr('more_options') }));
     fireEvent.click(within(own).getByRole('menuitem', { name: tr('del_advice') }));
     const sheet = await screen.findByRole('dialog', { name: tr('confirm_del') });
     fireEvent.click(within(sheet).getByText(tr('confirm_my_del')));
@@ -108,7 +108,7 @@ describe('the reviews tab of a tutor', () => {
     await studentReviewOf(tutor);
     await openReviewsTab(tutor);
     const own = await screen.findByRole('region', { name: tr('my_advice') });
-    fireEvent.click(within(own).getByRole('button', { name: 'menu' }));
+    fireEvent.click(within(own).getByRole('button', { name: tr('more_options') }));
     fireEvent.click(within(own).getByRole('menuitem', { name: tr('del_advice') }));
     const sheet = await screen.findByRole('dialog', { name: tr('confirm_del') });
     fireEvent.click(within(sheet).getByText(tr('cancel_my_del')));
@@ -134,7 +134,7 @@ describe('the reviews tab of a tutor', () => {
     await signIn('teacher');
     await openReviewsTab(avis.tutor(0));
     await screen.findByRole('article');
-    expect(screen.queryByRole('button', { name: 'menu' })).toBeNull();
+    expect(screen.queryByRole('button', { name: tr('more_options') })).toBeNull();
     expect(screen.queryByText(tr('write_advice'))).toBeNull();
   });
 
@@ -268,7 +268,7 @@ describe('the reviews written by the user and about the teacher', () => {
     const tile = await screen.findByRole('article', {
       name: `${tutor.lastname} ${tutor.firstname}`,
     });
-    fireEvent.click(within(tile).getByRole('button', { name: 'menu' }));
+    fireEvent.click(within(tile).getByRole('button', { name: tr('more_options') }));
     expect(
       within(tile)
         .getAllByRole('menuitem')
@@ -288,7 +288,9 @@ describe('the reviews written by the user and about the teacher', () => {
     expect(written.length).toBe(
       avis.sandbox.state.avis.filter((a) => a.user === world.session.user?.id).length,
     );
-    fireEvent.click(within(written[0] as HTMLElement).getByRole('button', { name: 'menu' }));
+    fireEvent.click(
+      within(written[0] as HTMLElement).getByRole('button', { name: tr('more_options') }),
+    );
     expect(screen.getAllByRole('menuitem').map((m) => m.textContent)).toEqual([
       tr('up_ad'),
       tr('del_ad'),
@@ -298,7 +300,7 @@ describe('the reviews written by the user and about the teacher', () => {
     fireEvent.click(screen.getByRole('tab', { name: tr('note_tab') }));
     const received = within(screen.getByRole('tabpanel', { name: tr('note_tab') }));
     const tile = await received.findByRole('article');
-    expect(within(tile).queryByRole('button', { name: 'menu' })).toBeNull();
+    expect(within(tile).queryByRole('button', { name: tr('more_options') })).toBeNull();
   });
 
   it('a teacher without reviews about them sees "no_advice"', async () => {

@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { RatingStars } from '../../teachers/widgets/RatingStars';
 import type { Avatar } from '../../auth/models/avatar';
 import { avisDay, type Avis } from '../models/avis';
@@ -32,12 +33,13 @@ export interface AvisMenuItem {
 
 /** The vertical dots of a review and the items they open. */
 function AvisMenu({ items }: { items: readonly AvisMenuItem[] }) {
+  const { t } = useTranslation();
   const [open, setOpen] = useState(false);
   return (
     <div className="avis-menu">
       <button
         type="button"
-        aria-label="menu"
+        aria-label={t('more_options')}
         aria-haspopup="menu"
         aria-expanded={open}
         onClick={() => setOpen(!open)}

@@ -111,7 +111,9 @@ describe('AchieveDownloadPage, papers', () => {
     await box.add(record('b', { pathEpreuve: '/mem/external/b.pdf' }));
     await show();
     await screen.findAllByRole('listitem');
-    fireEvent.click(screen.getByLabelText('delete Lycée a-Séquence 1-2021-2022-Epreuve-Maths.pdf'));
+    fireEvent.click(
+      screen.getByLabelText(`${tr('del_advice')} Lycée a-Séquence 1-2021-2022-Epreuve-Maths.pdf`),
+    );
     await waitFor(() => expect(screen.queryAllByRole('listitem')).toHaveLength(1));
     expect(card('b')).toBeTruthy();
     await box.flush();
@@ -152,8 +154,8 @@ describe('AchieveDownloadPage, competitions', () => {
     await box.add(concour('b1', 'Seul'));
     await show();
     fireEvent.click(screen.getByRole('tab', { name: 'Concours' }));
-    await waitFor(() => expect(screen.getByLabelText('menu')).toBeTruthy());
-    fireEvent.click(screen.getByLabelText('menu'));
+    await waitFor(() => expect(screen.getByLabelText(tr('more_options'))).toBeTruthy());
+    fireEvent.click(screen.getByLabelText(tr('more_options')));
     fireEvent.click(screen.getByRole('menuitem', { name: 'Ouvrir' }));
     expect(routes.at(-1)).toMatch(/^push \/page\/ReadPdfConcourPage\//);
   });

@@ -49,7 +49,7 @@ const PapersTab = observer(function PapersTab({ controller }: { controller: Achi
                       <button
                         type="button"
                         className="library__delete"
-                        aria-label={`delete ${title}`}
+                        aria-label={`${t('del_advice')} ${title}`}
                         onClick={() => controller.deleteFile(record, index)}
                       >
                         <IonIcon icon={trashOutline} aria-hidden="true" />

@@ -10,6 +10,7 @@ import {
 } from '@ionic/react';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { container } from '../../../core/di/container';
 import { findPort } from '../../../core/di/ports';
 import { navigation } from '../../../core/navigation/navigator';
@@ -61,6 +62,7 @@ export function concourTitle(record: ConcourAndPartner | undefined): string {
 
 /** A downloaded competition paper from the documents folder, page by page. */
 export default function ReadPdfConcourPage() {
+  const { t } = useTranslation();
   const args = usePageArgs<ReadPdfConcourArgs>();
   const record = args?.record;
   const given = args?.afterDownload === true ? args.bytes : undefined;
@@ -161,7 +163,7 @@ export default function ReadPdfConcourPage() {
         <IonToolbar className="concour-reader__footer">
           <IonButton
             fill="clear"
-            aria-label="previous page"
+            aria-label={t('previous_page')}
             disabled={loading}
             onClick={() => show(current - 1)}
           >
@@ -169,7 +171,7 @@ export default function ReadPdfConcourPage() {
           </IonButton>
           <IonButton
             fill="clear"
-            aria-label="next page"
+            aria-label={t('next_page')}
             disabled={loading}
             onClick={() => show(current + 1)}
           >

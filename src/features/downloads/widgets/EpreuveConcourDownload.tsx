@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { container } from '../../../core/di/container';
 import { navigation } from '../../../core/navigation/navigator';
 import { boxStore } from '../../../core/store';
@@ -26,6 +27,7 @@ function libraryController(): ConcourDownloadController {
 
 /** One downloaded competition paper: open it, or give its download back and remove it. */
 export function EpreuveConcourDownload({ record }: { record: ConcourAndPartner }) {
+  const { t } = useTranslation();
   const [menu, setMenu] = useState(false);
   const [step, setStep] = useState<'confirm' | 'deleting'>();
   const paper = record.epreuveconcour;
@@ -56,7 +58,7 @@ export function EpreuveConcourDownload({ record }: { record: ConcourAndPartner }
       <div className="concour-row__menu">
         <button
           type="button"
-          aria-label="menu"
+          aria-label={t('more_options')}
           aria-haspopup="menu"
           aria-expanded={menu}
           onClick={() => setMenu(!menu)}

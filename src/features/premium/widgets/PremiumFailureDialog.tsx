@@ -1,6 +1,7 @@
 import { IonButton, IonIcon, IonModal } from '@ionic/react';
 import { close, warning } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
+import { useTranslation } from 'react-i18next';
 
 export const FAILURE_NOTE =
   'Veullez demande a été prise en compte. Veuillez réssayez ou contactez le service client si le problème persiste';
@@ -24,6 +25,7 @@ export function PremiumFailureDialog({
   onClose: () => void;
   onRetry: () => void;
 }) {
+  const { t } = useTranslation();
   return (
     <IonModal
       isOpen={message !== undefined}
@@ -34,7 +36,7 @@ export function PremiumFailureDialog({
       <div className="premium-failure__body" role="alertdialog" aria-label={message ?? ''}>
         <button
           type="button"
-          aria-label="close"
+          aria-label={t('close')}
           className="premium-failure__close"
           onClick={onClose}
         >

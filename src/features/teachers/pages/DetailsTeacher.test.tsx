@@ -54,8 +54,8 @@ function ada(): Teacher {
   return t;
 }
 
-const APP_BAR_CALL = 'ion-header ion-button[aria-label="call"]';
-const INFO_CALL = '.teacher-info button[aria-label="call"]';
+const APP_BAR_CALL = `ion-header ion-button[aria-label="${tr('place_call')}"]`;
+const INFO_CALL = `.teacher-info button[aria-label="${tr('place_call')}"]`;
 
 /** Lets the reports the page started settle (a rejection left unhandled fails the run). */
 const settled = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
@@ -132,7 +132,7 @@ describe('DetailsTeacher', () => {
     const tutor = ada();
     tutor.email = email;
     world.show(<DetailsTeacher />, tutor);
-    fireEvent.click(screen.getByRole('button', { name: 'mail' }));
+    fireEvent.click(screen.getByRole('button', { name: tr('send_mail') }));
     await settled();
     expect(launcher.launched).toEqual(launched);
   });

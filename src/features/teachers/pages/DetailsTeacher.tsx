@@ -53,7 +53,7 @@ export function DetailsTeacher() {
           <BackButton />
           <BarTitle title={detailsTitle(teacher)} />
           <IonButtons slot="end">
-            <IonButton aria-label="call" onClick={() => void callTeacher(teacher)}>
+            <IonButton aria-label={t('place_call')} onClick={() => void callTeacher(teacher)}>
               <IonIcon slot="icon-only" icon={call} aria-hidden="true" />
             </IonButton>
           </IonButtons>

@@ -70,12 +70,12 @@ export function TeacherInformations({ teacher }: { teacher: Teacher }) {
       <InfoRow
         title={t('phone_teacher')}
         value={teacher.phonenumber ?? ''}
-        action={{ label: 'call', icon: call, run: () => void callTeacher(teacher) }}
+        action={{ label: t('place_call'), icon: call, run: () => void callTeacher(teacher) }}
       />
       <InfoRow
         title={t('mail_teacher')}
         value={teacher.email ?? ''}
-        action={{ label: 'mail', icon: mail, run: () => mailTeacher(teacher) }}
+        action={{ label: t('send_mail'), icon: mail, run: () => mailTeacher(teacher) }}
       />
       <InfoRow
         title={t('district_city')}

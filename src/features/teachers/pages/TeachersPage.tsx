@@ -78,7 +78,7 @@ const PhoneSearch = observer(function PhoneSearch({
             onChange={(digits) => controller.setSearchPhone(digits)}
           />
         </label>
-        <button type="submit" className="teachers-header__go" aria-label="search">
+        <button type="submit" className="teachers-header__go" aria-label={t('search_filter')}>
           <IonIcon icon={search} aria-hidden="true" />
         </button>
       </form>

@@ -6,8 +6,7 @@ import { ToastColours } from '../../../../core/ui/notices';
 import { AuthException } from '../../authException';
 import { Avatar } from '../../models/avatar';
 import { deferred } from '../accountPages.testkit';
-import { EDIT_MAIL_LABEL, EditProfile } from './EditProfile';
-import { CLOSE_SHEET_LABEL } from './PictureSourceSheet';
+import { EditProfile } from './EditProfile';
 import { profileWorld, type ProfileWorld } from './profileEditing.testkit';
 import {
   AVATAR_UPDATED_MESSAGE,
@@ -93,7 +92,7 @@ describe('EditProfile form', () => {
 
   it('opens the e-mail change and the password change', () => {
     world.show(<EditProfile />);
-    fireEvent.click(screen.getByRole('button', { name: EDIT_MAIL_LABEL }));
+    fireEvent.click(screen.getByRole('button', { name: tr('change_mail') }));
     fireEvent.click(screen.getByRole('button', { name: tr('update') }));
     expect(world.routes).toEqual([
       expect.stringMatching(/^push \/page\/InitResetEmail\/\d+$/),
@@ -121,7 +120,7 @@ describe('EditProfile avatar', () => {
   it('closes the sheet from its backdrop without asking for a picture', () => {
     world.show(<EditProfile />);
     openSheet();
-    fireEvent.click(screen.getByRole('button', { name: CLOSE_SHEET_LABEL }));
+    fireEvent.click(screen.getByRole('button', { name: tr('close') }));
     expect(screen.queryByRole('dialog', { name: tr('photo_profil') })).toBeNull();
     expect(world.picker.asked).toEqual([]);
   });

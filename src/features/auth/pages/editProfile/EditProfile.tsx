@@ -27,7 +27,6 @@ import './editProfile.css';
 import { log } from '../../../../core/log/log';
 
 export const PHONE_PREFIX = '+237 ';
-export const EDIT_MAIL_LABEL = 'edit mail';
 
 /** The signed-in user's names, phone and picture, and the way to the password and e-mail. */
 export const EditProfile = observer(function EditProfile() {
@@ -142,7 +141,7 @@ export const EditProfile = observer(function EditProfile() {
             <button
               type="button"
               className="edit-profile__square"
-              aria-label={EDIT_MAIL_LABEL}
+              aria-label={t('change_mail')}
               onClick={() => void navigation.push(EditProfilePages.initResetEmail)}
             >
               <IonIcon icon={createOutline} aria-hidden="true" />

@@ -3,8 +3,6 @@ import { camera, image } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import type { ImageSource } from '../../../../platform/imagePicker';
 
-export const CLOSE_SHEET_LABEL = 'close';
-
 /** "Photo de Profil": camera or gallery, side by side, over a backdrop that closes it. */
 export function PictureSourceSheet({
   open,
@@ -30,7 +28,7 @@ export function PictureSourceSheet({
       <button
         type="button"
         className="picture-source__backdrop"
-        aria-label={CLOSE_SHEET_LABEL}
+        aria-label={t('close')}
         onClick={onDismissed}
       />
       <div className="picture-source__body" role="dialog" aria-label={t('photo_profil')}>

@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '../../../../core/di/container';
 import { tr } from '../../../../core/i18n/translate';
 import { SNACK_BAR_FAILURE_MS, ToastColours } from '../../../../core/ui/notices';
-import { SHOW_PASSWORD_LABEL } from '../../../../core/ui/PasswordField';
 import { AuthException } from '../../authException';
 import { deferred } from '../accountPages.testkit';
 import { profileWorld, type ProfileWorld } from '../editProfile/profileEditing.testkit';
@@ -69,7 +68,7 @@ describe('UpdatePasswordPage', () => {
   it('shows each field obscured until its own eye is pressed', () => {
     world.show(<UpdatePasswordPage />);
     const labels = [tr('old_password'), tr('new_password'), tr('confirm_new_password')];
-    const eyes = screen.getAllByRole('button', { name: SHOW_PASSWORD_LABEL });
+    const eyes = screen.getAllByRole('button', { name: tr('show_password') });
     labels.forEach((label, i) => {
       expect(field(label).type).toBe('password');
       fireEvent.click(eyes[i]!);

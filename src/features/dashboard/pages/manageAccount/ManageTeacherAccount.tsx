@@ -34,10 +34,11 @@ type Field = 'biography' | 'age' | 'experience';
 const open = (page: string) => () => void navigation.push(page);
 
 function Chip({ label, onRemove }: { label: string; onRemove: () => void }) {
+  const { t } = useTranslation();
   return (
     <span className="manage-chip" role="listitem">
       <span>{label}</span>
-      <button type="button" aria-label={`remove ${label}`} onClick={onRemove}>
+      <button type="button" aria-label={`${t('remove_item')} ${label}`} onClick={onRemove}>
         <IonIcon icon={closeCircle} aria-hidden="true" />
       </button>
     </span>

@@ -69,7 +69,7 @@ describe('SearchConfigPage', () => {
       teachers.addMatiere(new MatTeacher({ _id: 'm1', name: 'Physique' }));
       teachers.addMatiere(new MatTeacher({ _id: 'm2', name: 'Chimie' }));
     });
-    fireEvent.click(screen.getByRole('button', { name: 'remove Physique' }));
+    fireEvent.click(screen.getByRole('button', { name: `${tr('remove_item')} Physique` }));
     expect(teachers.matieres.map((m) => m.name)).toEqual(['Chimie']);
     fireEvent.click(screen.getByLabelText(tr('search_english')));
     expect([teachers.isEnglish, teachers.isFrench]).toEqual([true, false]);

@@ -112,7 +112,7 @@ export const SearchConfigPage = observer(function SearchConfigPage() {
                       {matiere.name}
                       <button
                         type="button"
-                        aria-label={`remove ${matiere.name ?? ''}`}
+                        aria-label={`${t('remove_item')} ${matiere.name ?? ''}`}
                         onClick={() => teachers.removeMatiere(matiere._id)}
                       >
                         <IonIcon icon={closeCircle} aria-hidden="true" />
