@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { HomeException } from '../http/homeException';
+import { changeLanguage, tr } from '../i18n/translate';
 import { ListState } from './listState';
 
 interface Pending {
@@ -67,5 +68,20 @@ describe('ListState.load', () => {
       failure: (e) => failures.push(e),
     });
     expect([state.status, failures]).toEqual(['loading', [new Error('down')]]);
+  });
+});
+
+describe('ListState.failsWith', () => {
+  it.each([
+    ["the service's own failure shows its text", new HomeException('Hors ligne'), 'Hors ligne'],
+    ['a fault of ours shows the generic text', new TypeError('bug'), 'error_occured_try_again'],
+  ])('%s', async (_case, error, shown) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    await changeLanguage('fr');
+    const state = new ListState<string>();
+    await state.load(() => Promise.reject(error), { failure: state.failsWith(HomeException) });
+    const text = shown === 'error_occured_try_again' ? tr(shown) : shown;
+    expect([state.status, state.errorMessage]).toEqual(['error', text]);
+    logged.mockRestore();
   });
 });

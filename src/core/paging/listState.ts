@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { carriedMessage } from '../log/errorText';
+import { carriedMessage, errorText } from '../log/errorText';
 
 export type ListStatus = 'loading' | 'success' | 'empty' | 'error';
 
@@ -60,13 +60,16 @@ export class ListState<T> {
     this.status = 'error';
   }
 
-  /** A `load` failure that shows the `msg` of a `kind` failure; any other is a fault, thrown on. */
+  /**
+   * A `load` failure that shows the `msg` of a `kind` failure; any other is a fault of ours,
+   * logged, and shows the generic text.
+   */
   failsWith(
     kind: abstract new (...args: never[]) => { readonly msg?: string },
   ): (error: unknown) => void {
     return (error) => {
-      if (!(error instanceof kind)) throw error;
-      this.setError(error.msg);
+      if (error instanceof kind) this.setError(error.msg);
+      else this.setError(errorText(error, undefined, 'A list failed to load'));
     };
   }
 

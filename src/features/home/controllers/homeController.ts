@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { Token } from '../../../core/di/container';
 import { HomeException } from '../../../core/http/homeException';
+import { logUnexpected } from '../../../core/log/errorText';
 import { ListState, type ListStatus } from '../../../core/paging/listState';
 import { HomeLoader } from '../models/homeLoader';
 import { HomeService, type HomeSession } from '../services/homeService';
@@ -93,8 +94,9 @@ export class HomeController {
     return this.feed.load(() => reply, {
       value: (loader) => this.loaded(loader),
       failure: (error) => {
-        if (!(error instanceof HomeException)) throw error;
-        this.failed(error.msg);
+        // A fault of ours shows as a failure without the service's text.
+        logUnexpected(error, 'The home feed failed');
+        this.failed(error instanceof HomeException ? error.msg : undefined);
       },
     });
   }

@@ -1,11 +1,13 @@
 import { when } from 'mobx';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tutorCount } from '../../../../sandbox/seed/teachers.ts';
 import { Container } from '../../../core/di/container';
 import { pageExit } from '../../../core/navigation/pageExit';
 import { District } from '../../dashboard/models/district';
 import { startTeacherWorld, type TeacherWorld } from '../services/teacherSandbox.testkit';
+import { TeacherException } from '../services/teacherException';
 import { TeacherService } from '../services/teacherService';
+import { tr } from '../../../core/i18n/translate';
 import { ANNONCE_SENT_TOAST, TeacherController } from './teacherController';
 
 let world: TeacherWorld;
@@ -223,6 +225,19 @@ describe('TeacherController tutoring request', () => {
     expect([c.isPosting, await c.postAnnonce()]).toEqual([true, 'busy']);
     expect(await first).toBe('sent');
     expect([c.isPosting, world.annonces().length]).toEqual([false, 1]);
+  });
+
+  it.each([
+    ['a refusal without a text', () => new TeacherException()],
+    ['a fault of ours', () => new TypeError('x is undefined')],
+  ])('toasts the generic failure for %s, never a blank line', async (_case, error) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const c = await filled();
+    c.service.createAnnonce = () => Promise.reject(error());
+    expect(await c.postAnnonce()).toBe('failed');
+    expect(toasts).toEqual([tr('error_occured_try_again')]);
+    expect(c.isPosting).toBe(false);
+    vi.restoreAllMocks();
   });
 
   it("toasts the service's message of a refusal and keeps the form", async () => {

@@ -10,7 +10,7 @@ import type { ServiceRegistry } from '../../home/controllers/homeController';
 import type { MatTeacher } from '../models/matTeacher';
 import type { Teacher } from '../models/teacher';
 import { Ville } from '../models/ville';
-import { TeacherException } from '../services/teacherException';
+import { errorText } from '../../../core/log/errorText';
 import { TeacherService, type TeacherQuery } from '../services/teacherService';
 
 /** Tutors per page of the directory. */
@@ -282,8 +282,7 @@ export class TeacherController {
         semaine,
       });
     } catch (error) {
-      if (!(error instanceof TeacherException)) throw error;
-      this.toast(error.msg ?? '');
+      this.toast(errorText(error, undefined, 'The tutoring request failed'));
       return 'failed';
     }
     this.toast(ANNONCE_SENT_TOAST);
