@@ -1,5 +1,6 @@
 import './market.css';
 
+/** One choice of a filter tab, marked while it is the one chosen. */
 export function RadioRow({
   group,
   label,
