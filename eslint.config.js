@@ -46,6 +46,18 @@ export default tseslint.config(
     rules: { 'no-console': 'error' },
   },
   {
+    // A file holds one thing; one that grows past a screenful or two has found a seam to split
+    // at. Every line counts, as it reads; the translation tables are one list each.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/**/*.testkit.{ts,tsx}',
+      'src/core/i18n/tableFr.ts',
+      'src/core/i18n/tableEn.ts',
+    ],
+    rules: { 'max-lines': ['warn', { max: 300, skipBlankLines: false, skipComments: false }] },
+  },
+  {
     // One-way dependencies: the core and the platform never reach up into features or pages.
     files: ['src/core/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}'],
     rules: {

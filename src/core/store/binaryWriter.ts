@@ -1,4 +1,5 @@
-import { TypedList, type ValueWriter } from './adapter';
+import type { ValueWriter } from './adapter';
+import { TypedList } from './recordFieldWriter';
 import type { AdapterRegistry } from './registry';
 import { StoreError } from './storeError';
 import { RECORD_BASE, ValueType, type ValueKind } from './valueType';

@@ -1,16 +1,11 @@
 import type { FilesPort } from '../../platform/files';
 import type { RecordClass } from './adapter';
-import { BinaryReader } from './binaryReader';
-import { BinaryWriter } from './binaryWriter';
-import { checkKey, scanFrame, writeFrame } from './frame';
+import { BoxDataFile } from './boxDataFile';
+import { compareKeys, type Entry } from './boxEntry';
+import { loadBoxFile } from './boxLoad';
+import { checkOps, encodeOps, type BoxOp, type Change, type Operation } from './boxOperation';
 import type { AdapterRegistry } from './registry';
-import {
-  linkStored,
-  placementOf,
-  unlinkStored,
-  type BoxKey,
-  type RecordHolder,
-} from './storedObject';
+import { linkStored, unlinkStored, type BoxKey, type RecordHolder } from './storedObject';
 import { StoreError } from './storeError';
 import type { ValueKind } from './valueType';
 import { log as appLog } from '../log/log';
@@ -21,40 +16,6 @@ export interface BoxPaths {
   readonly lock: string;
   readonly compaction: string;
 }
-
-/** Compaction runs when at least this many entries were replaced or removed... */
-const COMPACT_MIN_DELETED = 61;
-/** ...and they outnumber the live entries by more than this ratio. */
-const COMPACT_RATIO = 0.15;
-
-interface Entry {
-  /** The value: the one put, or the one read from the file once first asked for. */
-  value: unknown;
-  /** Until then, a reader over the bytes read at opening, with the value at `start` to `end`. */
-  source: BinaryReader | undefined;
-  start: number;
-  end: number;
-  /** Where the entry's frame lies in the file; -1 while its write is pending. */
-  offset: number;
-  length: number;
-}
-
-interface Change {
-  readonly key: BoxKey;
-  /** Undefined for a deletion. */
-  readonly entry: Entry | undefined;
-}
-
-/** One operation's changes, marked on each key until the operation's write settles. */
-interface Operation {
-  readonly changes: readonly Change[];
-  readonly bytes: Uint8Array;
-  readonly frameLengths: readonly number[];
-  readonly autoKeyBefore: number;
-  readonly autoKeyAfter: number;
-}
-
-type Log = (message: string) => void;
 
 /**
  * A named box: every entry in memory, every change appended to the data file as frames. Reads
@@ -70,20 +31,13 @@ export class Box<V = unknown> implements RecordHolder {
   private readonly touched = new Map<BoxKey, object>();
   private sortedKeys: BoxKey[] | undefined;
   private autoKey = -1;
-  private deleted = 0;
-  private end = 0;
-  /** Set when a failed write could not be cut off: the next write cuts it first. */
-  private dirtyTail = false;
-  private queue: Promise<unknown> = Promise.resolve();
   private closed = false;
 
   private constructor(
     readonly name: string,
-    private readonly files: FilesPort,
-    private readonly paths: BoxPaths,
     private readonly registry: AdapterRegistry,
     private readonly release: () => Promise<void>,
-    private readonly log: Log,
+    private readonly file: BoxDataFile,
   ) {}
 
   /** Opens the box files, recovering a damaged tail; see `BoxStore.openBox`. */
@@ -93,7 +47,7 @@ export class Box<V = unknown> implements RecordHolder {
     paths: BoxPaths;
     registry: AdapterRegistry;
     type?: RecordClass<V>;
-    log?: Log;
+    log?: (message: string) => void;
     onClose?: () => void;
   }): Promise<Box<V>> {
     const { files, paths } = options;
@@ -101,19 +55,18 @@ export class Box<V = unknown> implements RecordHolder {
     const lock = await files.lock(paths.lock).catch((e: unknown) => {
       throw new StoreError(`Box ${options.name} is open elsewhere`, { cause: e });
     });
+    const log = options.log ?? ((m: string) => appLog.warn(m));
     const box = new Box<V>(
       options.name,
-      files,
-      paths,
       options.registry,
       async () => {
         options.onClose?.();
         await lock.release();
       },
-      options.log ?? ((m) => appLog.warn(m)),
+      new BoxDataFile(options.name, files, paths, log),
     );
     try {
-      await box.load(options.type);
+      await box.load({ files, paths, type: options.type, log });
     } catch (e) {
       await lock.release();
       throw e instanceof StoreError
@@ -123,78 +76,24 @@ export class Box<V = unknown> implements RecordHolder {
     return box;
   }
 
-  private async load(type: RecordClass<V> | undefined): Promise<void> {
-    const { files, paths } = this;
-    const hasData = await files.exists(paths.data);
-    const hasCopy = await files.exists(paths.compaction);
-    if (hasData && hasCopy) {
-      await files.remove(paths.compaction);
-    } else if (hasCopy) {
-      this.log(`Restoring box ${this.name} from its compaction copy`);
-      await files.rename(paths.compaction, paths.data);
-    } else if (!hasData) {
-      // An empty append creates the file but, unlike a write, cannot empty one that a
-      // failing existence check missed.
-      await files.append(paths.data, new Uint8Array(0));
+  private async load(options: {
+    files: FilesPort;
+    paths: BoxPaths;
+    type: RecordClass<V> | undefined;
+    log: (message: string) => void;
+  }): Promise<void> {
+    const contents = await loadBoxFile({
+      ...options,
+      name: this.name,
+      registry: this.registry,
+      valueOf: (key, entry) => this.valueOf(key, entry),
+    });
+    for (const [key, entry] of contents.disk) {
+      this.disk.set(key, entry);
+      this.index.set(key, entry);
     }
-    const bytes = await files.read(paths.data);
-    const good = this.decode(bytes, type);
-    if (good < bytes.length) {
-      this.log(
-        `Recovering box ${this.name}: dropping ${bytes.length - good} bytes from offset ${good}`,
-      );
-      await files.truncate(paths.data, good);
-    }
-    this.end = good;
-  }
-
-  /**
-   * Builds the index from the file's frames; returns where the good frames end. The bytes of
-   * every value are checked as reading them would check them (types, lengths, adapters), so a
-   * value that cannot be read fails the opening; the objects themselves are built on first read.
-   */
-  private decode(bytes: Uint8Array, type: RecordClass<V> | undefined): number {
-    const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-    // The entries keep this reader, and with it the bytes, until their values are read.
-    const reader = new BinaryReader(bytes, this.registry);
-    let offset = 0;
-    while (offset < bytes.length) {
-      const frame = scanFrame(bytes, view, offset);
-      if (frame.kind === 'bad') break;
-      const { key } = frame;
-      if (typeof key === 'number' && key > this.autoKey) this.autoKey = key;
-      const old = this.disk.get(key);
-      if (frame.valueStart === frame.valueEnd) {
-        if (old) {
-          this.deleted++;
-          this.disk.delete(key);
-        }
-      } else {
-        const { valueStart, valueEnd } = frame;
-        reader.reset(valueStart, valueEnd);
-        reader.skipValue();
-        const entry: Entry = {
-          value: undefined,
-          source: reader,
-          start: valueStart,
-          end: valueEnd,
-          offset,
-          length: frame.length,
-        };
-        if (type && !this.registry.readsAs(reader.lastType, type)) {
-          // An adapter may build a subclass of its type: only the value itself can tell.
-          const value = this.valueOf(key, entry);
-          if (value !== null && !(value instanceof type)) {
-            throw new StoreError(`Box ${this.name} holds a value that is not a ${type.name}`);
-          }
-        }
-        if (old) this.deleted++;
-        this.disk.set(key, entry);
-      }
-      offset += frame.length;
-    }
-    for (const [key, entry] of this.disk) this.index.set(key, entry);
-    return offset;
+    this.autoKey = contents.autoKey;
+    this.file.opened(contents.end, contents.deleted);
   }
 
   /** The entry's value, built from the bytes read at opening on first use and kept. */
@@ -274,24 +173,21 @@ export class Box<V = unknown> implements RecordHolder {
     this.index.clear();
     this.sortedKeys = undefined;
     for (const key of keys) this.touched.set(key, token);
-    return this.enqueue(async () => {
+    return this.file.enqueue(async () => {
       try {
-        await this.files.truncate(this.paths.data, 0);
+        await this.file.empty();
       } catch (e) {
         this.restore(keys, token);
         throw new StoreError(`Box ${this.name} could not be cleared`, { cause: e });
       }
       this.settle(keys, token);
       this.disk.clear();
-      this.end = 0;
-      this.deleted = 0;
-      this.dirtyTail = false;
     });
   }
 
   /** Resolves when every write asked for so far has settled. */
-  async flush(): Promise<void> {
-    await this.queue.catch(() => undefined);
+  flush(): Promise<void> {
+    return this.file.flush();
   }
 
   /** Waits for pending writes and releases the box's lock; the store forgets the box. */
@@ -306,25 +202,16 @@ export class Box<V = unknown> implements RecordHolder {
     if (this.closed) throw new StoreError(`Box ${this.name} is closed`);
   }
 
-  private apply(
-    ops: readonly { key: BoxKey; value: unknown; kind: ValueKind; deletion?: boolean }[],
-  ): Promise<void> {
+  private apply(ops: readonly BoxOp[]): Promise<void> {
+    let encoded: { bytes: Uint8Array; frameLengths: number[] };
     try {
       this.ensureOpen();
-      this.check(ops);
+      checkOps(this, ops);
+      // Encode everything before changing anything: a value that cannot be written changes
+      // nothing.
+      encoded = encodeOps(this.registry, ops);
     } catch (e) {
       return Promise.reject(e);
-    }
-    // Encode everything before changing anything: a value that cannot be written changes nothing.
-    const out = new BinaryWriter(this.registry);
-    const frameLengths: number[] = [];
-    try {
-      for (const op of ops) {
-        const value = op.deletion ? undefined : { value: op.value ?? null, kind: op.kind };
-        frameLengths.push(writeFrame(out, op.key, value));
-      }
-    } catch (e) {
-      return Promise.reject(e instanceof StoreError ? e : new StoreError(String(e), { cause: e }));
     }
     const autoKeyBefore = this.autoKey;
     const changes: Change[] = [];
@@ -354,65 +241,27 @@ export class Box<V = unknown> implements RecordHolder {
     this.sortedKeys = undefined;
     const operation: Operation = {
       changes,
-      bytes: out.bytes(),
-      frameLengths,
+      ...encoded,
       autoKeyBefore,
       autoKeyAfter: this.autoKey,
     };
-    return this.enqueue(() => this.commit(operation, token));
-  }
-
-  /** Keys valid, and no record object held elsewhere or twice. */
-  private check(ops: readonly { key: BoxKey; value: unknown }[]): void {
-    const seen = new Map<unknown, BoxKey>();
-    for (const { key, value } of ops) {
-      checkKey(key);
-      const at = placementOf(value);
-      if (at && (at.holder !== this || at.key !== key)) {
-        throw new StoreError(
-          at.holder === this
-            ? `The record is already stored in box ${this.name} under key ${String(at.key)}`
-            : `The record is already stored in box ${at.holder.name}`,
-        );
-      }
-      if (value !== null && typeof value === 'object') {
-        if (seen.has(value) && seen.get(value) !== key) {
-          throw new StoreError('One record cannot be stored under two keys');
-        }
-        seen.set(value, key);
-      }
-    }
-  }
-
-  private enqueue(task: () => Promise<void>): Promise<void> {
-    const run = this.queue.then(task);
-    this.queue = run.catch(() => undefined);
-    return run;
+    return this.file.enqueue(() => this.commit(operation, token));
   }
 
   private async commit(op: Operation, token: object): Promise<void> {
-    const start = this.end;
     const keys = op.changes.map((c) => c.key);
+    let start: number;
     try {
-      if (this.dirtyTail) {
-        await this.files.truncate(this.paths.data, start);
-        this.dirtyTail = false;
-      }
-      await this.files.append(this.paths.data, op.bytes);
+      start = await this.file.append(op.bytes);
     } catch (e) {
-      await this.files.truncate(this.paths.data, start).then(
-        () => (this.dirtyTail = false),
-        () => (this.dirtyTail = true),
-      );
       this.restore(keys, token);
       if (this.autoKey === op.autoKeyAfter) this.autoKey = op.autoKeyBefore;
       throw new StoreError(`Box ${this.name} could not be written`, { cause: e });
     }
-    this.end = start + op.bytes.length;
     let at = start;
     op.changes.forEach((change, i) => {
       const length = op.frameLengths[i]!;
-      if (this.disk.has(change.key)) this.deleted++;
+      if (this.disk.has(change.key)) this.file.noteDead();
       if (change.entry) {
         change.entry.offset = at;
         change.entry.length = length;
@@ -423,7 +272,7 @@ export class Box<V = unknown> implements RecordHolder {
       at += length;
     });
     this.settle(keys, token);
-    await this.compactIfDue();
+    await this.file.compactIfDue(this.disk);
   }
 
   /** Puts the keys an operation changed back to what the file holds, unless changed since. */
@@ -447,42 +296,4 @@ export class Box<V = unknown> implements RecordHolder {
   private settle(keys: Iterable<BoxKey>, token: object): void {
     for (const key of keys) if (this.touched.get(key) === token) this.touched.delete(key);
   }
-
-  private async compactIfDue(): Promise<void> {
-    const live = this.disk.size;
-    if (this.deleted < COMPACT_MIN_DELETED || !(this.deleted / live > COMPACT_RATIO)) return;
-    const { files, paths } = this;
-    try {
-      const bytes = await files.read(paths.data);
-      const entries = [...this.disk.values()].sort((a, b) => a.offset - b.offset);
-      let size = 0;
-      for (const e of entries) size += e.length;
-      const copy = new Uint8Array(size);
-      const offsets: number[] = [];
-      let at = 0;
-      for (const e of entries) {
-        if (e.offset + e.length > bytes.length)
-          throw new Error('The data file is shorter than its index');
-        copy.set(bytes.subarray(e.offset, e.offset + e.length), at);
-        offsets.push(at);
-        at += e.length;
-      }
-      await files.write(paths.compaction, copy);
-      await files.rename(paths.compaction, paths.data);
-      entries.forEach((e, i) => (e.offset = offsets[i]!));
-      this.end = size;
-      this.deleted = 0;
-      this.dirtyTail = false;
-    } catch (e) {
-      // The data file is still whole; compaction is tried again after the next write.
-      this.log(`Compaction of box ${this.name} failed: ${String(e)}`);
-      await files.remove(paths.compaction).catch(() => undefined);
-    }
-  }
-}
-
-function compareKeys(a: BoxKey, b: BoxKey): number {
-  if (typeof a === 'number') return typeof b === 'number' ? a - b : -1;
-  if (typeof b === 'number') return 1;
-  return a < b ? -1 : a > b ? 1 : 0;
 }

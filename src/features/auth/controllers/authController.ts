@@ -1,12 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 import { BaseService } from '../../../core/http/baseService';
-import { tr } from '../../../core/i18n/translate';
 import { navigation } from '../../../core/navigation/navigator';
 import { UserStorage } from '../../../core/session/userStorage';
 import { RxBool, RxString } from '../../../core/store/rx';
-import { TextFieldController } from '../../../core/ui/textField';
-import { showToast, type ToastRequest } from '../../../core/ui/toast';
-import { AUTH_GENERIC_MESSAGE } from '../authException';
+import { showToast } from '../../../core/ui/toast';
 import type { Avatar } from '../models/avatar';
 import type { User } from '../models/user';
 import type { AuthService } from '../services/authService';
@@ -17,18 +14,9 @@ import {
   UnAuthenticated,
 } from './states/authenticationState';
 import { Registered, RegisterState } from './states/registerState';
+import { PasswordFormController, type SessionUi } from './passwordFormController';
 import { stateBox } from './states/stateValue';
-import { errorText } from '../../../core/log/errorText';
 import { log } from '../../../core/log/log';
-
-export const MIN_PASSWORD_LENGTH = 6;
-
-/** What the controller needs of the screen; tests give their own. */
-export interface SessionUi {
-  toast(request: ToastRequest): void;
-  /** Closes the page on top (the password change page once its request succeeded). */
-  closePage(): void;
-}
 
 /** What the session does with the device's push registration. */
 export interface SessionDevices {
@@ -51,7 +39,7 @@ function report(message: string, error: unknown): void {
  * The session: the signed-in user inside `state`, the bearer header kept in step with it,
  * and the user settings and password form that several pages share.
  */
-export class AuthController {
+export class AuthController extends PasswordFormController {
   private readonly sessionState = stateBox<AuthenticationState>(new AuthenticationState());
   private readonly registerState = stateBox<RegisterState>(new RegisterState());
 
@@ -65,16 +53,8 @@ export class AuthController {
   readonly pubMode = new RxBool(false);
   /** The teacher has set up his teaching areas. */
   readonly manage = new RxBool(false);
-  updatingPassword = false;
   /** The language code; the language page changes it. */
   readonly lang = new RxString('');
-
-  newPasswordHidden = true;
-  oldPasswordHidden = true;
-  confirmPasswordHidden = true;
-  readonly oldPasswordField = new TextFieldController();
-  readonly newPasswordField = new TextFieldController();
-  readonly confirmPasswordField = new TextFieldController();
 
   /**
    * Grows with every sign-in and sign-out: a restore that began before one of them belongs to
@@ -83,24 +63,17 @@ export class AuthController {
   private generation = 0;
 
   constructor(
-    readonly service: AuthService,
-    private readonly ui: SessionUi = defaultUi,
+    service: AuthService,
+    ui: SessionUi = defaultUi,
     private readonly devices: SessionDevices = noDevices,
   ) {
-    makeObservable<AuthController, 'setState' | 'setRegisterState' | 'setUpdatingPassword'>(this, {
+    super(service, ui);
+    makeObservable<AuthController, 'setState' | 'setRegisterState'>(this, {
       rewardedAdReady: observable,
       rewardedAdShowing: observable,
       extraCreditOffered: observable,
-      updatingPassword: observable,
-      newPasswordHidden: observable,
-      oldPasswordHidden: observable,
-      confirmPasswordHidden: observable,
       setState: action,
       setRegisterState: action,
-      setUpdatingPassword: action,
-      visibilityPassword: action,
-      visibilityoldPassword: action,
-      visibilityConfirm: action,
     });
   }
 
@@ -274,48 +247,6 @@ export class AuthController {
 
   changeAvatar(path: string, userId: string): Promise<Avatar> {
     return this.service.changeprofileImage(path, userId);
-  }
-
-  /** `close` closes the page that asked, in place of the top page. */
-  async updatePassword(close: () => void = () => this.ui.closePage()): Promise<void> {
-    this.setUpdatingPassword(true);
-    try {
-      await this.service.updatePassword(this.newPasswordField.text, this.oldPasswordField.text);
-    } catch (error) {
-      this.setUpdatingPassword(false);
-      // The page does not wait for this: every failure ends in the toast.
-      this.ui.toast({
-        message: errorText(error, AUTH_GENERIC_MESSAGE, 'The password change failed'),
-      });
-      return;
-    }
-    this.setUpdatingPassword(false);
-    this.ui.toast({ message: 'Mise à jour reussie' });
-    close();
-  }
-
-  private setUpdatingPassword(value: boolean): void {
-    this.updatingPassword = value;
-  }
-
-  validatePassword(text: string): string | undefined {
-    return text.length < MIN_PASSWORD_LENGTH ? tr('au moins six caractères') : undefined;
-  }
-
-  validateConfirmPassword(password: string, confirmation: string): string | undefined {
-    return password === confirmation ? undefined : tr('les mots de passe ne correspondent pas');
-  }
-
-  visibilityPassword(): void {
-    this.newPasswordHidden = !this.newPasswordHidden;
-  }
-
-  visibilityoldPassword(): void {
-    this.oldPasswordHidden = !this.oldPasswordHidden;
-  }
-
-  visibilityConfirm(): void {
-    this.confirmPasswordHidden = !this.confirmPasswordHidden;
   }
 
   /**

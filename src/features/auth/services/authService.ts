@@ -1,19 +1,15 @@
 import { BaseService } from '../../../core/http/baseService';
-import { sendRequest, type RequestSpec } from '../../../core/http/errorRule';
+import { sendRequest } from '../../../core/http/errorRule';
 import { replyOf } from '../../../core/http/failureReply';
 import { pathSegment } from '../../../core/http/requestPath';
-import { canvasCodec } from '../../../core/image/canvasCodec';
-import { reencodeJpeg } from '../../../core/image/jpegReencode';
-import { JsonShapeError } from '../../../core/json/jsonShapeError';
-import { JsonReader } from '../../../core/json/read';
 import { navigation } from '../../../core/navigation/navigator';
 import { storedUserRevision, UserStorage } from '../../../core/session/userStorage';
-import { imagePicker } from '../../../platform/imagePicker';
 import { AUTH_GENERIC_MESSAGE, AuthException } from '../authException';
-import { Avatar } from '../models/avatar';
-import { Parrainage } from '../models/parrainage';
-import { User } from '../models/user';
-import { AuthApi } from './authApi';
+import type { Avatar } from '../models/avatar';
+import type { User } from '../models/user';
+import { AccountRequests } from './accountRequests';
+import { avatarOfReply, send, signedInUser, userOfReply } from './authReplies';
+import { AVATAR_FILE_NAME, platformPictures, type AvatarPictures } from './avatarPictures';
 import { authMessages, INACTIVE_ACCOUNT_MESSAGE, LOGIN_REFUSED_MESSAGE } from './authMessages';
 import { noRegistrationPreferences, type RegistrationPreferences } from './registrationPreferences';
 import { log } from '../../../core/log/log';
@@ -21,57 +17,12 @@ import { log } from '../../../core/log/log';
 /** The page that takes over when the login meets an account not yet activated. */
 export const ACTIVE_ON_LOGIN_PAGE = 'ActiveOnLogin';
 
-type AuthRequest<T> = Omit<RequestSpec<T>, 'fail'>;
-
-function send<T>(spec: AuthRequest<T>): Promise<T> {
-  return sendRequest({ ...spec, fail: (msg) => new AuthException(msg) });
-}
-
-const headerToken = /^[\x21-\x7e]+$/;
-
-/** The user of a login or registration reply under `key`, with the session's token. */
-function signedInUser(data: unknown, key: string): User {
-  const r = JsonReader.of(data);
-  const user = r.requiredObject(key, User.fromJson);
-  // Without a token that a header can carry the session could send nothing.
-  const token = r.requiredText('token');
-  if (!headerToken.test(token)) throw new JsonShapeError(`${r.path}.token`, 'a bearer token');
-  user.token = token;
-  return user;
-}
-
-function userOfReply(data: unknown): User {
-  return JsonReader.of(data).requiredObject('user', User.fromJson);
-}
-
-const done = (): true => true;
-
-/** The file name under which the re-encoded avatar is uploaded. */
-export const AVATAR_FILE_NAME = 'compress.jpeg';
-
-/** Where a picked picture is read from and how it becomes the JPEG that is sent. */
-export interface AvatarPictures {
-  read(path: string): Promise<Blob>;
-  toJpeg(picture: Blob): Promise<Blob>;
-}
-
-const platformPictures: AvatarPictures = {
-  read: (path) => imagePicker().readImage(path),
-  toJpeg: (picture) => reencodeJpeg(picture, canvasCodec),
-};
-
-function avatarOfReply(data: unknown): Avatar {
-  return JsonReader.of(data).requiredObject('user', (user) =>
-    JsonReader.of(user).requiredObject('avatar', Avatar.fromJson),
-  );
-}
-
 /**
  * Every request of the account features. Keeps no state; after a request that changes the
  * signed-in user, the stored user is written before the change is answered, so what the app
  * shows next survives a reload or a closed app.
  */
-export class AuthService extends AuthApi {
+export class AuthService extends AccountRequests {
   /** Tests give pictures and an encoder of their own. */
   avatarPictures: AvatarPictures = platformPictures;
 
@@ -162,64 +113,6 @@ export class AuthService extends AuthApi {
     });
     await this.save(user);
     return user;
-  }
-
-  activeAccount(code: string): Promise<boolean> {
-    return send({
-      method: 'POST',
-      path: `/api/v1/auth/activeaccount/${pathSegment(code)}`,
-      expectedStatus: 201,
-      parse: done,
-      messages: authMessages(AUTH_GENERIC_MESSAGE),
-    });
-  }
-
-  /** A new activation code by e-mail. */
-  sendCode(email: string): Promise<boolean> {
-    return send({
-      method: 'POST',
-      path: '/api/v1/auth/sendcode',
-      query: { email },
-      expectedStatus: 201,
-      parse: done,
-      messages: authMessages('Utilisateur non trouve'),
-    });
-  }
-
-  /** A password-reset code by e-mail. */
-  sendcodeForgot(email: string): Promise<boolean> {
-    return send({
-      method: 'POST',
-      path: '/api/v1/auth/sendcode/password',
-      query: { email },
-      expectedStatus: 200,
-      parse: done,
-      messages: authMessages(LOGIN_REFUSED_MESSAGE),
-    });
-  }
-
-  resetPassword(code: string, newpassword: string): Promise<boolean> {
-    return send({
-      method: 'POST',
-      path: '/api/v1/auth/resetpassword',
-      query: { code },
-      body: { newpassword },
-      expectedStatus: 200,
-      parse: done,
-      messages: authMessages(LOGIN_REFUSED_MESSAGE),
-    });
-  }
-
-  /** An e-mail-change code, sent to the new address. */
-  sendcodeUpdateEmail(email: string, userId: string): Promise<boolean> {
-    return send({
-      method: 'POST',
-      path: '/api/v1/auth/sendcode/email',
-      query: { email, userId },
-      expectedStatus: 200,
-      parse: done,
-      messages: authMessages('Une erreur est survenue. Ressayez plus tard'),
-    });
   }
 
   /** The reply's user (without token); the stored user takes its e-mail address. */
@@ -380,39 +273,6 @@ export class AuthService extends AuthApi {
       stored.avatar = avatar;
     });
     return avatar;
-  }
-
-  updatePassword(newPassword: string, oldPassword: string): Promise<boolean> {
-    return send({
-      method: 'PATCH',
-      path: '/api/v1/users/updateUserPassword/',
-      body: { oldPassword, newPassword },
-      expectedStatus: 200,
-      parse: done,
-      messages: authMessages(LOGIN_REFUSED_MESSAGE, { field: 'message' }),
-    });
-  }
-
-  /** The accounts that named the owner of `phone` as their sponsor, one page of them. */
-  getFilleuls(page: number, pageSize: number, phone: string): Promise<User[]> {
-    return send({
-      method: 'GET',
-      path: '/api/v1/teachers/filleuls',
-      query: { page, pageSize, phone },
-      expectedStatus: 200,
-      parse: (data) => JsonReader.of(data).requiredList('teachers', User.fromJson),
-      messages: authMessages(AUTH_GENERIC_MESSAGE, { field: 'message', unexpectedFromReply: true }),
-    });
-  }
-
-  parrainageProgram(): Promise<Parrainage> {
-    return send({
-      method: 'GET',
-      path: '/api/v1/teachers/parrainage',
-      expectedStatus: 200,
-      parse: Parrainage.fromJson,
-      messages: authMessages(AUTH_GENERIC_MESSAGE, { field: 'message', unexpectedFromReply: true }),
-    });
   }
 
   signOut(): Promise<void> {

@@ -2,15 +2,12 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { when } from 'mobx';
 import { MatTeacher } from '../../teachers/models/matTeacher';
 import { Ville } from '../../teachers/models/ville';
-import {
-  ChooseDistrictController,
-  DISTRICT_CREATED,
-  DistrictAccountController,
-  LevelAccountController,
-  MatTeacherAccountController,
-  VilleAccountController,
-  type DistrictPickerUi,
-} from './accountPickers';
+import { ChooseDistrictController } from './chooseDistrictController';
+import { DistrictAccountController } from './districtAccountController';
+import { DISTRICT_CREATED, type DistrictPickerUi } from './districtPicker';
+import { LevelAccountController } from './levelAccountController';
+import { MatTeacherAccountController } from './matTeacherAccountController';
+import { VilleAccountController } from './villeAccountController';
 import { startProfileWorld, type ProfileWorld } from './profileSandbox.testkit';
 
 let w: ProfileWorld;

@@ -11,12 +11,9 @@ import {
   startPublishingWorld,
   type PublishingWorld,
 } from '../services/publishingSandbox.testkit';
-import {
-  NOT_PDF_KEY,
-  PICK_SCHOOL_KEY,
-  PICK_SUBJECT_KEY,
-  PostEpreuvceController,
-} from './postEpreuvceController';
+import { PICK_SCHOOL_KEY, PICK_SUBJECT_KEY } from './paperFormController';
+import { NOT_PDF_KEY } from './pickedPdf';
+import { PostEpreuvceController } from './postEpreuvceController';
 
 let world: PublishingWorld;
 let picker: MemoryDocumentPicker;

@@ -6,7 +6,10 @@ import type { Sequence } from '../../epreuves/models/sequence';
 import type { PostEpreuvceController } from '../controllers/postEpreuvceController';
 import { priceRule } from '../controllers/publishRules';
 import type { PostLoader } from '../models/postLoader';
-import { SchoolSearchField, SubjectSearchField, TermList, YearList } from './PublishingViews';
+import { SchoolSearchField } from './SchoolSearchField';
+import { SubjectSearchField } from './SubjectSearchField';
+import { TermList } from './TermList';
+import { YearList } from './YearList';
 
 /** The translation keys of the school, subject, term and year part of a form. */
 export interface DetailsTexts {

@@ -6,7 +6,7 @@ import type { BusyFlag } from '../../../core/loading/busyFlag';
 import { FormField } from '../../../core/ui/FormField';
 import { useFormCheck } from '../../../core/ui/useFormCheck';
 import { amountError, amountOf, benefNumberError, digitsOnly } from '../models/retraitForm';
-import { showSuccessToast } from './PublishingViews';
+import { showSuccessToast } from '../../../core/ui/successToast';
 import './retraitForm.css';
 
 /**

@@ -4,10 +4,8 @@ import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { usePageClose } from '../../../../core/navigation/usePageClose';
 import { AppBar } from '../../../../core/ui/AppBar';
-import type {
-  ChooseDistrictController,
-  DistrictAccountController,
-} from '../../controllers/accountPickers';
+import type { ChooseDistrictController } from '../../controllers/chooseDistrictController';
+import type { DistrictAccountController } from '../../controllers/districtAccountController';
 import './manageAccount.css';
 
 /**

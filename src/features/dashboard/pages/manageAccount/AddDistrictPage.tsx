@@ -1,5 +1,5 @@
 import { useFoundController } from '../../../../core/ui/usePageController';
-import { DistrictAccountController } from '../../controllers/accountPickers';
+import { DistrictAccountController } from '../../controllers/districtAccountController';
 import { AddDistrictForm } from './AddDistrictForm';
 
 /** Creates a district from the target-district picker; it joins the target districts. */

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useFoundController } from '../../../../core/ui/usePageController';
-import { ChooseDistrictController } from '../../controllers/accountPickers';
+import { ChooseDistrictController } from '../../controllers/chooseDistrictController';
 import { AddDistrictForm } from './AddDistrictForm';
 
 /** Creates a district from the home-district picker; it becomes the home district. */

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { useFoundController, usePageController } from '../../../../core/ui/usePageController';
-import { ChooseDistrictController } from '../../controllers/accountPickers';
+import { ChooseDistrictController } from '../../controllers/chooseDistrictController';
 import { ManageTeacherController } from '../../controllers/manageTeacherController';
 import { DistrictPickerBody } from './DistrictPickerBody';
 import { ManageAccountPages } from './manageAccountPageNames';

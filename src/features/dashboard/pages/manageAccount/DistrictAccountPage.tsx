@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { useFoundController, usePageController } from '../../../../core/ui/usePageController';
-import { DistrictAccountController } from '../../controllers/accountPickers';
+import { DistrictAccountController } from '../../controllers/districtAccountController';
 import { ManageTeacherController } from '../../controllers/manageTeacherController';
 import { DistrictPickerBody } from './DistrictPickerBody';
 import { ManageAccountPages } from './manageAccountPageNames';

@@ -1,10 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { navigation } from '../../../../core/navigation/navigator';
-import type {
-  ChooseDistrictController,
-  DistrictAccountController,
-} from '../../controllers/accountPickers';
+import type { ChooseDistrictController } from '../../controllers/chooseDistrictController';
+import type { DistrictAccountController } from '../../controllers/districtAccountController';
 import type { District } from '../../models/district';
 import { DistrictPickerHeader, NotFoundView } from './AccountPickerFrame';
 import { PickerFrame, PickerRow, PickerSearchField } from '../../widgets/PickerFrame';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { useFoundController, usePageController } from '../../../../core/ui/usePageController';
-import { MatTeacherAccountController } from '../../controllers/accountPickers';
+import { MatTeacherAccountController } from '../../controllers/matTeacherAccountController';
 import { ManageTeacherController } from '../../controllers/manageTeacherController';
 import { CheckListBody } from './AccountPickerFrame';
 import { PickerFrame } from '../../widgets/PickerFrame';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { useFoundController, usePageController } from '../../../../core/ui/usePageController';
-import { VilleAccountController } from '../../controllers/accountPickers';
+import { VilleAccountController } from '../../controllers/villeAccountController';
 import { ManageTeacherController } from '../../controllers/manageTeacherController';
 import { PickerFrame, PickerRow, PickerSearchField } from '../../widgets/PickerFrame';
 import { homeServiceFor } from './homeServiceFor';

@@ -7,7 +7,7 @@ import { container } from '../../../../core/di/container';
 import { tr } from '../../../../core/i18n/translate';
 import { navigation } from '../../../../core/navigation/navigator';
 import { Ville } from '../../../teachers/models/ville';
-import { DistrictAccountController } from '../../controllers/accountPickers';
+import { DistrictAccountController } from '../../controllers/districtAccountController';
 import { ManageTeacherController } from '../../controllers/manageTeacherController';
 import { startProfileWorld, type ProfileWorld } from '../../controllers/profileSandbox.testkit';
 import { AddDistrictPage } from './AddDistrictPage';

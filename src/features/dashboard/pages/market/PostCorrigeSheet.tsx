@@ -10,7 +10,7 @@ import { useFormCheck } from '../../../../core/ui/useFormCheck';
 import type { MyEpreuve } from '../../../epreuves/models/myEpreuve';
 import type { FreeEpreuveController } from '../../controllers/freeEpreuveController';
 import { priceRule } from '../../controllers/publishRules';
-import { FileField } from '../../widgets/PublishingViews';
+import { FileField } from '../../widgets/FileField';
 
 const SheetForm = observer(function SheetForm({
   controller,

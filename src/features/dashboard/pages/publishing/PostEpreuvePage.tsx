@@ -11,13 +11,11 @@ import {
   PaperDetailsFields,
   submitPaper,
 } from '../../widgets/PaperDetailsFields';
-import {
-  FileField,
-  PostLookupStates,
-  PublishingForm,
-  PublishButton,
-  showSuccessToast,
-} from '../../widgets/PublishingViews';
+import { showSuccessToast } from '../../../../core/ui/successToast';
+import { FileField } from '../../widgets/FileField';
+import { PostLookupStates } from '../../widgets/PostLookupStates';
+import { PublishButton } from '../../widgets/PublishButton';
+import { PublishingForm } from '../../widgets/PublishingForm';
 import { useFormGeneration, usePublishingController } from './usePublishingController';
 
 const ContributionForm = observer(function ContributionForm({

@@ -12,14 +12,12 @@ import {
   TEACHER_DETAILS,
   teacherRules,
 } from '../../widgets/PaperDetailsFields';
-import {
-  FileField,
-  PostLookupStates,
-  PublishingForm,
-  PriceField,
-  PublishButton,
-  showSuccessToast,
-} from '../../widgets/PublishingViews';
+import { showSuccessToast } from '../../../../core/ui/successToast';
+import { FileField } from '../../widgets/FileField';
+import { PostLookupStates } from '../../widgets/PostLookupStates';
+import { PriceField } from '../../widgets/PriceField';
+import { PublishButton } from '../../widgets/PublishButton';
+import { PublishingForm } from '../../widgets/PublishingForm';
 import { useFormGeneration, usePublishingController } from './usePublishingController';
 
 /** Shown in every language on this form. */

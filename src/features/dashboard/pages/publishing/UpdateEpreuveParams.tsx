@@ -20,13 +20,11 @@ import {
   TEACHER_DETAILS,
   teacherRules,
 } from '../../widgets/PaperDetailsFields';
-import {
-  PostLookupStates,
-  PublishingForm,
-  PriceField,
-  PublishButton,
-  showSuccessToast,
-} from '../../widgets/PublishingViews';
+import { showSuccessToast } from '../../../../core/ui/successToast';
+import { PostLookupStates } from '../../widgets/PostLookupStates';
+import { PriceField } from '../../widgets/PriceField';
+import { PublishButton } from '../../widgets/PublishButton';
+import { PublishingForm } from '../../widgets/PublishingForm';
 import { usePublishingController } from './usePublishingController';
 
 /** The year list's label, in every language. */

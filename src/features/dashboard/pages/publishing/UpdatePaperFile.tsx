@@ -4,13 +4,11 @@ import { useTranslation } from 'react-i18next';
 import { usePageClose } from '../../../../core/navigation/usePageClose';
 import { AppBar } from '../../../../core/ui/AppBar';
 import { useFormCheck } from '../../../../core/ui/useFormCheck';
-import {
-  FileField,
-  PostLookupStates,
-  PublishingForm,
-  PublishButton,
-  showSuccessToast,
-} from '../../widgets/PublishingViews';
+import { showSuccessToast } from '../../../../core/ui/successToast';
+import { FileField } from '../../widgets/FileField';
+import { PostLookupStates } from '../../widgets/PostLookupStates';
+import { PublishButton } from '../../widgets/PublishButton';
+import { PublishingForm } from '../../widgets/PublishingForm';
 import { usePublishingController } from './usePublishingController';
 import { usePaperArg } from './UpdateEpreuveParams';
 

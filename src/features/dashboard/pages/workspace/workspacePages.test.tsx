@@ -26,7 +26,7 @@ import { DashBoardService } from '../../services/dashBoardService';
 import { RetraitService } from '../../services/retraitService';
 import { CommandeUserPage, NO_PURCHASE } from './CommandeUserPage';
 import { DashboardPage } from './DashboardPage';
-import { LONG_TOAST_MS } from '../../widgets/PublishingViews';
+import { LONG_TOAST_MS } from '../../../../core/ui/successToast';
 import { NewRetraitPage } from './NewRetraitPage';
 import { RetraitPage } from './RetraitPage';
 

@@ -10,7 +10,8 @@ import { PurchaseCheckout } from '../../../payments/purchases/purchaseCheckout';
 import { MyEpreuve } from '../../models/myEpreuve';
 import { MyEpreuveAdapter } from '../../models/myEpreuveAdapter';
 import { Epreuve } from '../../models/paperFile';
-import { SingleDownloadController, type CorrectionRequests } from './singleDownloadController';
+import type { CorrectionRequests } from './singleDownloadDeps';
+import { SingleDownloadController } from './singleDownloadController';
 
 export const PDF_BYTES = new TextEncoder().encode('%PDF-1.4\n%%EOF');
 

@@ -6,7 +6,8 @@ import { User } from '../../../auth/models/user';
 import { CinetController } from '../../../payments/controllers/cinetController';
 import { PENDING_PURCHASES_KEY } from '../../../payments/purchases/pendingPurchases';
 import { aPaper, aUser, downloadRig, PDF_BYTES } from './download.testkit';
-import { CHECK_CONNECTION, type DownloadOutcome } from './singleDownloadController';
+import { CHECK_CONNECTION } from './fetchAndStore';
+import type { DownloadOutcome } from './singleDownloadController';
 
 const EXTERNAL = '/mem/external/';
 

@@ -1,64 +1,21 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { downloadPdf, type PdfDownloadOptions } from '../../../../core/download/pdfDownload';
+import { downloadPdf } from '../../../../core/download/pdfDownload';
 import { HomeException } from '../../../../core/http/homeException';
 import { tr } from '../../../../core/i18n/translate';
-import type { Box } from '../../../../core/store/box';
 import { ToastColours } from '../../../../core/ui/notices';
-import { joinPath, type FilesPort } from '../../../../platform/files';
+import { joinPath } from '../../../../platform/files';
 import type { User } from '../../../auth/models/user';
-import type { CreditCharges } from '../../../auth/services/creditCharges';
-import type { CommandeService } from '../../../dashboard/services/commandeService';
-import type { HomeService } from '../../../home/services/homeService';
-import {
-  type PurchaseCheckout,
-  type PurchaseRecorder,
-} from '../../../payments/purchases/purchaseCheckout';
+import type { PurchaseRecorder } from '../../../payments/purchases/purchaseCheckout';
 import type { MyEpreuve } from '../../models/myEpreuve';
+import { correctionOrder } from './correctionOrder';
 import { correctionRecorder } from './correctionRecorder';
 import { downloadGate, type SuccessBox } from './downloadGate';
 import { fetchAndStore } from './fetchAndStore';
 import { paperFileName } from './paperFileName';
+import type { SingleDownloadDeps } from './singleDownloadDeps';
+import { storePaper } from './storePaper';
 import { log } from '../../../../core/log/log';
 import { errorText, logUnexpected } from '../../../../core/log/errorText';
-
-export { CHECK_CONNECTION } from './fetchAndStore';
-
-/** What the controller needs of the session. */
-export interface DownloadSession {
-  readonly user: User | undefined;
-}
-
-export interface SingleDownloadDeps {
-  readonly session: DownloadSession;
-  /** The app's one charge queue. */
-  readonly charges: Pick<CreditCharges, 'charge'>;
-  readonly home: Pick<HomeService, 'updateDownload' | 'statEpreuve'>;
-  readonly commandes: Pick<CommandeService, 'createCommande'>;
-  readonly checkout: PurchaseCheckout;
-  readonly files: FilesPort;
-  /** The box "downloads", open since start-up. */
-  readonly downloads: () => Promise<Box<MyEpreuve>>;
-  readonly toast: (message: string, colour?: string) => void;
-  readonly fetchPdf?: (url: string, options: PdfDownloadOptions) => Promise<Uint8Array>;
-  /** The papers list's own correction requests, when the detail was opened from that list. */
-  readonly listRequests?: CorrectionRequests;
-  readonly effects: DownloadEffects;
-}
-
-/** A list that sends correction requests for the papers it shows. */
-export interface CorrectionRequests {
-  readonly isSendingStat: boolean;
-  /** False after a refusal it showed; `closeSheet` closes the asking sheet. */
-  createStat(paperId: string, price: string, closeSheet?: () => void): Promise<boolean>;
-}
-
-/** Where the detail leads, and whether it is still the page shown. */
-export interface DownloadEffects {
-  shown(): boolean;
-  openPremium(): void;
-  /** The buyer's corrections take the detail's place. */
-  showOrders(): void;
-}
 
 export type DownloadOutcome =
   | { readonly kind: 'done'; readonly successBox: SuccessBox }
@@ -153,7 +110,7 @@ export class SingleDownloadController {
         url,
         fetchPdf: this.fetchPdf,
         onProgress: (percent) => runInAction(() => (this.progress = percent)),
-        store: (bytes) => this.store(paper, filePath, bytes),
+        store: (bytes) => storePaper(this.deps, paper, filePath, bytes),
         toast: this.deps.toast,
       });
       if (!stored) return false;
@@ -163,23 +120,6 @@ export class SingleDownloadController {
       return true;
     } finally {
       this.setDownloading(false);
-    }
-  }
-
-  // A paper object downloaded before (from this page or the same loaded list) is saved in
-  // place: the store holds each record object once.
-  private async store(paper: MyEpreuve, filePath: string, bytes: Uint8Array): Promise<void> {
-    const at = filePath.lastIndexOf('/');
-    if (at > 0) await this.deps.files.mkdir(filePath.slice(0, at));
-    await this.deps.files.write(filePath, bytes);
-    const before = paper.pathEpreuve;
-    paper.pathEpreuve = filePath;
-    try {
-      if (paper.isInBox) await paper.save();
-      else await (await this.deps.downloads()).add(paper);
-    } catch (error) {
-      paper.pathEpreuve = before;
-      throw error;
     }
   }
 
@@ -352,11 +292,4 @@ export class SingleDownloadController {
       this.setSending(false);
     }
   }
-}
-
-/** What the order of a paper's correction sends; none when the service could not record it. */
-function correctionOrder(paper: MyEpreuve, buyer: string | undefined) {
-  const author = paper.user?.id;
-  if (paper._id === undefined || author === undefined || buyer === undefined) return undefined;
-  return { paperId: paper._id, author, buyer, price: paper.prixCorrige ?? 0 };
 }
