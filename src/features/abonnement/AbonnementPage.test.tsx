@@ -20,7 +20,7 @@ import { startPaymentWorld, type PaymentWorld } from '../premium/services/paymen
 import { AbonnementPage } from './AbonnementPage';
 import { AbonnementPages } from './abonnementPageNames';
 import { SouscriptionSuccess } from './SouscriptionSuccess';
-import { recordingBridge } from '../../core/navigation/recordingBridge.testkit';
+import { recordNavigation } from '../../test/recordingBridge';
 
 setupIonicReact({ mode: 'md' });
 
@@ -40,11 +40,7 @@ beforeEach(async () => {
     secureStore: world.secureStore,
     appEvents: new MemoryAppEvents(),
   });
-  routes = [];
-  const bridge = recordingBridge(routes);
-  navigation.attach(bridge);
-  navigation.offAllNamed('/');
-  routes.length = 0;
+  routes = recordNavigation();
 });
 
 afterEach(async () => {

@@ -9,7 +9,7 @@ import { MemoryFiles } from '../../../platform/memory/memoryFiles';
 import { MemoryPreferences } from '../../../platform/memory/memoryPreferences';
 import { MemorySecureStore } from '../../../platform/memory/memorySecureStore';
 import { User } from '../models/user';
-import { recordingBridge } from '../../../core/navigation/recordingBridge.testkit';
+import { recordingBridge } from '../../../test/recordingBridge';
 
 export interface AccountWorld {
   sandbox: Sandbox;

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { SeedAccountName } from '../../../../sandbox/seed/accounts.ts';
-import { recordToasts } from '../../../core/ui/toastRecorder.testkit';
+import { recordToasts } from '../../../test/toastRecorder';
 import { Authenticated, UnAuthenticated } from '../../auth/controllers/states/authenticationState';
 import type { User } from '../../auth/models/user';
 import { Teacher } from '../../teachers/models/teacher';

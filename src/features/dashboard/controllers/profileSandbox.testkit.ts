@@ -8,7 +8,7 @@ import type { TeacherJson } from '../../../../sandbox/seed/teachers.ts';
 import { BaseService } from '../../../core/http/baseService';
 import { putPorts, removePorts } from '../../../core/di/ports';
 import { RxBool } from '../../../core/store/rx';
-import { recordToasts } from '../../../core/ui/toastRecorder.testkit';
+import { recordToasts } from '../../../test/toastRecorder';
 import type { ToastRequest } from '../../../core/ui/toast';
 import { startAccountWorld, type AccountWorld } from '../../auth/services/accountSandbox.testkit';
 import { User } from '../../auth/models/user';

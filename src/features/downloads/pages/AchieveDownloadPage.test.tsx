@@ -18,7 +18,7 @@ import { MyEpreuve } from '../../epreuves/models/myEpreuve';
 import { ReaderPages } from '../../epreuves/readers/readerPageNames';
 import { AchieveDownloadPage } from './AchieveDownloadPage';
 import { unmountWithModals } from '../../../test/modals';
-import { recordingBridge } from '../../../core/navigation/recordingBridge.testkit';
+import { recordNavigation } from '../../../test/recordingBridge';
 
 setupIonicReact({ mode: 'md' });
 
@@ -35,10 +35,7 @@ beforeEach(() => {
   store.registerAdapter(TeacherAdapter);
   setBoxStore(store);
   putPorts({ files: files });
-  routes = [];
-  const bridge = recordingBridge(routes);
-  navigation.attach(bridge);
-  navigation.offAllNamed('/');
+  routes = recordNavigation();
 });
 
 afterEach(async () => {

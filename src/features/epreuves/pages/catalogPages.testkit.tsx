@@ -1,6 +1,5 @@
 import { act } from '@testing-library/react';
 import { container } from '../../../core/di/container';
-import { navigation } from '../../../core/navigation/navigator';
 import { User } from '../../auth/models/user';
 import { HomeController } from '../../home/controllers/homeController';
 import type { MatByLevel } from '../../home/models/matByLevel';
@@ -29,8 +28,6 @@ export interface CatalogWorld extends HomeWorld {
   catalog: CatalogHomeService;
   homeController: HomeController;
   signInAs(fields: { isPremium?: boolean; credit?: number }): Promise<User>;
-  /** Pages pushed so far, by name, with their arguments while they are open. */
-  pushed(): { name: string; args: unknown }[];
 }
 
 /** The home world with the home controller and a catalogue fake in the container. */
@@ -50,12 +47,5 @@ export function catalogWorld(): CatalogWorld {
       await act(() => world.session.login('ada@example.com', 'secret1'));
       return user;
     },
-    pushed: () =>
-      world.routes
-        .filter((r) => r.startsWith('push /page/'))
-        .map((r) => {
-          const [name = '', id = ''] = r.slice('push /page/'.length).split('/');
-          return { name: decodeURIComponent(name), args: navigation.entry(id)?.args };
-        }),
   };
 }

@@ -20,8 +20,8 @@ import { startPaymentWorld, type PaymentWorld } from '../services/paymentSandbox
 import { RETRY_LABEL } from '../widgets/PremiumFailureDialog';
 import { BecomePremiumPage } from './BecomePremiumPage';
 import { unmountWithModals } from '../../../test/modals';
-import { recordingBridge } from '../../../core/navigation/recordingBridge.testkit';
-import { AsTopPage } from '../../../core/navigation/asTopPage.testkit';
+import { recordNavigation } from '../../../test/recordingBridge';
+import { AsTopPage } from '../../../test/asTopPage';
 
 setupIonicReact({ mode: 'md' });
 
@@ -43,11 +43,7 @@ beforeEach(async () => {
     secureStore: world.secureStore,
     appEvents: new MemoryAppEvents(),
   });
-  routes = [];
-  const bridge = recordingBridge(routes);
-  navigation.attach(bridge);
-  navigation.offAllNamed('/');
-  routes.length = 0;
+  routes = recordNavigation();
 });
 
 afterEach(async () => {

@@ -1,7 +1,6 @@
 import { act } from '@testing-library/react';
 import { lazyPage } from '../../../../core/navigation/lazyPage';
 import { putPorts, removePorts } from '../../../../core/di/ports';
-import { navigation } from '../../../../core/navigation/navigator';
 import { pageRegistry } from '../../../../core/navigation/pageRegistry';
 import { MemoryLauncher } from '../../../../platform/memory/memoryLauncher';
 import { MemoryShare } from '../../../../platform/memory/memoryShare';
@@ -16,8 +15,6 @@ export interface ProfileWorld extends HomeWorld {
   /** Signs `user` in through the session, as a login would. */
   signInAs(user: User): Promise<void>;
   showProfile(): ReturnType<HomeWorld['show']>;
-  /** Pages pushed so far, with the arguments they were pushed with (while still open). */
-  pushed(): { name: string; args: unknown }[];
   /** Makes the menus see `names` as pages of the app until the world is done. */
   register(...names: string[]): void;
 }
@@ -43,13 +40,6 @@ export function profileWorld(): ProfileWorld {
       await act(() => world.session.login('ada@example.com', 'secret1'));
     },
     showProfile: () => world.show(<ProfilePage />),
-    pushed: () =>
-      world.routes.flatMap((r) => {
-        const m = /^push \/page\/([^/]+)\/(\d+)$/.exec(r);
-        if (!m) return [];
-        const [, name = '', id = ''] = m;
-        return [{ name: decodeURIComponent(name), args: navigation.entry(id)?.args }];
-      }),
     register: (...names) => {
       for (const name of names) {
         if (pageRegistry.has(name)) continue;

@@ -13,7 +13,7 @@ import { startProfileWorld, type ProfileWorld } from '../../controllers/profileS
 import { AddDistrictPage } from './AddDistrictPage';
 import { ChooseDistrictPage } from './ChooseDistrictPage';
 import { DistrictAccountPage } from './DistrictAccountPage';
-import { AsTopPage } from '../../../../core/navigation/asTopPage.testkit';
+import { AsTopPage } from '../../../../test/asTopPage';
 
 setupIonicReact({ mode: 'md' });
 
