@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { payAtStandIn } from '../../../sandbox/checkout/standIn.testkit.ts';
+import { acceptAtStandIn } from '../../test/checkout';
 import { paymentsOf } from '../../../sandbox/checkout/paymentsState.ts';
 import { changeLanguage, tr } from '../../core/i18n/translate';
 import { ToastColours } from '../../core/ui/notices';
@@ -33,12 +33,7 @@ beforeEach(async () => {
   reloads = 0;
   toasts = [];
   onCheckout = async (args, transactionId) => {
-    await payAtStandIn(world.sandbox.url, {
-      transactionId,
-      amount: args.amount,
-      status: 'ACCEPTED',
-    });
-    return { transactionId, recorded: false };
+    return acceptAtStandIn(world.sandbox.url, transactionId, args.amount);
   };
 });
 afterEach(() => world.close());
@@ -107,8 +102,7 @@ async function checkOfflineAndLeave(args: CinetPageArgs) {
 const online = () => world.sandbox.faults.clear();
 
 async function acceptAndReturn(args: CinetPageArgs, transactionId: string) {
-  await payAtStandIn(world.sandbox.url, { transactionId, amount: args.amount, status: 'ACCEPTED' });
-  return { transactionId, recorded: false };
+  return acceptAtStandIn(world.sandbox.url, transactionId, args.amount);
 }
 
 describe('SouscriptionTypeController', () => {
@@ -263,11 +257,7 @@ describe('SouscriptionTypeController', () => {
 
   it('shows the success page when the checkout page already recorded the payment', async () => {
     onCheckout = async (args, transactionId) => {
-      await payAtStandIn(world.sandbox.url, {
-        transactionId,
-        amount: args.amount,
-        status: 'ACCEPTED',
-      });
+      await acceptAtStandIn(world.sandbox.url, transactionId, args.amount);
       await args.verify?.();
       return { transactionId, recorded: true };
     };

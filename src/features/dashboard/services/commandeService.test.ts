@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { paymentsOf } from '../../../../sandbox/checkout/paymentsState.ts';
-import { freshTransactionId, payAtStandIn } from '../../../../sandbox/checkout/standIn.testkit.ts';
+import { freshTransactionId, payAtStandIn } from '../../../test/checkout';
 import type { FaultSpec } from '../../../../sandbox/faults.ts';
 import { SESSION_EXPIRED_MSG } from '../../../../sandbox/routes/lookups.ts';
 import { accountIds, type SeedAccountName } from '../../../../sandbox/seed/accounts.ts';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { freshTransactionId, payAtStandIn } from '../../../../sandbox/checkout/standIn.testkit.ts';
+import { freshTransactionId, payAtStandIn } from '../../../test/checkout';
 import type { FaultSpec } from '../../../../sandbox/faults.ts';
 import { SESSION_EXPIRED_MSG } from '../../../../sandbox/routes/lookups.ts';
 import { DASHBOARD_NOTE } from '../../../../sandbox/routes/workspace.ts';

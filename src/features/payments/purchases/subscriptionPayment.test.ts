@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { paymentsOf } from '../../../../sandbox/checkout/paymentsState.ts';
-import { payAtStandIn } from '../../../../sandbox/checkout/standIn.testkit.ts';
+import { payAtStandIn } from '../../../test/checkout';
 import { changeLanguage } from '../../../core/i18n/translate';
 import { MemoryAppEvents } from '../../../platform/memory/memoryAppEvents';
 import type { User } from '../../auth/models/user';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { payAtStandIn } from '../../../../sandbox/checkout/standIn.testkit.ts';
+import { acceptAtStandIn, payAtStandIn } from '../../../test/checkout';
 import { changeLanguage, tr } from '../../../core/i18n/translate';
 import { ToastColours } from '../../../core/ui/notices';
 import type { User } from '../../auth/models/user';
@@ -33,12 +33,7 @@ beforeEach(async () => {
   toasts = [];
   logins = 0;
   onCheckout = async (args, transactionId) => {
-    await payAtStandIn(world.sandbox.url, {
-      transactionId,
-      amount: args.amount,
-      status: 'ACCEPTED',
-    });
-    return { transactionId, recorded: false };
+    return acceptAtStandIn(world.sandbox.url, transactionId, args.amount);
   };
 });
 afterEach(() => world.close());
@@ -160,11 +155,7 @@ describe('PremiumController', () => {
 
     // The confirmation comes from the phone, outside the page; the next visit records it.
     await online();
-    await payAtStandIn(world.sandbox.url, {
-      transactionId: kept ?? '',
-      amount: quarterly.checkoutAmount,
-      status: 'ACCEPTED',
-    });
+    await acceptAtStandIn(world.sandbox.url, kept ?? '', quarterly.checkoutAmount);
     const again = controller();
     await again.start();
     expect(closed).toBe(1);
@@ -187,12 +178,7 @@ describe('PremiumController', () => {
     expect(c.pending).toBeUndefined();
 
     onCheckout = async (args, transactionId) => {
-      await payAtStandIn(world.sandbox.url, {
-        transactionId,
-        amount: args.amount,
-        status: 'ACCEPTED',
-      });
-      return { transactionId, recorded: false };
+      return acceptAtStandIn(world.sandbox.url, transactionId, args.amount);
     };
     await c.buy();
     expect(opened.map((o) => o.amount)).toEqual(['1000', '6001']);
@@ -218,11 +204,7 @@ describe('PremiumController', () => {
       await payAtStandIn(world.sandbox.url, { transactionId, amount: args.amount });
       // Not accepted yet: refused, and kept all the same while the page is open.
       await args.verify?.().catch((e: unknown) => checks.push(String(e)));
-      await payAtStandIn(world.sandbox.url, {
-        transactionId,
-        amount: args.amount,
-        status: 'ACCEPTED',
-      });
+      await acceptAtStandIn(world.sandbox.url, transactionId, args.amount);
       await args.verify?.();
       return { transactionId, recorded: true };
     };

@@ -1,7 +1,7 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { payAtStandIn } from '../../../../sandbox/checkout/standIn.testkit.ts';
+import { acceptAtStandIn } from '../../../test/checkout';
 import type { FaultSpec } from '../../../../sandbox/faults.ts';
 import { seedCredentials } from '../../../../sandbox/seed/accounts.ts';
 import { putPorts, removePorts } from '../../../core/di/ports';
@@ -80,11 +80,7 @@ async function payPushedCheckout(): Promise<CinetPageArgs> {
       ?.split('/')
       .at(-1) ?? '';
   const args = navigation.entry(id)?.args as CinetPageArgs;
-  await payAtStandIn(world.sandbox.url, {
-    transactionId: args.transactionId,
-    amount: args.amount,
-    status: 'ACCEPTED',
-  });
+  await acceptAtStandIn(world.sandbox.url, args.transactionId, args.amount);
   act(() => navigation.back({ transactionId: args.transactionId, recorded: false }));
   return args;
 }
@@ -183,11 +179,7 @@ describe('BecomePremiumPage', () => {
   });
 
   it('records a kept payment from "Verifier mon paiement" without a new checkout', async () => {
-    await payAtStandIn(world.sandbox.url, {
-      transactionId: '2718',
-      amount: '1000',
-      status: 'ACCEPTED',
-    });
+    await acceptAtStandIn(world.sandbox.url, '2718', '1000');
     await new PendingPurchases(world.secureStore).keep({
       kind: 'premium',
       userId,

@@ -2,7 +2,7 @@ import { accountIds, type SeedAccountName } from '../../../../sandbox/seed/accou
 import { paymentsOf } from '../../../../sandbox/checkout/paymentsState.ts';
 import { chargedAmount } from '../../../../sandbox/checkout/claims.ts';
 import type { SouscriptionTypeJson } from '../../../../sandbox/checkout/paymentsSeed.ts';
-import { freshTransactionId, payAtStandIn } from '../../../../sandbox/checkout/standIn.testkit.ts';
+import { freshTransactionId, payAtStandIn } from '../../../test/checkout';
 import { BaseService } from '../../../core/http/baseService';
 import type { Sandbox } from '../../../../sandbox/server.ts';
 import type { UserStorage } from '../../../core/session/userStorage';

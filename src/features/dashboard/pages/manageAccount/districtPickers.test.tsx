@@ -1,8 +1,7 @@
 import { setupIonicReact } from '@ionic/react';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MemoryRouter } from 'react-router-dom';
 import { container } from '../../../../core/di/container';
 import { tr } from '../../../../core/i18n/translate';
 import { navigation } from '../../../../core/navigation/navigator';
@@ -13,7 +12,7 @@ import { startProfileWorld, type ProfileWorld } from '../../controllers/profileS
 import { AddDistrictPage } from './AddDistrictPage';
 import { ChooseDistrictPage } from './ChooseDistrictPage';
 import { DistrictAccountPage } from './DistrictAccountPage';
-import { AsTopPage } from '../../../../test/asTopPage';
+import { renderPage } from '../../../../test/renderPage';
 
 setupIonicReact({ mode: 'md' });
 
@@ -37,12 +36,7 @@ afterEach(async () => {
   await w.close();
 });
 
-const show = (page: ReactElement) =>
-  render(
-    <MemoryRouter>
-      <AsTopPage>{page}</AsTopPage>
-    </MemoryRouter>,
-  );
+const show = (page: ReactElement) => renderPage(page);
 
 describe('the target-district picker', () => {
   it('offers "add_district" for a search that matches nothing, emptying the search first', async () => {
