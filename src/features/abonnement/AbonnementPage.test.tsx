@@ -16,7 +16,10 @@ import { User } from '../auth/models/user';
 import { AuthService } from '../auth/services/authService';
 import type { CinetPageArgs } from '../payments/cinetCall';
 import { PaymentPages } from '../payments/paymentPageNames';
-import { startPaymentWorld, type PaymentWorld } from '../premium/services/paymentSandbox.testkit';
+import {
+  startPaymentSandboxWorld,
+  type PaymentSandboxWorld,
+} from '../premium/services/paymentSandbox.testkit';
 import { AbonnementPage } from './AbonnementPage';
 import { AbonnementPages } from './abonnementPageNames';
 import { SouscriptionSuccess } from './SouscriptionSuccess';
@@ -24,12 +27,12 @@ import { recordNavigation } from '../../test/recordingBridge';
 
 setupIonicReact({ mode: 'md' });
 
-let world: PaymentWorld;
+let world: PaymentSandboxWorld;
 let routes: string[];
 
 beforeEach(async () => {
   await changeLanguage('fr');
-  world = await startPaymentWorld();
+  world = await startPaymentSandboxWorld();
   container.reset();
   const session = new AuthController(new AuthService(), { toast: () => {}, closePage: () => {} });
   await session.login(seedCredentials.teacher.email, seedCredentials.teacher.password);

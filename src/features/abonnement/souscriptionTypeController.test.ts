@@ -7,11 +7,14 @@ import type { User } from '../auth/models/user';
 import type { CinetPageArgs, CinetPageResult } from '../payments/cinetCall';
 import { PendingPurchases } from '../payments/purchases/pendingPurchases';
 import { PurchaseCheckout } from '../payments/purchases/purchaseCheckout';
-import { startPaymentWorld, type PaymentWorld } from '../premium/services/paymentSandbox.testkit';
+import {
+  startPaymentSandboxWorld,
+  type PaymentSandboxWorld,
+} from '../premium/services/paymentSandbox.testkit';
 import { SouscriptionTypeService } from '../premium/services/souscriptionTypeService';
 import { SouscriptionTypeController } from './souscriptionTypeController';
 
-let world: PaymentWorld;
+let world: PaymentSandboxWorld;
 let teacher: User;
 let opened: CinetPageArgs[];
 let onCheckout: (
@@ -25,7 +28,7 @@ let toasts: [string, string | undefined][];
 
 beforeEach(async () => {
   await changeLanguage('fr');
-  world = await startPaymentWorld();
+  world = await startPaymentSandboxWorld();
   teacher = await world.signIn('teacher');
   opened = [];
   successes = 0;

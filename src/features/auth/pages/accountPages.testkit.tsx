@@ -81,13 +81,13 @@ export function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-export interface AccountWorld extends PageWorld {
+export interface AccountPageWorld extends PageWorld {
   service: FakeAuthService;
   session: AuthController;
 }
 
 /** A session over the fake service on the page world: a fresh container, the navigator recorded. */
-export function accountWorld(): AccountWorld {
+export function accountPageWorld(): AccountPageWorld {
   const world = pageWorld();
   const service = new FakeAuthService();
   const session = new AuthController(service, { toast: () => {}, closePage: () => {} });

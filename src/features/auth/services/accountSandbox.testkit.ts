@@ -11,7 +11,7 @@ import { MemorySecureStore } from '../../../platform/memory/memorySecureStore';
 import { User } from '../models/user';
 import { recordingBridge } from '../../../test/recordingBridge';
 
-export interface AccountWorld {
+export interface AccountSandboxWorld {
   sandbox: Sandbox;
   preferences: MemoryPreferences;
   /** Where the session's token is kept. */
@@ -56,7 +56,7 @@ export function holdReplies(method: string, path: RegExp): HeldReplies {
 }
 
 /** The sandbox on a free loopback port, the shared client pointed at it, memory session ports. */
-export async function startAccountWorld(): Promise<AccountWorld> {
+export async function startAccountSandboxWorld(): Promise<AccountSandboxWorld> {
   const sandbox = await createSandbox({ port: 0 });
   BaseService.resetForTests(sandbox.url, 'nativeGet');
   const preferences = new MemoryPreferences();

@@ -6,17 +6,17 @@ import type { User } from '../../auth/models/user';
 import { Teacher } from '../../teachers/models/teacher';
 import { Avis, AvisCreate, type SingleTeacherByUser } from '../models/avis';
 import { AvisException } from '../services/avisException';
-import { startAvisWorld, type AvisWorld } from '../services/avisSandbox.testkit';
+import { startAvisSandboxWorld, type AvisSandboxWorld } from '../services/avisSandbox.testkit';
 import { AvisMessages, AvisService } from '../services/avisService';
 import { AllUserAvisController, AvisSurUnEnseignantController } from './allUserAvisController';
 import { AvisController, type AvisVariant } from './avisController';
 import { AVIS_SNACK_BAR_MS, AVIS_SNACK_BAR_TITLE, type AvisSession } from './avisList';
 
-let world: AvisWorld;
+let world: AvisSandboxWorld;
 let toasts: ReturnType<typeof recordToasts>;
 
 beforeEach(async () => {
-  world = await startAvisWorld();
+  world = await startAvisSandboxWorld();
   toasts = recordToasts();
 });
 afterEach(async () => {

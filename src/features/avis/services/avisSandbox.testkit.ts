@@ -7,7 +7,7 @@ import { User } from '../../auth/models/user';
 import { Teacher } from '../../teachers/models/teacher';
 import { AvisException } from './avisException';
 
-export interface AvisWorld {
+export interface AvisSandboxWorld {
   sandbox: Sandbox;
   /** Signs the seeded account in on the shared client and gives its user. */
   signIn(who: SeedAccountName): User;
@@ -20,7 +20,7 @@ export interface AvisWorld {
 }
 
 /** The sandbox on a free loopback port with the shared client on it; nobody signed in. */
-export async function startAvisWorld(): Promise<AvisWorld> {
+export async function startAvisSandboxWorld(): Promise<AvisSandboxWorld> {
   const sandbox = await createSandbox({ port: 0 });
   BaseService.resetForTests(sandbox.url, 'postOverride');
   const { state } = sandbox;

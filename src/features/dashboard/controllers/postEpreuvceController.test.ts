@@ -8,8 +8,8 @@ import { MyMatiere } from '../models/myMatiere';
 import {
   partsOf,
   pdfBytes,
-  startPublishingWorld,
-  type PublishingWorld,
+  startPublishingSandboxWorld,
+  type PublishingSandboxWorld,
 } from '../services/publishingSandbox.testkit';
 import {
   NOT_PDF_KEY,
@@ -18,7 +18,7 @@ import {
   PostEpreuvceController,
 } from './postEpreuvceController';
 
-let world: PublishingWorld;
+let world: PublishingSandboxWorld;
 let picker: MemoryDocumentPicker;
 let bars: string[];
 
@@ -54,7 +54,7 @@ const names = (i: number) => partsOf(world.uploads()[i]).map(([name]) => name);
 
 beforeEach(async () => {
   await changeLanguage('fr');
-  world = await startPublishingWorld();
+  world = await startPublishingSandboxWorld();
   picker = new MemoryDocumentPicker();
   bars = [];
 });

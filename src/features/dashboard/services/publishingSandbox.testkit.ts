@@ -4,7 +4,7 @@ import { accountIds, type SeedAccountName } from '../../../../sandbox/seed/accou
 import { createSandbox, type Sandbox } from '../../../../sandbox/server.ts';
 import { BaseService } from '../../../core/http/baseService';
 
-export interface PublishingWorld {
+export interface PublishingSandboxWorld {
   sandbox: Sandbox;
   /** Sends the bearer of a seeded account from now on; gives its id. */
   signIn(who?: SeedAccountName): string;
@@ -13,7 +13,7 @@ export interface PublishingWorld {
 }
 
 /** The sandbox on a free loopback port with the shared client on it. */
-export async function startPublishingWorld(): Promise<PublishingWorld> {
+export async function startPublishingSandboxWorld(): Promise<PublishingSandboxWorld> {
   const sandbox = await createSandbox({ port: 0 });
   BaseService.resetForTests(sandbox.url, 'nativeGet');
   return {

@@ -3,7 +3,11 @@ import { container } from '../../../core/di/container';
 import { User } from '../../auth/models/user';
 import { HomeController } from '../../home/controllers/homeController';
 import type { MatByLevel } from '../../home/models/matByLevel';
-import { FakeHomeService, homeWorld, type HomeWorld } from '../../home/pages/homePages.testkit';
+import {
+  FakeHomeService,
+  homePageWorld,
+  type HomePageWorld,
+} from '../../home/pages/homePages.testkit';
 import { HomeService } from '../../home/services/homeService';
 import type { MyEpreuve } from '../models/myEpreuve';
 
@@ -24,15 +28,15 @@ export class CatalogHomeService extends FakeHomeService {
   }
 }
 
-export interface CatalogWorld extends HomeWorld {
+export interface CatalogPageWorld extends HomePageWorld {
   catalog: CatalogHomeService;
   homeController: HomeController;
   signInAs(fields: { isPremium?: boolean; credit?: number }): Promise<User>;
 }
 
 /** The home world with the home controller and a catalogue fake in the container. */
-export function catalogWorld(): CatalogWorld {
-  const world = homeWorld();
+export function catalogPageWorld(): CatalogPageWorld {
+  const world = homePageWorld();
   const catalog = new CatalogHomeService(world.session);
   const homeController = new HomeController(world.session, { service: catalog, loadNow: false });
   container.put(HomeController, homeController);

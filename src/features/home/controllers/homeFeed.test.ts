@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseService } from '../../../core/http/baseService';
 import { changeLanguage } from '../../../core/i18n/translate';
-import { startHomeWorld, type HomeWorld } from '../services/homeSandbox.testkit';
+import { startHomeSandboxWorld, type HomeSandboxWorld } from '../services/homeSandbox.testkit';
 import { HomeController } from './homeController';
 import { resetEarlyHomeFeedForTests, startEarlyHomeFeed, takeEarlyHomeFeed } from './homeFeed';
 
-let world: HomeWorld;
+let world: HomeSandboxWorld;
 /** The requests the shared client sent, by path. */
 let sent: string[];
 
@@ -14,7 +14,7 @@ const classes = '/api/v2/epreuves/epreuvesparclasses';
 
 beforeEach(async () => {
   await changeLanguage('fr');
-  world = await startHomeWorld();
+  world = await startHomeSandboxWorld();
   resetEarlyHomeFeedForTests();
   sent = [];
   BaseService.client.interceptors.request.use((config) => {

@@ -5,7 +5,7 @@ import { HomeException } from '../../../core/http/homeException';
 import { SessionExpiredDialogStore } from '../../../core/ui/SessionExpiredDialogStore';
 import { HomeService, type HomeSession } from './homeService';
 
-export interface HomeWorld {
+export interface HomeSandboxWorld {
   sandbox: Sandbox;
   service: HomeService;
   dialog: SessionExpiredDialogStore;
@@ -18,7 +18,7 @@ export interface HomeWorld {
 }
 
 /** The sandbox on a free loopback port, the shared client on it, a recorded session dialog. */
-export async function startHomeWorld(): Promise<HomeWorld> {
+export async function startHomeSandboxWorld(): Promise<HomeSandboxWorld> {
   const sandbox = await createSandbox({ port: 0 });
   BaseService.resetForTests(sandbox.url, 'nativeGet');
   const moves: string[] = [];
@@ -26,7 +26,7 @@ export async function startHomeWorld(): Promise<HomeWorld> {
     goHome: () => moves.push('home'),
     openLogin: () => moves.push('login'),
   });
-  const world: HomeWorld = {
+  const world: HomeSandboxWorld = {
     sandbox,
     dialog,
     moves,

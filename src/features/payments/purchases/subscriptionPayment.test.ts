@@ -5,8 +5,8 @@ import { changeLanguage } from '../../../core/i18n/translate';
 import { MemoryAppEvents } from '../../../platform/memory/memoryAppEvents';
 import type { User } from '../../auth/models/user';
 import {
-  startPaymentWorld,
-  type PaymentWorld,
+  startPaymentSandboxWorld,
+  type PaymentSandboxWorld,
 } from '../../premium/services/paymentSandbox.testkit';
 import { SouscriptionTypeService } from '../../premium/services/souscriptionTypeService';
 import { premiumRecorder, teacherRecorder } from '../../premium/services/subscriptionRecorders';
@@ -34,13 +34,13 @@ const kinds = [
   },
 ];
 
-let world: PaymentWorld;
+let world: PaymentSandboxWorld;
 let opened: CinetPageArgs[];
 let page: (args: CinetPageArgs) => Promise<CinetPageResult | undefined>;
 
 beforeEach(async () => {
   await changeLanguage('fr');
-  world = await startPaymentWorld();
+  world = await startPaymentSandboxWorld();
   opened = [];
 });
 afterEach(() => world.close());

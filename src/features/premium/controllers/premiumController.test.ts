@@ -6,13 +6,16 @@ import type { User } from '../../auth/models/user';
 import type { CinetPageArgs, CinetPageResult } from '../../payments/cinetCall';
 import { PendingPurchases } from '../../payments/purchases/pendingPurchases';
 import { PurchaseCheckout } from '../../payments/purchases/purchaseCheckout';
-import { startPaymentWorld, type PaymentWorld } from '../services/paymentSandbox.testkit';
+import {
+  startPaymentSandboxWorld,
+  type PaymentSandboxWorld,
+} from '../services/paymentSandbox.testkit';
 import { SouscriptionTypeService } from '../services/souscriptionTypeService';
 import { AdvantageController } from './advantageController';
 import { PremiumController } from './premiumController';
 import { PremiumService } from '../services/premiumService';
 
-let world: PaymentWorld;
+let world: PaymentSandboxWorld;
 let user: User;
 let opened: CinetPageArgs[];
 /** What the checkout page does once opened; by default the user pays and it is accepted. */
@@ -26,7 +29,7 @@ let logins: number;
 
 beforeEach(async () => {
   await changeLanguage('fr');
-  world = await startPaymentWorld();
+  world = await startPaymentSandboxWorld();
   user = await world.signIn('student');
   opened = [];
   closed = 0;

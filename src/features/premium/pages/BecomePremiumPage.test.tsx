@@ -16,7 +16,10 @@ import type { CinetPageArgs } from '../../payments/cinetCall';
 import { PaymentPages } from '../../payments/paymentPageNames';
 import { PendingPurchases } from '../../payments/purchases/pendingPurchases';
 import { VERIFY_PAYMENT } from '../premiumPageNames';
-import { startPaymentWorld, type PaymentWorld } from '../services/paymentSandbox.testkit';
+import {
+  startPaymentSandboxWorld,
+  type PaymentSandboxWorld,
+} from '../services/paymentSandbox.testkit';
 import { RETRY_LABEL } from '../widgets/PremiumFailureDialog';
 import { BecomePremiumPage } from './BecomePremiumPage';
 import { unmountWithModals } from '../../../test/modals';
@@ -25,13 +28,13 @@ import { AsTopPage } from '../../../test/asTopPage';
 
 setupIonicReact({ mode: 'md' });
 
-let world: PaymentWorld;
+let world: PaymentSandboxWorld;
 let routes: string[];
 let userId: string;
 
 beforeEach(async () => {
   await changeLanguage('fr');
-  world = await startPaymentWorld();
+  world = await startPaymentSandboxWorld();
   container.reset();
   const session = new AuthController(new AuthService(), { toast: () => {}, closePage: () => {} });
   await session.login(seedCredentials.student.email, seedCredentials.student.password);

@@ -9,9 +9,9 @@ import type { UserStorage } from '../../../core/session/userStorage';
 import type { MemoryPreferences } from '../../../platform/memory/memoryPreferences';
 import type { MemorySecureStore } from '../../../platform/memory/memorySecureStore';
 import { User } from '../../auth/models/user';
-import { startAccountWorld } from '../../auth/services/accountSandbox.testkit';
+import { startAccountSandboxWorld } from '../../auth/services/accountSandbox.testkit';
 
-export interface PaymentWorld {
+export interface PaymentSandboxWorld {
   sandbox: Sandbox;
   preferences: MemoryPreferences;
   /** Where the app keeps its payments. */
@@ -27,8 +27,8 @@ export interface PaymentWorld {
 }
 
 /** The account world (sandbox, shared client, memory session ports) with payment helpers. */
-export async function startPaymentWorld(): Promise<PaymentWorld> {
-  const world = await startAccountWorld();
+export async function startPaymentSandboxWorld(): Promise<PaymentSandboxWorld> {
+  const world = await startAccountSandboxWorld();
   const { sandbox, preferences, secureStore, storage } = world;
   return {
     sandbox,

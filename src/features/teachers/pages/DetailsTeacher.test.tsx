@@ -5,7 +5,11 @@ import { putPorts, removePorts } from '../../../core/di/ports';
 import { tr } from '../../../core/i18n/translate';
 import { MemoryLauncher } from '../../../platform/memory/memoryLauncher';
 import { HomeController } from '../../home/controllers/homeController';
-import { FakeHomeService, homeWorld, type HomeWorld } from '../../home/pages/homePages.testkit';
+import {
+  FakeHomeService,
+  homePageWorld,
+  type HomePageWorld,
+} from '../../home/pages/homePages.testkit';
 import { Teacher } from '../models/teacher';
 import { DetailsTeacher } from './DetailsTeacher';
 
@@ -25,12 +29,12 @@ class CountingHomeService extends FakeHomeService {
   }
 }
 
-let world: HomeWorld;
+let world: HomePageWorld;
 let service: CountingHomeService;
 let launcher: MemoryLauncher;
 
 beforeEach(() => {
-  world = homeWorld();
+  world = homePageWorld();
   service = new CountingHomeService(world.session);
   container.put(HomeController, new HomeController(world.session, { service, loadNow: false }));
   launcher = new MemoryLauncher();

@@ -6,18 +6,21 @@ import { tr } from '../../../core/i18n/translate';
 import { scrollContent } from '../../../core/ui/windowedList.testkit';
 import { HomeController } from '../../home/controllers/homeController';
 import { HomePage } from '../../home/pages/HomePage';
-import { homeWorld, type HomeWorld } from '../../home/pages/homePages.testkit';
+import { homePageWorld, type HomePageWorld } from '../../home/pages/homePages.testkit';
 import { ANNONCE_SENT_TOAST, TeacherController } from '../controllers/teacherController';
-import { startTeacherWorld, type TeacherWorld } from '../services/teacherSandbox.testkit';
+import {
+  startTeacherSandboxWorld,
+  type TeacherSandboxWorld,
+} from '../services/teacherSandbox.testkit';
 import { gridCells, TeachersPage, validSearchPhone } from './TeachersPage';
 
-let world: HomeWorld;
-let tutors: TeacherWorld;
+let world: HomePageWorld;
+let tutors: TeacherSandboxWorld;
 
 beforeEach(async () => {
-  world = homeWorld();
+  world = homePageWorld();
   // jsdom's XHR cannot carry a GET body, as in a browser.
-  tutors = await startTeacherWorld('postOverride');
+  tutors = await startTeacherSandboxWorld('postOverride');
 });
 
 afterEach(async () => {

@@ -15,7 +15,7 @@ import { MatTeacher } from '../models/matTeacher';
 import { Ville } from '../models/ville';
 import { TeacherException } from './teacherException';
 
-export interface TeacherWorld {
+export interface TeacherSandboxWorld {
   sandbox: Sandbox;
   /** The tutor-list requests the sandbox received, oldest first. */
   searches(): TeacherSearchRecord[];
@@ -38,7 +38,9 @@ function named<T extends { name: string }>(records: readonly T[], name: string):
 }
 
 /** The sandbox on a free loopback port and the shared client on it; no session. */
-export async function startTeacherWorld(mode: GetBodyMode = 'nativeGet'): Promise<TeacherWorld> {
+export async function startTeacherSandboxWorld(
+  mode: GetBodyMode = 'nativeGet',
+): Promise<TeacherSandboxWorld> {
   const sandbox = await createSandbox({ port: 0 });
   BaseService.resetForTests(sandbox.url, mode);
   const { state } = sandbox;

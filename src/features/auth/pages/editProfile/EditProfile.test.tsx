@@ -8,15 +8,15 @@ import { Avatar } from '../../models/avatar';
 import { deferred } from '../accountPages.testkit';
 import { EDIT_MAIL_LABEL, EditProfile } from './EditProfile';
 import { CLOSE_SHEET_LABEL } from './PictureSourceSheet';
-import { profileWorld, type ProfileWorld } from './profileEditing.testkit';
+import { profileEditingWorld, type ProfileEditingWorld } from './profileEditing.testkit';
 import {
   AVATAR_UPDATED_MESSAGE,
   UpdateUserController,
 } from '../../controllers/UpdateUserController';
 
-let world: ProfileWorld;
+let world: ProfileEditingWorld;
 beforeEach(async () => {
-  world = await profileWorld({ avatar: new Avatar({ name: 'none' }) });
+  world = await profileEditingWorld({ avatar: new Avatar({ name: 'none' }) });
 });
 afterEach(() => {
   vi.unstubAllGlobals();

@@ -58,14 +58,16 @@ export class ProfileFakeService extends FakeAuthService {
   }
 }
 
-export interface ProfileWorld extends PageWorld {
+export interface ProfileEditingWorld extends PageWorld {
   service: ProfileFakeService;
   session: AuthController;
   picker: MemoryImagePicker;
 }
 
 /** A signed-in session over the fake service, the navigator, toasts and picker recorded. */
-export async function profileWorld(fields: Partial<User> = {}): Promise<ProfileWorld> {
+export async function profileEditingWorld(
+  fields: Partial<User> = {},
+): Promise<ProfileEditingWorld> {
   container.reset();
   const service = new ProfileFakeService();
   const session = new AuthController(service, { toast: () => {}, closePage: () => {} });

@@ -8,7 +8,10 @@ import { navigation } from '../../../../core/navigation/navigator';
 import { Ville } from '../../../teachers/models/ville';
 import { DistrictAccountController } from '../../controllers/accountPickers';
 import { ManageTeacherController } from '../../controllers/manageTeacherController';
-import { startProfileWorld, type ProfileWorld } from '../../controllers/profileSandbox.testkit';
+import {
+  startProfileSandboxWorld,
+  type ProfileSandboxWorld,
+} from '../../controllers/profileSandbox.testkit';
 import { AddDistrictPage } from './AddDistrictPage';
 import { ChooseDistrictPage } from './ChooseDistrictPage';
 import { DistrictAccountPage } from './DistrictAccountPage';
@@ -16,11 +19,11 @@ import { renderPage } from '../../../../test/renderPage';
 
 setupIonicReact({ mode: 'md' });
 
-let w: ProfileWorld;
+let w: ProfileSandboxWorld;
 
 beforeEach(async () => {
   container.reset();
-  w = await startProfileWorld('seeded');
+  w = await startProfileSandboxWorld('seeded');
   await w.profile.getTeacherDetail();
   const douala = w.world.sandbox.state.villes.find((v) => v.name === 'Douala');
   w.profile.setVille(Ville.fromJson(douala));

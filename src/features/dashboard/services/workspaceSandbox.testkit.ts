@@ -8,7 +8,7 @@ import { SessionExpiredDialogStore } from '../../../core/ui/SessionExpiredDialog
 import type { WorkspaceRefusal, WorkspaceSession } from './sessionRefused';
 
 /** A fresh sandbox behind the shared client, a session that counts its sign-outs, a dialog. */
-export interface WorkspaceRig {
+export interface WorkspaceSandboxWorld {
   readonly sandbox: Sandbox;
   readonly dialog: SessionExpiredDialogStore;
   /** The dialog, and a page that asked, whose closing is noted as "asker closed". */
@@ -22,7 +22,7 @@ export interface WorkspaceRig {
   close(): Promise<void>;
 }
 
-export async function workspaceRig(): Promise<WorkspaceRig> {
+export async function startWorkspaceSandboxWorld(): Promise<WorkspaceSandboxWorld> {
   await changeLanguage('fr');
   const sandbox = await createSandbox({ port: 0 });
   BaseService.resetForTests(sandbox.url, 'nativeGet');
@@ -31,7 +31,7 @@ export async function workspaceRig(): Promise<WorkspaceRig> {
     goHome: () => moves.push('home'),
     openLogin: () => moves.push('login'),
   });
-  const rig: WorkspaceRig = {
+  const world: WorkspaceSandboxWorld = {
     sandbox,
     moves,
     dialog,
@@ -39,7 +39,7 @@ export async function workspaceRig(): Promise<WorkspaceRig> {
     signOuts: 0,
     session: {
       signOut: () => {
-        rig.signOuts += 1;
+        world.signOuts += 1;
         return Promise.resolve();
       },
     },
@@ -54,7 +54,7 @@ export async function workspaceRig(): Promise<WorkspaceRig> {
       await sandbox.close();
     },
   };
-  return rig;
+  return world;
 }
 
 /** The message of the `HomeException` that `run` fails with. */
