@@ -1,5 +1,5 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { paymentsOf } from '../../../sandbox/checkout/paymentsState.ts';
 import type { FaultSpec } from '../../../sandbox/faults.ts';
@@ -23,6 +23,7 @@ import {
 import { AbonnementPage } from './AbonnementPage';
 import { AbonnementPages } from './abonnementPageNames';
 import { SouscriptionSuccess } from './SouscriptionSuccess';
+import { unmountWithModals } from '../../test/modals';
 import { recordNavigation } from '../../test/recordingBridge';
 
 setupIonicReact({ mode: 'md' });
@@ -47,8 +48,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  cleanup();
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await unmountWithModals();
   removePorts(['push', 'preferences', 'appEvents', 'secureStore']);
   container.reset();
   await world.close();
