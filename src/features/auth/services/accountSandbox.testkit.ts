@@ -1,5 +1,5 @@
 import type { AxiosResponse } from 'axios';
-import { createSandbox, type Sandbox } from '../../../../sandbox/server.ts';
+import type { Sandbox } from '../../../../sandbox/server.ts';
 import { BaseService } from '../../../core/http/baseService';
 import { navigation } from '../../../core/navigation/navigator';
 import { configureUserStorage, UserStorage } from '../../../core/session/userStorage';
@@ -10,6 +10,7 @@ import { MemoryPreferences } from '../../../platform/memory/memoryPreferences';
 import { MemorySecureStore } from '../../../platform/memory/memorySecureStore';
 import { User } from '../models/user';
 import { recordingBridge } from '../../../test/recordingBridge';
+import { startSandbox, stopSandbox } from '../../../test/sandboxService';
 
 export interface AccountSandboxWorld {
   sandbox: Sandbox;
@@ -57,8 +58,7 @@ export function holdReplies(method: string, path: RegExp): HeldReplies {
 
 /** The sandbox on a free loopback port, the shared client pointed at it, memory session ports. */
 export async function startAccountSandboxWorld(): Promise<AccountSandboxWorld> {
-  const sandbox = await createSandbox({ port: 0 });
-  BaseService.resetForTests(sandbox.url, 'nativeGet');
+  const sandbox = await startSandbox();
   const preferences = new MemoryPreferences();
   const secureStore = new MemorySecureStore();
   const files = new MemoryFiles();
@@ -99,9 +99,8 @@ export async function startAccountSandboxWorld(): Promise<AccountSandboxWorld> {
     },
     async close() {
       configureUserStorage(undefined);
-      BaseService.resetForTests();
       await store.close();
-      await sandbox.close();
+      await stopSandbox(sandbox);
     },
   };
 }

@@ -1,9 +1,9 @@
-import { accountIds, type SeedAccountName } from '../../../../sandbox/seed/accounts.ts';
+import type { SeedAccountName } from '../../../../sandbox/seed/accounts.ts';
 import { paymentsOf } from '../../../../sandbox/checkout/paymentsState.ts';
 import { chargedAmount } from '../../../../sandbox/checkout/claims.ts';
 import type { SouscriptionTypeJson } from '../../../../sandbox/checkout/paymentsSeed.ts';
 import { freshTransactionId, payAtStandIn } from '../../../test/checkout';
-import { BaseService } from '../../../core/http/baseService';
+import { signInSeeded } from '../../../test/sandboxService';
 import type { Sandbox } from '../../../../sandbox/server.ts';
 import type { UserStorage } from '../../../core/session/userStorage';
 import type { MemoryPreferences } from '../../../platform/memory/memoryPreferences';
@@ -36,10 +36,7 @@ export async function startPaymentSandboxWorld(): Promise<PaymentSandboxWorld> {
     secureStore,
     storage,
     async signIn(who) {
-      const account = sandbox.state.accountById(accountIds[who]);
-      if (account === undefined) throw new Error(`no seeded account ${who}`);
-      const token = sandbox.state.issueToken(account);
-      BaseService.setBearer(token);
+      const { account, token } = signInSeeded(sandbox, who);
       const user = User.fromJson(account.user);
       user.token = token;
       await storage().saveUser(user);

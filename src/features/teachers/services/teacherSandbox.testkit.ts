@@ -5,9 +5,9 @@ import {
   type AnnonceParentRecord,
   type TeacherSearchRecord,
 } from '../../../../sandbox/routes/teachers.ts';
-import { createSandbox, type Sandbox } from '../../../../sandbox/server.ts';
+import type { Sandbox } from '../../../../sandbox/server.ts';
 import type { TeacherJson } from '../../../../sandbox/seed/teachers.ts';
-import { BaseService } from '../../../core/http/baseService';
+import { startSandbox, stopSandbox } from '../../../test/sandboxService';
 import type { GetBodyMode } from '../../../core/http/getBodyMode';
 import { District } from '../../dashboard/models/district';
 import { Level } from '../../epreuves/models/level';
@@ -41,8 +41,7 @@ function named<T extends { name: string }>(records: readonly T[], name: string):
 export async function startTeacherSandboxWorld(
   mode: GetBodyMode = 'nativeGet',
 ): Promise<TeacherSandboxWorld> {
-  const sandbox = await createSandbox({ port: 0 });
-  BaseService.resetForTests(sandbox.url, mode);
+  const sandbox = await startSandbox(mode);
   const { state } = sandbox;
   return {
     sandbox,
@@ -55,8 +54,7 @@ export async function startTeacherSandboxWorld(
     level: (name) => Level.fromJson(named(state.levels, name)),
     matiere: (name) => MatTeacher.fromJson(named(state.matteachers, name)),
     async close() {
-      BaseService.resetForTests();
-      await sandbox.close();
+      await stopSandbox(sandbox);
     },
   };
 }
