@@ -6,18 +6,18 @@ import { putPorts } from '../core/di/ports';
 import { AuthController } from '../features/auth/controllers/authController';
 import { AuthenticationLoading, UnAuthenticated } from '../features/auth/controllers/states';
 import {
-  startAccountWorld,
-  type AccountWorld,
+  startAccountSandboxWorld,
+  type AccountSandboxWorld,
 } from '../features/auth/services/accountSandbox.testkit';
 import { AuthService } from '../features/auth/services/authService';
 import { KEPT_CHARGES_KEY } from '../features/auth/services/creditCharges';
 import { MemoryAppEvents } from '../platform/memory/memoryAppEvents';
 import { bindSessionController, initialize } from './initialize';
 
-let world: AccountWorld;
+let world: AccountSandboxWorld;
 
 beforeEach(async () => {
-  world = await startAccountWorld();
+  world = await startAccountSandboxWorld();
 });
 
 afterEach(async () => {

@@ -3,18 +3,18 @@ import { seedCredentials } from '../../sandbox/seed/accounts.ts';
 import { AuthController } from '../features/auth/controllers/authController';
 import { UpdateUserController } from '../features/auth/controllers/UpdateUserController';
 import {
-  startAccountWorld,
-  type AccountWorld,
+  startAccountSandboxWorld,
+  type AccountSandboxWorld,
 } from '../features/auth/services/accountSandbox.testkit';
 import { AuthService } from '../features/auth/services/authService';
 import { SouscriptionTypeService } from '../features/premium/services/souscriptionTypeService';
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0xff, 0xd9]);
 
-let world: AccountWorld;
+let world: AccountSandboxWorld;
 
 beforeEach(async () => {
-  world = await startAccountWorld();
+  world = await startAccountSandboxWorld();
 });
 
 afterEach(async () => {

@@ -10,36 +10,36 @@ import type { DashBoardService } from '../features/dashboard/services/dashBoardS
 // The teacher's and the partner's withdrawal requests follow one rule: one request at a time,
 // and every failure said in a red toast, the service's text when it gave one.
 
-interface Rig {
+interface WithdrawalWorld {
   readonly sent: unknown[][];
   readonly toasts: string[];
   answer: () => Promise<boolean>;
   request(amount: number, phone: string): Promise<boolean>;
 }
 
-function rigOf(
+function withdrawalWorld(
   make: (
     send: (...args: unknown[]) => Promise<boolean>,
     toast: (m: string) => void,
     user: { id?: string } | undefined,
   ) => (amount: number, phone: string) => Promise<boolean>,
   user: { id?: string } | undefined = { id: 'u1' },
-): Rig {
-  const rig: Rig = {
+): WithdrawalWorld {
+  const world: WithdrawalWorld = {
     sent: [],
     toasts: [],
     answer: () => Promise.resolve(true),
     request: () => Promise.resolve(false),
   };
-  rig.request = make(
+  world.request = make(
     (...args) => {
-      rig.sent.push(args);
-      return rig.answer();
+      world.sent.push(args);
+      return world.answer();
     },
-    (m) => rig.toasts.push(m),
+    (m) => world.toasts.push(m),
     user,
   );
-  return rig;
+  return world;
 }
 
 const controllers = [
@@ -83,14 +83,14 @@ describe.each(controllers)('%s withdrawal request', (_who, make) => {
   afterEach(() => vi.restoreAllMocks());
 
   it('sends one request for a second press while the first is out', async () => {
-    const rig = rigOf(make);
+    const world = withdrawalWorld(make);
     let release: (ok: boolean) => void = () => {};
-    rig.answer = () => new Promise((resolve) => (release = resolve));
-    const first = rig.request(5000, '699887766');
-    expect(await rig.request(5000, '699887766')).toBe(false);
+    world.answer = () => new Promise((resolve) => (release = resolve));
+    const first = world.request(5000, '699887766');
+    expect(await world.request(5000, '699887766')).toBe(false);
     release(true);
     expect(await first).toBe(true);
-    expect(rig.sent).toEqual([[5000, '699887766', 'u1']]);
+    expect(world.sent).toEqual([[5000, '699887766', 'u1']]);
   });
 
   it.each([
@@ -98,18 +98,18 @@ describe.each(controllers)('%s withdrawal request', (_who, make) => {
     ['a refusal without text', new HomeException(), tr('error_occured_try_again')],
     ['a fault of ours', new TypeError('x is undefined'), tr('error_occured_try_again')],
   ])('answers false and says %s after a failure', async (_case, error, text) => {
-    const rig = rigOf(make);
-    rig.answer = () => Promise.reject(error);
-    expect(await rig.request(5000, '699887766')).toBe(false);
-    expect(rig.toasts).toEqual([text]);
+    const world = withdrawalWorld(make);
+    world.answer = () => Promise.reject(error);
+    expect(await world.request(5000, '699887766')).toBe(false);
+    expect(world.toasts).toEqual([text]);
     // Ready again for the next press.
-    rig.answer = () => Promise.resolve(true);
-    expect(await rig.request(5000, '699887766')).toBe(true);
+    world.answer = () => Promise.resolve(true);
+    expect(await world.request(5000, '699887766')).toBe(true);
   });
 
   it('sends nothing for a session without an account id', async () => {
-    const rig = rigOf(make, {});
-    expect(await rig.request(5000, '699887766')).toBe(false);
-    expect(rig.sent).toEqual([]);
+    const world = withdrawalWorld(make, {});
+    expect(await world.request(5000, '699887766')).toBe(false);
+    expect(world.sent).toEqual([]);
   });
 });

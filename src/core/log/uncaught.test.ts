@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { changeLanguage, tr } from '../i18n/translate';
-import { recordToasts } from '../ui/toastRecorder.testkit';
+import { recordToasts } from '../../test/toastRecorder';
 import { ToastColours } from '../ui/notices';
 import { catchUncaught } from './uncaught';
 

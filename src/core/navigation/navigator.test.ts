@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Navigator } from './navigator';
-import { recordingBridge } from './recordingBridge.testkit';
+import { recordingBridge } from '../../test/recordingBridge';
 
 function recorder() {
   const calls: string[] = [];

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { changeLanguage, tr } from '../i18n/translate';
 import { PageErrorBoundary } from './PageErrorBoundary';
-import { recordToasts } from './toastRecorder.testkit';
+import { recordToasts } from '../../test/toastRecorder';
 
 setupIonicReact({ mode: 'md' });
 

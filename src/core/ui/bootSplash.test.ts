@@ -26,8 +26,6 @@ function later(): { promise: Promise<void>; end: () => void } {
   return { promise, end };
 }
 
-const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 afterEach(() => document.body.replaceChildren());
 
 describe('the boot splash', () => {
@@ -69,11 +67,13 @@ describe('the boot splash', () => {
       expect(root.getAttribute('aria-hidden')).toBe('true');
       for (const step of order) {
         expect(splash.isConnected).toBe(true);
-        if (step === 'over') stay.end();
-        else enter(next);
-        await settled();
+        if (step === 'over') {
+          stay.end();
+          // The hold heard the end of its stay before the test hears it.
+          await stay.promise;
+        } else enter(next);
       }
-      expect(splash.isConnected).toBe(false);
+      await vi.waitFor(() => expect(splash.isConnected).toBe(false));
       expect(root.hasAttribute('aria-hidden')).toBe(false);
       stopFirstPage();
     },
@@ -87,23 +87,22 @@ describe('the boot splash', () => {
     expect(holdBootSplash(() => Promise.resolve())).toBe(false);
     stay.end();
     enter(page());
-    await settled();
-    expect(splash.isConnected).toBe(false);
+    await vi.waitFor(() => expect(splash.isConnected).toBe(false));
   });
 
   it('tells when the picture is gone, at once when there is none', async () => {
     const none = vi.fn();
-    void whenBootSplashGone().then(none);
-    await settled();
+    await whenBootSplashGone().then(none);
     expect(none).toHaveBeenCalled();
 
     drawBootSplash(0);
     const gone = vi.fn();
-    void whenBootSplashGone().then(gone);
-    await settled();
+    const waiting = whenBootSplashGone().then(gone);
+    // A promise settled already has been heard once a later settled one is.
+    await Promise.resolve();
     expect(gone).not.toHaveBeenCalled();
     removeBootSplash();
-    await settled();
+    await waiting;
     expect(gone).toHaveBeenCalled();
   });
 });

@@ -1,5 +1,5 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { paymentsOf } from '../../../sandbox/checkout/paymentsState.ts';
 import type { FaultSpec } from '../../../sandbox/faults.ts';
@@ -16,20 +16,24 @@ import { User } from '../auth/models/user';
 import { AuthService } from '../auth/services/authService';
 import type { CinetPageArgs } from '../payments/cinetCall';
 import { PaymentPages } from '../payments/paymentPageNames';
-import { startPaymentWorld, type PaymentWorld } from '../premium/services/paymentSandbox.testkit';
+import {
+  startPaymentSandboxWorld,
+  type PaymentSandboxWorld,
+} from '../premium/services/paymentSandbox.testkit';
 import { AbonnementPage } from './AbonnementPage';
 import { AbonnementPages } from './abonnementPageNames';
 import { SouscriptionSuccess } from './SouscriptionSuccess';
-import { recordingBridge } from '../../core/navigation/recordingBridge.testkit';
+import { unmountWithModals } from '../../test/modals';
+import { recordNavigation } from '../../test/recordingBridge';
 
 setupIonicReact({ mode: 'md' });
 
-let world: PaymentWorld;
+let world: PaymentSandboxWorld;
 let routes: string[];
 
 beforeEach(async () => {
   await changeLanguage('fr');
-  world = await startPaymentWorld();
+  world = await startPaymentSandboxWorld();
   container.reset();
   const session = new AuthController(new AuthService(), { toast: () => {}, closePage: () => {} });
   await session.login(seedCredentials.teacher.email, seedCredentials.teacher.password);
@@ -40,16 +44,11 @@ beforeEach(async () => {
     secureStore: world.secureStore,
     appEvents: new MemoryAppEvents(),
   });
-  routes = [];
-  const bridge = recordingBridge(routes);
-  navigation.attach(bridge);
-  navigation.offAllNamed('/');
-  routes.length = 0;
+  routes = recordNavigation();
 });
 
 afterEach(async () => {
-  cleanup();
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await unmountWithModals();
   removePorts(['push', 'preferences', 'appEvents', 'secureStore']);
   container.reset();
   await world.close();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { payAtStandIn } from '../../../sandbox/checkout/standIn.testkit.ts';
+import { acceptAtStandIn } from '../../test/checkout';
 import { paymentsOf } from '../../../sandbox/checkout/paymentsState.ts';
 import { changeLanguage, tr } from '../../core/i18n/translate';
 import { ToastColours } from '../../core/ui/notices';
@@ -7,11 +7,14 @@ import type { User } from '../auth/models/user';
 import type { CinetPageArgs, CinetPageResult } from '../payments/cinetCall';
 import { PendingPurchases } from '../payments/purchases/pendingPurchases';
 import { PurchaseCheckout } from '../payments/purchases/purchaseCheckout';
-import { startPaymentWorld, type PaymentWorld } from '../premium/services/paymentSandbox.testkit';
+import {
+  startPaymentSandboxWorld,
+  type PaymentSandboxWorld,
+} from '../premium/services/paymentSandbox.testkit';
 import { SouscriptionTypeService } from '../premium/services/souscriptionTypeService';
 import { SouscriptionTypeController } from './souscriptionTypeController';
 
-let world: PaymentWorld;
+let world: PaymentSandboxWorld;
 let teacher: User;
 let opened: CinetPageArgs[];
 let onCheckout: (
@@ -25,7 +28,7 @@ let toasts: [string, string | undefined][];
 
 beforeEach(async () => {
   await changeLanguage('fr');
-  world = await startPaymentWorld();
+  world = await startPaymentSandboxWorld();
   teacher = await world.signIn('teacher');
   opened = [];
   successes = 0;
@@ -33,12 +36,7 @@ beforeEach(async () => {
   reloads = 0;
   toasts = [];
   onCheckout = async (args, transactionId) => {
-    await payAtStandIn(world.sandbox.url, {
-      transactionId,
-      amount: args.amount,
-      status: 'ACCEPTED',
-    });
-    return { transactionId, recorded: false };
+    return acceptAtStandIn(world.sandbox.url, transactionId, args.amount);
   };
 });
 afterEach(() => world.close());
@@ -107,8 +105,7 @@ async function checkOfflineAndLeave(args: CinetPageArgs) {
 const online = () => world.sandbox.faults.clear();
 
 async function acceptAndReturn(args: CinetPageArgs, transactionId: string) {
-  await payAtStandIn(world.sandbox.url, { transactionId, amount: args.amount, status: 'ACCEPTED' });
-  return { transactionId, recorded: false };
+  return acceptAtStandIn(world.sandbox.url, transactionId, args.amount);
 }
 
 describe('SouscriptionTypeController', () => {
@@ -263,11 +260,7 @@ describe('SouscriptionTypeController', () => {
 
   it('shows the success page when the checkout page already recorded the payment', async () => {
     onCheckout = async (args, transactionId) => {
-      await payAtStandIn(world.sandbox.url, {
-        transactionId,
-        amount: args.amount,
-        status: 'ACCEPTED',
-      });
+      await acceptAtStandIn(world.sandbox.url, transactionId, args.amount);
       await args.verify?.();
       return { transactionId, recorded: true };
     };

@@ -5,7 +5,10 @@ import { ToastColours } from '../../../core/ui/notices';
 import { MemoryImagePicker } from '../../../platform/memory/memoryImagePicker';
 import { AuthController } from './authController';
 import { Authenticated } from './states/authenticationState';
-import { startAccountWorld, type AccountWorld } from '../services/accountSandbox.testkit';
+import {
+  startAccountSandboxWorld,
+  type AccountSandboxWorld,
+} from '../services/accountSandbox.testkit';
 import { AuthService } from '../services/authService';
 import {
   AVATAR_TOAST_COLOUR,
@@ -13,7 +16,7 @@ import {
   UpdateUserController,
 } from './UpdateUserController';
 
-let world: AccountWorld;
+let world: AccountSandboxWorld;
 let session: AuthController;
 let controller: UpdateUserController;
 let picker: MemoryImagePicker;
@@ -22,7 +25,7 @@ const snackBars: string[] = [];
 const preloaded: string[] = [];
 
 beforeEach(async () => {
-  world = await startAccountWorld();
+  world = await startAccountSandboxWorld();
   const service = new AuthService();
   picker = new MemoryImagePicker();
   service.avatarPictures = {

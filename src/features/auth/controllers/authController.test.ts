@@ -7,13 +7,16 @@ import { AuthException } from '../authException';
 import { FcmService } from '../../../core/push/fcmService';
 import { MemoryPush } from '../../../platform/memory/memoryPush';
 import { User } from '../models/user';
-import { startAccountWorld, type AccountWorld } from '../services/accountSandbox.testkit';
+import {
+  startAccountSandboxWorld,
+  type AccountSandboxWorld,
+} from '../services/accountSandbox.testkit';
 import { AuthService } from '../services/authService';
 import { storedSessionToken } from '../services/storedBearer';
 import { AuthController } from './authController';
 import { Authenticated, AuthenticationState, Registered, UnAuthenticated } from './states';
 
-let world: AccountWorld;
+let world: AccountSandboxWorld;
 let toasts: string[];
 let closed: number;
 
@@ -40,7 +43,7 @@ async function stateTrail(c: AuthController, run: () => Promise<unknown>): Promi
 }
 
 beforeEach(async () => {
-  world = await startAccountWorld();
+  world = await startAccountSandboxWorld();
   toasts = [];
   closed = 0;
 });

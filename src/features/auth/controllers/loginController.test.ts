@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { recordToasts } from '../../../core/ui/toastRecorder.testkit';
+import { recordToasts } from '../../../test/toastRecorder';
 import { AUTH_GENERIC_MESSAGE } from '../authException';
 import { AuthService } from '../services/authService';
 import { AuthController } from './authController';

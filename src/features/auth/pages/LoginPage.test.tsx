@@ -7,13 +7,13 @@ import { ToastColours } from '../../../core/ui/notices';
 import { AuthException } from '../authException';
 import { LoginController } from '../controllers/loginController';
 import { Authenticated } from '../controllers/states/authenticationState';
-import { accountWorld, deferred, newUser, type AccountWorld } from './accountPages.testkit';
+import { accountPageWorld, deferred, newUser, type AccountPageWorld } from './accountPages.testkit';
 import { ActiveOnLogin } from './ActiveOnLogin';
 import { LoginPage } from './LoginPage';
 
-let world: AccountWorld;
+let world: AccountPageWorld;
 beforeEach(() => {
-  world = accountWorld();
+  world = accountPageWorld();
 });
 afterEach(() => world.done());
 

@@ -6,12 +6,12 @@ import { AuthException } from '../authException';
 import { navigation } from '../../../core/navigation/navigator';
 import { Authenticated } from '../controllers/states/authenticationState';
 import type { User } from '../models/user';
-import { accountWorld, deferred, type AccountWorld } from './accountPages.testkit';
+import { accountPageWorld, deferred, type AccountPageWorld } from './accountPages.testkit';
 import { RegisterPage } from './RegisterPage';
 
-let world: AccountWorld;
+let world: AccountPageWorld;
 beforeEach(() => {
-  world = accountWorld();
+  world = accountPageWorld();
 });
 afterEach(() => world.done());
 

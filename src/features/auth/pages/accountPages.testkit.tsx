@@ -1,19 +1,9 @@
 import { setupIonicReact } from '@ionic/react';
-import { render } from '@testing-library/react';
-import type { ReactElement } from 'react';
-import { MemoryRouter } from 'react-router-dom';
 import { container } from '../../../core/di/container';
-import { navigation } from '../../../core/navigation/navigator';
-import { PageArgsContext } from '../../../core/navigation/usePageArgs';
-import { ManualClock } from '../../../core/time/clock';
-import type { ToastRequest } from '../../../core/ui/toast';
-import { recordToasts } from '../../../core/ui/toastRecorder.testkit';
-import { ClockContext } from '../../../core/ui/useCountdown';
+import { pageWorld, type PageWorld } from '../../../test/pageWorld';
 import { AuthController } from '../controllers/authController';
 import { User } from '../models/user';
 import { AuthService } from '../services/authService';
-import { recordingBridge } from '../../../core/navigation/recordingBridge.testkit';
-import { AsTopPage } from '../../../core/navigation/asTopPage.testkit';
 
 setupIonicReact({ mode: 'md' });
 
@@ -91,50 +81,16 @@ export function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-export interface AccountWorld {
+export interface AccountPageWorld extends PageWorld {
   service: FakeAuthService;
   session: AuthController;
-  /** Router calls of the navigator, e.g. "replace /page/SuccessPage/3". */
-  routes: string[];
-  toasts: ToastRequest[];
-  clock: ManualClock;
-  /** Renders `page` as the navigator shows it: with its arguments, a router and the clock. */
-  show(page: ReactElement, args?: unknown, url?: string): ReturnType<typeof render>;
-  done(): void;
 }
 
-/** A session over the fake service in a fresh container, the navigator recorded. */
-export function accountWorld(): AccountWorld {
-  container.reset();
+/** A session over the fake service on the page world: a fresh container, the navigator recorded. */
+export function accountPageWorld(): AccountPageWorld {
+  const world = pageWorld();
   const service = new FakeAuthService();
   const session = new AuthController(service, { toast: () => {}, closePage: () => {} });
   container.put(AuthController, session);
-  const routes: string[] = [];
-  const bridge = recordingBridge(routes);
-  navigation.attach(bridge);
-  navigation.offAllNamed('/');
-  routes.length = 0;
-  const recorder = recordToasts();
-  const clock = new ManualClock();
-  return {
-    service,
-    session,
-    routes,
-    toasts: recorder.shown,
-    clock,
-    show: (page, args, url = '/') =>
-      render(
-        <MemoryRouter initialEntries={[url]}>
-          <ClockContext.Provider value={clock}>
-            <PageArgsContext.Provider value={args}>
-              <AsTopPage>{page}</AsTopPage>
-            </PageArgsContext.Provider>
-          </ClockContext.Provider>
-        </MemoryRouter>,
-      ),
-    done: () => {
-      recorder.stop();
-      container.reset();
-    },
-  };
+  return { ...world, service, session };
 }

@@ -8,14 +8,14 @@ import { AuthException } from '../authException';
 import { LoginController } from '../controllers/loginController';
 import { RegisterController } from '../controllers/registerController';
 import { Authenticated } from '../controllers/states/authenticationState';
-import { accountWorld, deferred, type AccountWorld } from './accountPages.testkit';
+import { accountPageWorld, deferred, type AccountPageWorld } from './accountPages.testkit';
 import { ActivationCodeVerify } from './ActivationCodeVerify';
 import { ActiveOnLogin } from './ActiveOnLogin';
 import { RegisterPage } from './RegisterPage';
 
-let world: AccountWorld;
+let world: AccountPageWorld;
 beforeEach(() => {
-  world = accountWorld();
+  world = accountPageWorld();
 });
 afterEach(() => world.done());
 

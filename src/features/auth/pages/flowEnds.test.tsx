@@ -2,13 +2,13 @@ import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { tr } from '../../../core/i18n/translate';
 import { navigation } from '../../../core/navigation/navigator';
-import { accountWorld, type AccountWorld } from './accountPages.testkit';
+import { accountPageWorld, type AccountPageWorld } from './accountPages.testkit';
 import { ChoiceAccountPage } from './ChoiceAccountPage';
 import { SuccessPage } from './SuccessPage';
 
-let world: AccountWorld;
+let world: AccountPageWorld;
 beforeEach(() => {
-  world = accountWorld();
+  world = accountPageWorld();
 });
 afterEach(() => world.done());
 

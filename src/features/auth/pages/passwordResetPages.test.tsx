@@ -5,14 +5,14 @@ import { tr } from '../../../core/i18n/translate';
 import { SNACK_BAR_FAILURE_MS, ToastColours } from '../../../core/ui/notices';
 import { AuthException } from '../authException';
 import { LoginController } from '../controllers/loginController';
-import { accountWorld, type AccountWorld } from './accountPages.testkit';
+import { accountPageWorld, type AccountPageWorld } from './accountPages.testkit';
 import { ForgotPasswordEmail } from './ForgotPasswordEmail';
 import { ResetPassword } from './ResetPassword';
 
-let world: AccountWorld;
+let world: AccountPageWorld;
 let controller: LoginController;
 beforeEach(() => {
-  world = accountWorld();
+  world = accountPageWorld();
   controller = container.put(LoginController, new LoginController(world.session));
 });
 afterEach(() => world.done());

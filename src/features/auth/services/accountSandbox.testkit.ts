@@ -1,5 +1,5 @@
 import type { AxiosResponse } from 'axios';
-import { createSandbox, type Sandbox } from '../../../../sandbox/server.ts';
+import type { Sandbox } from '../../../../sandbox/server.ts';
 import { BaseService } from '../../../core/http/baseService';
 import { navigation } from '../../../core/navigation/navigator';
 import { configureUserStorage, UserStorage } from '../../../core/session/userStorage';
@@ -9,9 +9,10 @@ import { MemoryFiles } from '../../../platform/memory/memoryFiles';
 import { MemoryPreferences } from '../../../platform/memory/memoryPreferences';
 import { MemorySecureStore } from '../../../platform/memory/memorySecureStore';
 import { User } from '../models/user';
-import { recordingBridge } from '../../../core/navigation/recordingBridge.testkit';
+import { recordingBridge } from '../../../test/recordingBridge';
+import { startSandbox, stopSandbox } from '../../../test/sandboxService';
 
-export interface AccountWorld {
+export interface AccountSandboxWorld {
   sandbox: Sandbox;
   preferences: MemoryPreferences;
   /** Where the session's token is kept. */
@@ -56,9 +57,8 @@ export function holdReplies(method: string, path: RegExp): HeldReplies {
 }
 
 /** The sandbox on a free loopback port, the shared client pointed at it, memory session ports. */
-export async function startAccountWorld(): Promise<AccountWorld> {
-  const sandbox = await createSandbox({ port: 0 });
-  BaseService.resetForTests(sandbox.url, 'nativeGet');
+export async function startAccountSandboxWorld(): Promise<AccountSandboxWorld> {
+  const sandbox = await startSandbox();
   const preferences = new MemoryPreferences();
   const secureStore = new MemorySecureStore();
   const files = new MemoryFiles();
@@ -99,9 +99,8 @@ export async function startAccountWorld(): Promise<AccountWorld> {
     },
     async close() {
       configureUserStorage(undefined);
-      BaseService.resetForTests();
       await store.close();
-      await sandbox.close();
+      await stopSandbox(sandbox);
     },
   };
 }

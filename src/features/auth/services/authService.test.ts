@@ -8,7 +8,7 @@ import { MemoryImagePicker } from '../../../platform/memory/memoryImagePicker';
 import { AuthException } from '../authException';
 import { Avatar } from '../models/avatar';
 import type { User } from '../models/user';
-import { startAccountWorld, type AccountWorld } from './accountSandbox.testkit';
+import { startAccountSandboxWorld, type AccountSandboxWorld } from './accountSandbox.testkit';
 import { AuthService } from './authService';
 import { registrationPreferencesOf } from './registrationPreferences';
 
@@ -16,11 +16,11 @@ const GENERIC = 'Une erreur est survenue.Ressayez plustard';
 const INTERNET = 'Verifiez votre connection internet et ressayez';
 const REFUSED = 'login ou mot de passe incorrect';
 
-let world: AccountWorld;
+let world: AccountSandboxWorld;
 let service: AuthService;
 
 beforeEach(async () => {
-  world = await startAccountWorld();
+  world = await startAccountSandboxWorld();
   service = new AuthService(registrationPreferencesOf(world.preferences));
 });
 

@@ -6,7 +6,7 @@ import { MemoryImagePicker } from '../../../platform/memory/memoryImagePicker';
 import { AuthException } from '../authException';
 import { Avatar } from '../models/avatar';
 import type { User } from '../models/user';
-import { startAccountWorld, type AccountWorld } from './accountSandbox.testkit';
+import { startAccountSandboxWorld, type AccountSandboxWorld } from './accountSandbox.testkit';
 import { AuthService } from './authService';
 
 const GENERIC = 'Une erreur est survenue.Ressayez plustard';
@@ -25,13 +25,13 @@ const codec: ImageCodec = {
   encodeJpeg: async () => new Blob([JPEG], { type: 'image/jpeg' }),
 };
 
-let world: AccountWorld;
+let world: AccountSandboxWorld;
 let service: AuthService;
 let picker: MemoryImagePicker;
 let sent: FormData[];
 
 beforeEach(async () => {
-  world = await startAccountWorld();
+  world = await startAccountSandboxWorld();
   service = new AuthService();
   picker = new MemoryImagePicker();
   service.avatarPictures = {

@@ -6,16 +6,16 @@ import { BaseService } from '../../../core/http/baseService';
 import { MemoryAppEvents } from '../../../platform/memory/memoryAppEvents';
 import { AuthController } from '../controllers/authController';
 import type { User } from '../models/user';
-import { startAccountWorld, type AccountWorld } from './accountSandbox.testkit';
+import { startAccountSandboxWorld, type AccountSandboxWorld } from './accountSandbox.testkit';
 import { AuthService } from './authService';
 import { CreditCharges, KEPT_CHARGES_KEY } from './creditCharges';
 
-let world: AccountWorld;
+let world: AccountSandboxWorld;
 let reported: unknown[];
 const stops: (() => void)[] = [];
 
 beforeEach(async () => {
-  world = await startAccountWorld();
+  world = await startAccountSandboxWorld();
   reported = [];
 });
 

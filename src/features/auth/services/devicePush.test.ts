@@ -3,15 +3,15 @@ import { seedCredentials, accountIds } from '../../../../sandbox/seed/accounts.t
 import { putPorts, removePorts } from '../../../core/di/ports';
 import { settings, useSettings } from '../../../core/settings';
 import { MemoryPush } from '../../../platform/memory/memoryPush';
-import { startAccountWorld, type AccountWorld } from './accountSandbox.testkit';
+import { startAccountSandboxWorld, type AccountSandboxWorld } from './accountSandbox.testkit';
 import { AuthService } from './authService';
 import { devicePush } from './devicePush';
 
-let world: AccountWorld;
+let world: AccountSandboxWorld;
 const original = settings();
 
 beforeEach(async () => {
-  world = await startAccountWorld();
+  world = await startAccountSandboxWorld();
   useSettings({ ...original, apiBaseUrl: world.sandbox.url });
   putPorts({ push: new MemoryPush('device-token'), preferences: world.preferences });
 });

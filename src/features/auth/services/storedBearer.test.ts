@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseService } from '../../../core/http/baseService';
 import { configureUserStorage } from '../../../core/session/userStorage';
 import { User } from '../models/user';
-import { startAccountWorld, type AccountWorld } from './accountSandbox.testkit';
+import { startAccountSandboxWorld, type AccountSandboxWorld } from './accountSandbox.testkit';
 import { applyStoredBearer } from './storedBearer';
 
-let world: AccountWorld;
+let world: AccountSandboxWorld;
 
 beforeEach(async () => {
-  world = await startAccountWorld();
+  world = await startAccountSandboxWorld();
   BaseService.setBearer('left-from-before');
 });
 

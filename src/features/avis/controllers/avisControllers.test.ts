@@ -1,22 +1,22 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { SeedAccountName } from '../../../../sandbox/seed/accounts.ts';
-import { recordToasts } from '../../../core/ui/toastRecorder.testkit';
+import { recordToasts } from '../../../test/toastRecorder';
 import { Authenticated, UnAuthenticated } from '../../auth/controllers/states/authenticationState';
 import type { User } from '../../auth/models/user';
 import { Teacher } from '../../teachers/models/teacher';
 import { Avis, AvisCreate, type SingleTeacherByUser } from '../models/avis';
 import { AvisException } from '../services/avisException';
-import { startAvisWorld, type AvisWorld } from '../services/avisSandbox.testkit';
+import { startAvisSandboxWorld, type AvisSandboxWorld } from '../services/avisSandbox.testkit';
 import { AvisMessages, AvisService } from '../services/avisService';
 import { AllUserAvisController, AvisSurUnEnseignantController } from './allUserAvisController';
 import { AvisController, type AvisVariant } from './avisController';
 import { AVIS_SNACK_BAR_MS, AVIS_SNACK_BAR_TITLE, type AvisSession } from './avisList';
 
-let world: AvisWorld;
+let world: AvisSandboxWorld;
 let toasts: ReturnType<typeof recordToasts>;
 
 beforeEach(async () => {
-  world = await startAvisWorld();
+  world = await startAvisSandboxWorld();
   toasts = recordToasts();
 });
 afterEach(async () => {
@@ -195,7 +195,6 @@ class HeldService extends AvisService {
   }
 }
 
-const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 const review = (id: string, note = 3) => new Avis({ sId: id, note });
 const idsOf = (list: readonly Avis[]) => list.map((a) => a.sId);
 
@@ -205,12 +204,14 @@ describe('the review lists, whatever the replies do', () => {
     const controller = new AvisSurUnEnseignantController({
       session: sessionOf('teacher'),
       service,
+      loadNow: false,
     });
-    void controller.getAllUserAvis();
+    const first = controller.getAllUserAvis();
+    const latest = controller.getAllUserAvis();
     service.answer('list', [review('new')], false, true);
-    await settled();
+    await latest;
     service.answer('list', [review('old')]);
-    await settled();
+    await first;
     expect(idsOf(controller.reviews.avis)).toEqual(['new']);
   });
 
@@ -219,12 +220,17 @@ describe('the review lists, whatever the replies do', () => {
     ['a fault of the client', new TypeError('x is undefined'), AvisMessages.other],
   ])('end the loading on %s', async (_what, error, message) => {
     const service = new HeldService();
-    const controller = new AllUserAvisController({ session: sessionOf('student'), service });
+    const controller = new AllUserAvisController({
+      session: sessionOf('student'),
+      service,
+      loadNow: false,
+    });
     const log = console.error;
     console.error = () => {};
     try {
+      const loading = controller.getAllUserAvis();
       service.answer('list', error, true);
-      await settled();
+      await loading;
     } finally {
       console.error = log;
     }
@@ -253,13 +259,18 @@ describe('the review lists, whatever the replies do', () => {
 describe('AllUserAvisController', () => {
   it('removes the chosen review by its id though the list changed while the request ran', async () => {
     const service = new HeldService();
-    const controller = new AllUserAvisController({ session: sessionOf('student'), service });
+    const controller = new AllUserAvisController({
+      session: sessionOf('student'),
+      service,
+      loadNow: false,
+    });
+    const loading = controller.getAllUserAvis();
     service.answer('list', [review('a'), review('b'), review('c')]);
-    await settled();
+    await loading;
     const removal = controller.deleteAvis(review('b'), new Teacher({ sId: 't' }));
-    void controller.getAllUserAvis();
+    const reloading = controller.getAllUserAvis();
     service.answer('list', [review('x'), review('a'), review('b'), review('c')]);
-    await settled();
+    await reloading;
     service.answer('delete', new AvisCreate(3));
     expect(await removal).toBe(true);
     expect(idsOf(controller.reviews.avis)).toEqual(['x', 'a', 'c']);
@@ -267,9 +278,14 @@ describe('AllUserAvisController', () => {
 
   it('goes straight to empty when the only review goes, and keeps the list on a failure', async () => {
     const service = new HeldService();
-    const controller = new AllUserAvisController({ session: sessionOf('student'), service });
+    const controller = new AllUserAvisController({
+      session: sessionOf('student'),
+      service,
+      loadNow: false,
+    });
+    const loading = controller.getAllUserAvis();
     service.answer('list', [review('a')]);
-    await settled();
+    await loading;
     const failed = controller.deleteAvis(review('a'), new Teacher({ sId: 't' }));
     service.answer('delete', new AvisException('Refusé'), true);
     expect(await failed).toBe(false);

@@ -8,7 +8,7 @@ import { navigation } from '../../../core/navigation/navigator';
 import { MemoryLauncher } from '../../../platform/memory/memoryLauncher';
 import { unmountWithModals } from '../../../test/modals';
 import { HomeController } from '../../home/controllers/homeController';
-import { homeWorld, type HomeWorld } from '../../home/pages/homePages.testkit';
+import { homePageWorld, type HomePageWorld } from '../../home/pages/homePages.testkit';
 import { AvisTab } from '../../home/pages/settings/AvisTab';
 import type { Teacher } from '../../teachers/models/teacher';
 import { DetailsTeacher } from '../../teachers/pages/DetailsTeacher';
@@ -16,19 +16,19 @@ import { TeacherWidget } from '../../teachers/widgets/TeacherWidget';
 import { AvisController } from '../controllers/avisController';
 import { Avis } from '../models/avis';
 import { AvisService } from '../services/avisService';
-import { startAvisWorld, type AvisWorld } from '../services/avisSandbox.testkit';
+import { startAvisSandboxWorld, type AvisSandboxWorld } from '../services/avisSandbox.testkit';
 import { ratingAt } from '../widgets/StarRatingInput';
 import { AllUserAvisPage } from './AllUserAvisPage';
 import { AvisPage } from './AvisPage';
 import type { AvisPageArgs } from './avisPageNames';
 import { AvisSurUnEnseignantPage } from './AvisSurUnEnseignantPage';
 
-let world: HomeWorld;
-let avis: AvisWorld;
+let world: HomePageWorld;
+let avis: AvisSandboxWorld;
 
 beforeEach(async () => {
-  world = homeWorld();
-  avis = await startAvisWorld();
+  world = homePageWorld();
+  avis = await startAvisSandboxWorld();
   container.put(HomeController, world.controller());
   putPorts({ launcher: new MemoryLauncher() });
 });

@@ -1,13 +1,13 @@
 import type { FaultSpec } from '../../../../sandbox/faults.ts';
-import { accountIds, type SeedAccountName } from '../../../../sandbox/seed/accounts.ts';
+import type { SeedAccountName } from '../../../../sandbox/seed/accounts.ts';
 import type { AvisJson } from '../../../../sandbox/seed/avis.ts';
-import { createSandbox, type Sandbox } from '../../../../sandbox/server.ts';
-import { BaseService } from '../../../core/http/baseService';
+import type { Sandbox } from '../../../../sandbox/server.ts';
+import { signInSeeded, startSandbox, stopSandbox } from '../../../test/sandboxService';
 import { User } from '../../auth/models/user';
 import { Teacher } from '../../teachers/models/teacher';
 import { AvisException } from './avisException';
 
-export interface AvisWorld {
+export interface AvisSandboxWorld {
   sandbox: Sandbox;
   /** Signs the seeded account in on the shared client and gives its user. */
   signIn(who: SeedAccountName): User;
@@ -20,9 +20,8 @@ export interface AvisWorld {
 }
 
 /** The sandbox on a free loopback port with the shared client on it; nobody signed in. */
-export async function startAvisWorld(): Promise<AvisWorld> {
-  const sandbox = await createSandbox({ port: 0 });
-  BaseService.resetForTests(sandbox.url, 'postOverride');
+export async function startAvisSandboxWorld(): Promise<AvisSandboxWorld> {
+  const sandbox = await startSandbox('postOverride');
   const { state } = sandbox;
   const tutorJson = (n: number) => {
     const json = state.teachers[n];
@@ -32,18 +31,14 @@ export async function startAvisWorld(): Promise<AvisWorld> {
   return {
     sandbox,
     signIn(who) {
-      const account = state.accountById(accountIds[who]);
-      if (account === undefined) throw new Error(`no account ${who}`);
-      const token = state.issueToken(account);
-      BaseService.setBearer(token);
+      const { account, token } = signInSeeded(sandbox, who);
       return new User({ ...User.fromJson(account.user), token });
     },
     tutor: (n) => Teacher.fromJson(tutorJson(n)),
     reviewsOf: (n) => state.avis.filter((a) => a.teacher === tutorJson(n)._id),
     fault: (spec) => sandbox.faults.add(spec),
     async close() {
-      BaseService.resetForTests();
-      await sandbox.close();
+      await stopSandbox(sandbox);
     },
   };
 }

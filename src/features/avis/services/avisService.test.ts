@@ -3,14 +3,14 @@ import type { JsonValue } from '../../../../sandbox/json.ts';
 import { BaseService } from '../../../core/http/baseService';
 import { refusedBaseUrl } from '../../../core/http/loopbackServer.testkit';
 import { Avis } from '../models/avis';
-import { avisFailureOf, startAvisWorld, type AvisWorld } from './avisSandbox.testkit';
+import { avisFailureOf, startAvisSandboxWorld, type AvisSandboxWorld } from './avisSandbox.testkit';
 import { AvisMessages, AvisService } from './avisService';
 
-let world: AvisWorld;
+let world: AvisSandboxWorld;
 const service = new AvisService();
 
 beforeEach(async () => {
-  world = await startAvisWorld();
+  world = await startAvisSandboxWorld();
 });
 afterEach(() => world.close());
 

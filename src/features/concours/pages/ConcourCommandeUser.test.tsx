@@ -4,7 +4,7 @@ import { MemoryRouter } from 'react-router-dom';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { container } from '../../../core/di/container';
 import { changeLanguage } from '../../../core/i18n/translate';
-import { AsTopPage } from '../../../core/navigation/asTopPage.testkit';
+import { AsTopPage } from '../../../test/asTopPage';
 import { drawnRows, scrollContent } from '../../../core/ui/windowedList.testkit';
 import { CommandeConcourUserController } from '../controllers/commandeConcourUserController';
 import { CommandeConcour } from '../models/commandeConcour';

@@ -4,7 +4,11 @@ import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppException } from '../../../core/http/appException';
 import { changeLanguage } from '../../../core/i18n/translate';
-import { accountWorld, deferred, type AccountWorld } from '../../auth/pages/accountPages.testkit';
+import {
+  accountPageWorld,
+  deferred,
+  type AccountPageWorld,
+} from '../../auth/pages/accountPages.testkit';
 import { User } from '../../auth/models/user';
 import { Retrait } from '../../dashboard/models/retrait';
 import { ConcourService } from '../services/concourService';
@@ -13,11 +17,11 @@ import PaymentRetraitPage from './PaymentRetraitPage';
 
 setupIonicReact({ mode: 'md' });
 
-let world: AccountWorld;
+let world: AccountPageWorld;
 
 beforeEach(async () => {
   await changeLanguage('fr');
-  world = accountWorld();
+  world = accountPageWorld();
   world.service.on('login', () =>
     Promise.resolve(new User({ id: 'p1', token: 't', role: 'concourpartner', solde: 5000 })),
   );

@@ -15,7 +15,7 @@ import { EpreuveConcour } from '../models/epreuveConcour';
 import { Name } from '../models/name';
 import { DownloadTexts } from './ConcourDownloadSheets';
 import { EpreuveConcourCommandeWidget } from './EpreuveConcourCommandeWidget';
-import { recordingBridge } from '../../../core/navigation/recordingBridge.testkit';
+import { recordNavigation } from '../../../test/recordingBridge';
 
 setupIonicReact({ mode: 'md' });
 
@@ -28,10 +28,7 @@ beforeEach(() => {
   store = made.store;
   setBoxStore(store);
   putPorts({ files });
-  routes = [];
-  const bridge = recordingBridge(routes);
-  navigation.attach(bridge);
-  navigation.offAllNamed('/');
+  routes = recordNavigation();
 });
 
 afterEach(async () => {

@@ -8,9 +8,9 @@ import { DISTRICT_CREATED, type DistrictPickerUi } from './districtPicker';
 import { LevelAccountController } from './levelAccountController';
 import { MatTeacherAccountController } from './matTeacherAccountController';
 import { VilleAccountController } from './villeAccountController';
-import { startProfileWorld, type ProfileWorld } from './profileSandbox.testkit';
+import { startProfileSandboxWorld, type ProfileSandboxWorld } from './profileSandbox.testkit';
 
-let w: ProfileWorld;
+let w: ProfileSandboxWorld;
 
 afterEach(async () => {
   await w.close();
@@ -28,13 +28,13 @@ function addPageUi(): DistrictPickerUi & { toasts: string[] } {
 }
 
 /** The seeded teacher (Yaoundé, with a home district and target districts), loaded. */
-async function seededTeacher(): Promise<ProfileWorld> {
-  const world = await startProfileWorld('seeded');
+async function seededTeacher(): Promise<ProfileSandboxWorld> {
+  const world = await startProfileSandboxWorld('seeded');
   await world.profile.getTeacherDetail();
   return world;
 }
 
-async function inDouala(world: ProfileWorld): Promise<void> {
+async function inDouala(world: ProfileSandboxWorld): Promise<void> {
   const picker = new VilleAccountController(world.profile, world.home);
   await loaded(picker);
   const douala = picker.shown.find((v) => v.name === 'Douala');
@@ -208,7 +208,7 @@ describe('the class and subject pickers', () => {
   });
 
   it('start the subjects of a record that had none', async () => {
-    w = await startProfileWorld('new');
+    w = await startProfileSandboxWorld('new');
     await w.profile.getTeacherDetail();
     w.profile.teacher.matieres = undefined;
     const picker = new MatTeacherAccountController(w.profile, w.home);

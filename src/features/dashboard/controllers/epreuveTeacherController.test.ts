@@ -1,16 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { EpreuveJson } from '../../../../sandbox/seed/epreuves.ts';
 import { changeLanguage, tr } from '../../../core/i18n/translate';
-import { startPublishingWorld, type PublishingWorld } from '../services/publishingSandbox.testkit';
+import {
+  startPublishingSandboxWorld,
+  type PublishingSandboxWorld,
+} from '../services/publishingSandbox.testkit';
 import { EpreuveTeacherController } from './epreuveTeacherController';
 
-let world: PublishingWorld;
+let world: PublishingSandboxWorld;
 let teacher: string;
 let asked: string[];
 
 beforeEach(async () => {
   await changeLanguage('fr');
-  world = await startPublishingWorld();
+  world = await startPublishingSandboxWorld();
   teacher = world.signIn('teacher');
   asked = [];
 });

@@ -8,9 +8,9 @@ import { MatTeacher } from '../../teachers/models/matTeacher';
 import { Ville } from '../../teachers/models/ville';
 import { District } from '../models/district';
 import { MANAGE_PREFERENCE } from './manageTeacherController';
-import { startProfileWorld, type ProfileWorld } from './profileSandbox.testkit';
+import { startProfileSandboxWorld, type ProfileSandboxWorld } from './profileSandbox.testkit';
 
-let w: ProfileWorld;
+let w: ProfileSandboxWorld;
 
 afterEach(async () => {
   vi.restoreAllMocks();
@@ -18,7 +18,7 @@ afterEach(async () => {
 });
 
 /** Everything a save needs, chosen in the sandbox's Douala. */
-function fillIn(world: ProfileWorld): void {
+function fillIn(world: ProfileSandboxWorld): void {
   const { profile } = world;
   const { state } = world.world.sandbox;
   const find = <T extends { name: string }>(list: T[], name: string) =>
@@ -34,7 +34,7 @@ function fillIn(world: ProfileWorld): void {
 
 describe('loading the profile', () => {
   it("fills the fields from the teacher's record", async () => {
-    w = await startProfileWorld('seeded');
+    w = await startProfileSandboxWorld('seeded');
     await w.profile.getTeacherDetail();
     const record = w.record();
     const p = w.profile;
@@ -50,7 +50,7 @@ describe('loading the profile', () => {
   });
 
   it("leaves a new teacher's fields empty and no city chosen", async () => {
-    w = await startProfileWorld('new');
+    w = await startProfileSandboxWorld('new');
     await w.profile.getTeacherDetail();
     const p = w.profile;
     expect([p.biography.text, p.age.text, p.experience.text, p.gender]).toEqual([
@@ -63,7 +63,7 @@ describe('loading the profile', () => {
   });
 
   it("shows the service's message when the record cannot be read", async () => {
-    w = await startProfileWorld('new');
+    w = await startProfileSandboxWorld('new');
     await w.fault({
       path: '/api/v1/teachers/*',
       method: 'GET',
@@ -77,7 +77,7 @@ describe('loading the profile', () => {
 });
 
 describe('saving the profile', () => {
-  it.each<[string, (world: ProfileWorld) => void]>([
+  it.each<[string, (world: ProfileSandboxWorld) => void]>([
     [
       'no subject',
       (x) => x.profile.teacher.matieres?.forEach((m) => x.profile.toggleMatiere(m, false)),
@@ -89,7 +89,7 @@ describe('saving the profile', () => {
     ],
     ['no target district', (x) => x.profile.clearDistricts()],
   ])('with %s shows the red "check_city_and_mat" and sends nothing', async (_case, undo) => {
-    w = await startProfileWorld('new');
+    w = await startProfileSandboxWorld('new');
     await w.profile.getTeacherDetail();
     fillIn(w);
     undo(w);
@@ -100,7 +100,7 @@ describe('saving the profile', () => {
   });
 
   it('sends nothing while a field of the form is invalid', async () => {
-    w = await startProfileWorld('new');
+    w = await startProfileSandboxWorld('new');
     await w.profile.getTeacherDetail();
     fillIn(w);
     expect(await w.profile.save(() => false)).toBe(false);
@@ -108,7 +108,7 @@ describe('saving the profile', () => {
   });
 
   it('stores the profile, then records the set-up in the preference, the box and the session', async () => {
-    w = await startProfileWorld('new');
+    w = await startProfileSandboxWorld('new');
     await w.profile.getTeacherDetail();
     fillIn(w);
     w.profile.setGender(false);
@@ -135,7 +135,7 @@ describe('saving the profile', () => {
   });
 
   it('keeps every edit and the set-up flag when the service refuses, and shows its message', async () => {
-    w = await startProfileWorld('new');
+    w = await startProfileSandboxWorld('new');
     await w.profile.getTeacherDetail();
     fillIn(w);
     await w.fault({
@@ -156,7 +156,7 @@ describe('saving the profile', () => {
   });
 
   it('sends one request for a double tap', async () => {
-    w = await startProfileWorld('new');
+    w = await startProfileSandboxWorld('new');
     await w.profile.getTeacherDetail();
     fillIn(w);
     const taps = await Promise.all([w.profile.save(() => true), w.profile.save(() => true)]);
@@ -165,7 +165,7 @@ describe('saving the profile', () => {
   });
 
   it('sends nothing for a tap while the set-up flag is being stored, nor once the page closed', async () => {
-    w = await startProfileWorld('new');
+    w = await startProfileSandboxWorld('new');
     await w.profile.getTeacherDetail();
     fillIn(w);
     let release: () => void = () => undefined;
@@ -195,7 +195,7 @@ describe('saving the profile', () => {
   });
 
   it("sends the seeded teacher's home district by name and id, and the record's own texts back", async () => {
-    w = await startProfileWorld('seeded');
+    w = await startProfileSandboxWorld('seeded');
     await w.profile.getTeacherDetail();
     const before = w.record();
     expect(await w.profile.save(() => true)).toBe(true);

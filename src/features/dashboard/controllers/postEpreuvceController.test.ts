@@ -8,14 +8,14 @@ import { MyMatiere } from '../models/myMatiere';
 import {
   partsOf,
   pdfBytes,
-  startPublishingWorld,
-  type PublishingWorld,
+  startPublishingSandboxWorld,
+  type PublishingSandboxWorld,
 } from '../services/publishingSandbox.testkit';
 import { PICK_SCHOOL_KEY, PICK_SUBJECT_KEY } from './paperFormController';
 import { NOT_PDF_KEY } from './pickedPdf';
 import { PostEpreuvceController } from './postEpreuvceController';
 
-let world: PublishingWorld;
+let world: PublishingSandboxWorld;
 let picker: MemoryDocumentPicker;
 let bars: string[];
 
@@ -51,7 +51,7 @@ const names = (i: number) => partsOf(world.uploads()[i]).map(([name]) => name);
 
 beforeEach(async () => {
   await changeLanguage('fr');
-  world = await startPublishingWorld();
+  world = await startPublishingSandboxWorld();
   picker = new MemoryDocumentPicker();
   bars = [];
 });

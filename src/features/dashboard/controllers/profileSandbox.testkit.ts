@@ -8,15 +8,18 @@ import type { TeacherJson } from '../../../../sandbox/seed/teachers.ts';
 import { BaseService } from '../../../core/http/baseService';
 import { putPorts, removePorts } from '../../../core/di/ports';
 import { RxBool } from '../../../core/store/rx';
-import { recordToasts } from '../../../core/ui/toastRecorder.testkit';
+import { recordToasts } from '../../../test/toastRecorder';
 import type { ToastRequest } from '../../../core/ui/toast';
-import { startAccountWorld, type AccountWorld } from '../../auth/services/accountSandbox.testkit';
+import {
+  startAccountSandboxWorld,
+  type AccountSandboxWorld,
+} from '../../auth/services/accountSandbox.testkit';
 import { User } from '../../auth/models/user';
 import { HomeService } from '../../home/services/homeService';
 import { ManageTeacherController, type ProfileSession } from './manageTeacherController';
 
-export interface ProfileWorld {
-  world: AccountWorld;
+export interface ProfileSandboxWorld {
+  world: AccountSandboxWorld;
   session: ProfileSession & { manage: RxBool };
   profile: ManageTeacherController;
   home: HomeService;
@@ -35,8 +38,10 @@ export interface ProfileWorld {
  * The sandbox with a teacher signed in (the seeded one, whose profile is filled in, or a new
  * one, whose profile is blank) and that teacher's profile controller, not loaded yet.
  */
-export async function startProfileWorld(who: 'seeded' | 'new'): Promise<ProfileWorld> {
-  const world = await startAccountWorld();
+export async function startProfileSandboxWorld(
+  who: 'seeded' | 'new',
+): Promise<ProfileSandboxWorld> {
+  const world = await startAccountSandboxWorld();
   const { state } = world.sandbox;
   putPorts({ preferences: world.preferences });
   let id: string = accountIds.teacher;

@@ -129,7 +129,7 @@ class ScriptedDashboard extends DashBoardService {
 }
 
 describe('DashboardController', () => {
-  function rig() {
+  function world() {
     const service = new ScriptedDashboard();
     const toasts: string[] = [];
     const controller = new DashboardController({
@@ -141,7 +141,7 @@ describe('DashboardController', () => {
   }
 
   it("sends the signed-in user's id and answers true", async () => {
-    const { service, controller } = rig();
+    const { service, controller } = world();
     const sending = controller.initierUnRetrait(0, '699887766');
     expect(controller.inFlight).toBe(true);
     expect(await sending).toBe(true);
@@ -150,7 +150,7 @@ describe('DashboardController', () => {
   });
 
   it('shows the latest of two loads when the earlier one answers last', async () => {
-    const { service, controller } = rig();
+    const { service, controller } = world();
     const replies: ((solde: number) => void)[] = [];
     service.getDashboard = () =>
       new Promise((resolve) =>
@@ -172,7 +172,7 @@ describe('DashboardController', () => {
     ['with its message', new HomeException('Solde insuffisant'), 'Solde insuffisant'],
     ['without one', new HomeException(), 'Une erreur est survenue. Ressayez plus tard'],
   ])('answers false after a failure %s and shows why', async (_name, error, toast) => {
-    const { service, toasts, controller } = rig();
+    const { service, toasts, controller } = world();
     service.answer = () => Promise.reject(error);
     expect(await controller.initierUnRetrait(100, '699887766')).toBe(false);
     expect([controller.inFlight, toasts]).toEqual([false, [toast]]);
@@ -208,7 +208,7 @@ class ScriptedOrders extends CommandeService {
   }
 }
 
-async function purchasesRig() {
+async function purchasesWorld() {
   const files = new MemoryFiles();
   const store = new BoxStore(new MemoryFiles(), '/mem/documents', () => undefined);
   store.registerAdapter(MyEpreuveAdapter);
@@ -216,7 +216,7 @@ async function purchasesRig() {
   const fetched: string[] = [];
   const toasts: string[] = [];
   const progress: number[] = [];
-  const rig = {
+  const world = {
     files,
     box,
     fetched,
@@ -226,7 +226,7 @@ async function purchasesRig() {
     service: new ScriptedOrders(),
     make(): CommandeUserController {
       return new CommandeUserController({
-        service: rig.service,
+        service: world.service,
         files,
         downloads: () => Promise.resolve(box),
         toast: (m) => toasts.push(m),
@@ -235,70 +235,70 @@ async function purchasesRig() {
           fetched.push(url);
           options.onProgress?.(37.6);
           progress.push(controller?.progress ?? -1);
-          return rig.fetchPdf();
+          return world.fetchPdf();
         },
       });
     },
   };
   let controller: CommandeUserController | undefined;
-  const made = rig.make;
-  rig.make = () => (controller = made());
-  return rig;
+  const made = world.make;
+  world.make = () => (controller = made());
+  return world;
 }
 
 /** The orders as a freshly opened page loads them. */
-async function openPurchases(rig: Awaited<ReturnType<typeof purchasesRig>>) {
-  const controller = rig.make();
+async function openPurchases(world: Awaited<ReturnType<typeof purchasesWorld>>) {
+  const controller = world.make();
   await controller.getMatByLevel();
   return { controller, papers: controller.list.items.map((c) => c.epreuve!) };
 }
 
 describe('CommandeUserController downloads', () => {
   it('puts the paper and its correction under one name in two folders, in one record', async () => {
-    const rig = await purchasesRig();
-    rig.service.orders = [() => order('e1')];
-    const { controller, papers } = await openPurchases(rig);
+    const world = await purchasesWorld();
+    world.service.orders = [() => order('e1')];
+    const { controller, papers } = await openPurchases(world);
     const [paper] = papers;
     expect(await controller.download(paper!, 'epreuve')).toBe(true);
     expect(await controller.download(paper!, 'corrige')).toBe(true);
     const name = 'Lycée_Général_Leclerc-Séquence_1-Mathématiques-e1.pdf';
-    expect([...rig.files.files.keys()]).toEqual([
+    expect([...world.files.files.keys()]).toEqual([
       `/mem/external/${name}`,
       `/mem/documents/${name}`,
     ]);
-    expect(rig.fetched).toEqual([
+    expect(world.fetched).toEqual([
       'https://files.example/e/e1.pdf',
       'https://files.example/c/e1.pdf',
     ]);
-    expect(rig.box.values().map((r) => [r._id, r.pathEpreuve, r.pathCorrige])).toEqual([
+    expect(world.box.values().map((r) => [r._id, r.pathEpreuve, r.pathCorrige])).toEqual([
       ['e1', `/mem/external/${name}`, `/mem/documents/${name}`],
     ]);
     // Progress showed while the file came, and is back to 0 with the overlay gone.
-    expect(rig.progress).toEqual([37.6, 37.6]);
+    expect(world.progress).toEqual([37.6, 37.6]);
     expect([controller.progress, controller.downloading]).toEqual([0, false]);
   });
 
   it('keeps one record when the other file is downloaded after the page was opened again', async () => {
-    const rig = await purchasesRig();
-    rig.service.orders = [() => order('e1')];
-    const first = await openPurchases(rig);
+    const world = await purchasesWorld();
+    world.service.orders = [() => order('e1')];
+    const first = await openPurchases(world);
     await first.controller.download(first.papers[0]!, 'corrige');
-    const again = await openPurchases(rig);
+    const again = await openPurchases(world);
     await again.controller.download(again.papers[0]!, 'epreuve');
-    expect(rig.box.values()).toHaveLength(1);
-    expect(rig.box.values()[0]?.pathEpreuve).toMatch(/^\/mem\/external\//);
-    expect(rig.box.values()[0]?.pathCorrige).toMatch(/^\/mem\/documents\//);
+    expect(world.box.values()).toHaveLength(1);
+    expect(world.box.values()[0]?.pathEpreuve).toMatch(/^\/mem\/external\//);
+    expect(world.box.values()[0]?.pathCorrige).toMatch(/^\/mem\/documents\//);
     // The reader opened from the row reads both paths.
-    expect(again.papers[0]?.pathCorrige).toBe(rig.box.values()[0]?.pathCorrige);
+    expect(again.papers[0]?.pathCorrige).toBe(world.box.values()[0]?.pathCorrige);
   });
 
   it('gives two orders of alike school, term and subject two files', async () => {
-    const rig = await purchasesRig();
-    rig.service.orders = [() => order('e1'), () => order('e2', { annee: '2023-2024' })];
-    const { controller, papers } = await openPurchases(rig);
+    const world = await purchasesWorld();
+    world.service.orders = [() => order('e1'), () => order('e2', { annee: '2023-2024' })];
+    const { controller, papers } = await openPurchases(world);
     for (const paper of papers) await controller.download(paper, 'corrige');
-    expect(rig.files.files.size).toBe(2);
-    expect(rig.box.values().map((r) => r.pathCorrige)).toEqual([...rig.files.files.keys()]);
+    expect(world.files.files.size).toBe(2);
+    expect(world.box.values().map((r) => r.pathCorrige)).toEqual([...world.files.files.keys()]);
   });
 
   it.each<[string, unknown, string]>([
@@ -309,34 +309,38 @@ describe('CommandeUserController downloads', () => {
       'Une erreur est survenue. Ressayez plus tard',
     ],
   ])('stores nothing after %s and says so', async (_name, error, toast) => {
-    const rig = await purchasesRig();
-    rig.service.orders = [() => order('e1')];
-    rig.fetchPdf = () => Promise.reject(error);
-    const { controller, papers } = await openPurchases(rig);
+    const world = await purchasesWorld();
+    world.service.orders = [() => order('e1')];
+    world.fetchPdf = () => Promise.reject(error);
+    const { controller, papers } = await openPurchases(world);
     expect(await controller.download(papers[0]!, 'epreuve')).toBe(false);
-    expect([rig.toasts, rig.files.files.size, rig.box.values().length]).toEqual([[toast], 0, 0]);
+    expect([world.toasts, world.files.files.size, world.box.values().length]).toEqual([
+      [toast],
+      0,
+      0,
+    ]);
     expect([controller.progress, controller.downloading]).toEqual([0, false]);
   });
 
   it('reports a file that cannot be written as a failure and records nothing', async () => {
-    const rig = await purchasesRig();
-    rig.service.orders = [() => order('e1')];
-    rig.files.failNext('write');
-    const { controller, papers } = await openPurchases(rig);
+    const world = await purchasesWorld();
+    world.service.orders = [() => order('e1')];
+    world.files.failNext('write');
+    const { controller, papers } = await openPurchases(world);
     expect(await controller.download(papers[0]!, 'corrige')).toBe(false);
-    expect(rig.toasts).toEqual(['Une erreur est survenue. Ressayez plus tard']);
-    expect(rig.box.values()).toEqual([]);
+    expect(world.toasts).toEqual(['Une erreur est survenue. Ressayez plus tard']);
+    expect(world.box.values()).toEqual([]);
     expect(papers[0]?.pathCorrige).toBeUndefined();
   });
 
   it.each(Object.keys(kinds) as (keyof typeof kinds)[])(
     'fetches nothing for a %s without its address',
     async (file) => {
-      const rig = await purchasesRig();
-      rig.service.orders = [() => order('e1', { [file]: undefined })];
-      const { controller, papers } = await openPurchases(rig);
+      const world = await purchasesWorld();
+      world.service.orders = [() => order('e1', { [file]: undefined })];
+      const { controller, papers } = await openPurchases(world);
       expect(await controller.download(papers[0]!, file)).toBe(false);
-      expect(rig.fetched).toEqual([]);
+      expect(world.fetched).toEqual([]);
     },
   );
 });

@@ -1,28 +1,31 @@
 import { putPorts, removePorts } from '../../../core/di/ports';
 import { changeLanguage } from '../../../core/i18n/translate';
 import { MemoryDocumentPicker } from '../../../platform/memory/memoryDocumentPicker';
-import { accountWorld, type AccountWorld } from '../../auth/pages/accountPages.testkit';
-import { startPublishingWorld, type PublishingWorld } from '../services/publishingSandbox.testkit';
+import { accountPageWorld, type AccountPageWorld } from '../../auth/pages/accountPages.testkit';
+import {
+  startPublishingSandboxWorld,
+  type PublishingSandboxWorld,
+} from '../services/publishingSandbox.testkit';
 
-export interface TeacherPages {
-  world: AccountWorld;
-  sandbox: PublishingWorld;
+export interface TeacherPageWorld {
+  world: AccountPageWorld;
+  sandbox: PublishingSandboxWorld;
   /** The document picker the pages find as their port. */
   picker: MemoryDocumentPicker;
 }
 
 /** The teacher's pages in French: the teacher signed in on the sandbox, a memory picker. */
-export async function openTeacherPages(): Promise<TeacherPages> {
+export async function openTeacherPageWorld(): Promise<TeacherPageWorld> {
   await changeLanguage('fr');
-  const world = accountWorld();
-  const sandbox = await startPublishingWorld();
+  const world = accountPageWorld();
+  const sandbox = await startPublishingSandboxWorld();
   sandbox.signIn('teacher');
   const picker = new MemoryDocumentPicker();
   putPorts({ documentPicker: picker });
   return { world, sandbox, picker };
 }
 
-export async function closeTeacherPages({ world, sandbox }: TeacherPages): Promise<void> {
+export async function closeTeacherPageWorld({ world, sandbox }: TeacherPageWorld): Promise<void> {
   removePorts(['documentPicker']);
   world.done();
   await sandbox.close();

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { paymentsOf } from '../../../../sandbox/checkout/paymentsState.ts';
-import { freshTransactionId, payAtStandIn } from '../../../../sandbox/checkout/standIn.testkit.ts';
+import { freshTransactionId, payAtStandIn } from '../../../test/checkout';
 import type { FaultSpec } from '../../../../sandbox/faults.ts';
 import { SESSION_EXPIRED_MSG } from '../../../../sandbox/routes/lookups.ts';
 import { accountIds, type SeedAccountName } from '../../../../sandbox/seed/accounts.ts';
@@ -15,27 +15,31 @@ import {
 } from '../../../core/http/loopbackServer.testkit';
 import type { SessionExpiredDialogStore } from '../../../core/ui/SessionExpiredDialogStore';
 import { CommandeService } from './commandeService';
-import { homeFailure, workspaceRig, type WorkspaceRig } from './workspaceRig.testkit';
+import {
+  homeFailure,
+  startWorkspaceSandboxWorld,
+  type WorkspaceSandboxWorld,
+} from './workspaceSandbox.testkit';
 
 const fr = {
   tryAgain: 'Une erreur est survenue. Ressayez plus tard',
   checkInternet: 'Verifier votre connexion internet et  Ressayez svp',
 };
 
-let rig: WorkspaceRig;
+let world: WorkspaceSandboxWorld;
 let sandbox: Sandbox;
 let service: CommandeService;
 let dialog: SessionExpiredDialogStore;
 
 beforeEach(async () => {
-  rig = await workspaceRig();
-  ({ sandbox, dialog } = rig);
-  service = new CommandeService(rig.session, rig.refusal);
+  world = await startWorkspaceSandboxWorld();
+  ({ sandbox, dialog } = world);
+  service = new CommandeService(world.session, world.refusal);
 });
 
-afterEach(() => rig.close());
+afterEach(() => world.close());
 
-const signIn = (who: SeedAccountName) => rig.signIn(who);
+const signIn = (who: SeedAccountName) => world.signIn(who);
 const failure = homeFailure;
 
 /** A paper with a paid correction, and one whose correction is free. */
@@ -68,10 +72,10 @@ describe('order lists', () => {
 
   it('closes only the page that asked for the session-expired dialog on a refusal, and fails', async () => {
     expect(await failure(() => service.getEpreuveBymat(1, 20, 'user'))).toBe(fr.tryAgain);
-    expect(rig.moves).toEqual(['asker closed']);
+    expect(world.moves).toEqual(['asker closed']);
     expect(dialog.current?.message).toBe(SESSION_EXPIRED_MSG);
     await dialog.dismiss();
-    expect(rig.signOuts).toBe(1);
+    expect(world.signOuts).toBe(1);
   });
 
   it.each<[string, FaultSpec | 'refused' | 'tls', string | undefined]>([

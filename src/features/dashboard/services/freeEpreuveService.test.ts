@@ -17,8 +17,8 @@ import { FreeEpreuveService } from './freeEpreuveService';
 import {
   partsOf,
   pdfBytes,
-  startPublishingWorld,
-  type PublishingWorld,
+  startPublishingSandboxWorld,
+  type PublishingSandboxWorld,
 } from './publishingSandbox.testkit';
 import { StatService } from './statService';
 
@@ -28,12 +28,12 @@ const fr = {
   checkInternet: 'Verifier votre connexion internet et  Ressayez svp',
 };
 
-let world: PublishingWorld;
+let world: PublishingSandboxWorld;
 const service = new FreeEpreuveService();
 
 beforeEach(async () => {
   await changeLanguage('fr');
-  world = await startPublishingWorld();
+  world = await startPublishingSandboxWorld();
 });
 
 afterEach(async () => {

@@ -14,8 +14,8 @@ import { PostException } from './postException';
 import {
   partsOf,
   pdfBytes,
-  startPublishingWorld,
-  type PublishingWorld,
+  startPublishingSandboxWorld,
+  type PublishingSandboxWorld,
 } from './publishingSandbox.testkit';
 
 const service = new PostEpreuveService();
@@ -31,10 +31,10 @@ async function failureOf(run: () => Promise<unknown>): Promise<string> {
 }
 
 describe('the uploads, as the service receives them', () => {
-  let world: PublishingWorld;
+  let world: PublishingSandboxWorld;
   beforeEach(async () => {
     await changeLanguage('fr');
-    world = await startPublishingWorld();
+    world = await startPublishingSandboxWorld();
   });
   afterEach(() => world.close());
 

@@ -1,10 +1,10 @@
 import { makePdf } from '../../../../sandbox/pdf.ts';
 import { uploadsOf, type UploadRecord } from '../../../../sandbox/routes/publishing.ts';
-import { accountIds, type SeedAccountName } from '../../../../sandbox/seed/accounts.ts';
-import { createSandbox, type Sandbox } from '../../../../sandbox/server.ts';
-import { BaseService } from '../../../core/http/baseService';
+import type { SeedAccountName } from '../../../../sandbox/seed/accounts.ts';
+import type { Sandbox } from '../../../../sandbox/server.ts';
+import { signInSeeded, startSandbox, stopSandbox } from '../../../test/sandboxService';
 
-export interface PublishingWorld {
+export interface PublishingSandboxWorld {
   sandbox: Sandbox;
   /** Sends the bearer of a seeded account from now on; gives its id. */
   signIn(who?: SeedAccountName): string;
@@ -13,21 +13,16 @@ export interface PublishingWorld {
 }
 
 /** The sandbox on a free loopback port with the shared client on it. */
-export async function startPublishingWorld(): Promise<PublishingWorld> {
-  const sandbox = await createSandbox({ port: 0 });
-  BaseService.resetForTests(sandbox.url, 'nativeGet');
+export async function startPublishingSandboxWorld(): Promise<PublishingSandboxWorld> {
+  const sandbox = await startSandbox();
   return {
     sandbox,
     signIn(who = 'teacher') {
-      const account = sandbox.state.accountById(accountIds[who]);
-      if (account === undefined) throw new Error(`no seeded account ${who}`);
-      BaseService.setBearer(sandbox.state.issueToken(account));
-      return account.user._id;
+      return signInSeeded(sandbox, who).account.user._id;
     },
     uploads: () => uploadsOf(sandbox.state),
     async close() {
-      BaseService.resetForTests();
-      await sandbox.close();
+      await stopSandbox(sandbox);
     },
   };
 }

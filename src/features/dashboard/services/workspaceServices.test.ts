@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { freshTransactionId, payAtStandIn } from '../../../../sandbox/checkout/standIn.testkit.ts';
+import { freshTransactionId, payAtStandIn } from '../../../test/checkout';
 import type { FaultSpec } from '../../../../sandbox/faults.ts';
 import { SESSION_EXPIRED_MSG } from '../../../../sandbox/routes/lookups.ts';
 import { DASHBOARD_NOTE } from '../../../../sandbox/routes/workspace.ts';
@@ -15,7 +15,11 @@ import type { SessionExpiredDialogStore } from '../../../core/ui/SessionExpiredD
 import { CommandeService } from './commandeService';
 import { DashBoardService } from './dashBoardService';
 import { RetraitService } from './retraitService';
-import { homeFailure, workspaceRig, type WorkspaceRig } from './workspaceRig.testkit';
+import {
+  homeFailure,
+  startWorkspaceSandboxWorld,
+  type WorkspaceSandboxWorld,
+} from './workspaceSandbox.testkit';
 
 const fr = {
   tryAgain: 'Une erreur est survenue. Ressayez plus tard',
@@ -23,21 +27,21 @@ const fr = {
   checkInternet: 'Verifier votre connexion internet et  Ressayez svp',
 };
 
-let rig: WorkspaceRig;
+let world: WorkspaceSandboxWorld;
 let sandbox: Sandbox;
 let dialog: SessionExpiredDialogStore;
 let dashboards: DashBoardService;
 const retraits = new RetraitService();
 
 beforeEach(async () => {
-  rig = await workspaceRig();
-  ({ sandbox, dialog } = rig);
-  dashboards = new DashBoardService(rig.session, rig.refusal);
+  world = await startWorkspaceSandboxWorld();
+  ({ sandbox, dialog } = world);
+  dashboards = new DashBoardService(world.session, world.refusal);
 });
 
-afterEach(() => rig.close());
+afterEach(() => world.close());
 
-const signIn = (who: SeedAccountName) => rig.signIn(who);
+const signIn = (who: SeedAccountName) => world.signIn(who);
 const failure = homeFailure;
 
 const fault = (spec: FaultSpec) => sandbox.faults.add(spec);
@@ -86,10 +90,10 @@ describe('the dashboard', () => {
 
   it('closes only the page that asked for the session-expired dialog on a refusal, and fails', async () => {
     expect(await failure(() => dashboards.getDashboard())).toBe(fr.tryNow);
-    expect(rig.moves).toEqual(['asker closed']);
+    expect(world.moves).toEqual(['asker closed']);
     expect(dialog.current?.message).toBe(SESSION_EXPIRED_MSG);
     await dialog.dismiss();
-    expect(rig.signOuts).toBe(1);
+    expect(world.signOuts).toBe(1);
   });
 
   it.each<[string, FaultSpec | 'refused', string]>([

@@ -1,5 +1,5 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { putPorts, removePorts } from '../../../core/di/ports';
 import { registerObservableAdapters } from '../../../core/store/rxAdapters';
@@ -18,7 +18,7 @@ import { MyEpreuve } from '../../epreuves/models/myEpreuve';
 import { ReaderPages } from '../../epreuves/readers/readerPageNames';
 import { AchieveDownloadPage } from './AchieveDownloadPage';
 import { unmountWithModals } from '../../../test/modals';
-import { recordingBridge } from '../../../core/navigation/recordingBridge.testkit';
+import { recordNavigation } from '../../../test/recordingBridge';
 
 setupIonicReact({ mode: 'md' });
 
@@ -35,10 +35,7 @@ beforeEach(() => {
   store.registerAdapter(TeacherAdapter);
   setBoxStore(store);
   putPorts({ files: files });
-  routes = [];
-  const bridge = recordingBridge(routes);
-  navigation.attach(bridge);
-  navigation.offAllNamed('/');
+  routes = recordNavigation();
 });
 
 afterEach(async () => {
@@ -60,13 +57,12 @@ function record(id: string, paths: { pathEpreuve?: string; pathCorrige?: string 
   });
 }
 
-async function show() {
+function show(): void {
   render(
     <IonApp>
       <AchieveDownloadPage />
     </IonApp>,
   );
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
 const card = (id: string) =>
@@ -75,8 +71,8 @@ const card = (id: string) =>
 describe('AchieveDownloadPage, papers', () => {
   it('shows "no_download" without records', async () => {
     await store.openBox('downloads');
-    await show();
-    expect(screen.getByText(tr('no_download'))).toBeTruthy();
+    show();
+    expect(await screen.findByText(tr('no_download'))).toBeTruthy();
   });
 
   it('offers only the files a record keeps, and opens the reader with the record', async () => {
@@ -86,7 +82,7 @@ describe('AchieveDownloadPage, papers', () => {
       record('b', { pathEpreuve: '/mem/external/b.pdf', pathCorrige: '/mem/documents/b.pdf' }),
     );
     await box.add(record('c', { pathCorrige: '/mem/documents/c.pdf' }));
-    await show();
+    show();
     await screen.findAllByRole('listitem');
 
     const buttons = (id: string) =>
@@ -109,7 +105,7 @@ describe('AchieveDownloadPage, papers', () => {
     await files.write('/mem/external/a.pdf', new Uint8Array([1]));
     await box.add(record('a', { pathEpreuve: '/mem/external/a.pdf' }));
     await box.add(record('b', { pathEpreuve: '/mem/external/b.pdf' }));
-    await show();
+    show();
     await screen.findAllByRole('listitem');
     fireEvent.click(
       screen.getByLabelText(`${tr('del_advice')} Lycée a-Séquence 1-2021-2022-Epreuve-Maths.pdf`),
@@ -135,7 +131,7 @@ describe('AchieveDownloadPage, competitions', () => {
     await box.add(concour('a1', 'Premier'));
     await box.add(concour('a2', 'Deuxième'));
     await box.add(concour('a3', 'Troisième'));
-    await show();
+    show();
     fireEvent.click(screen.getByRole('tab', { name: 'Concours' }));
     await waitFor(() => expect(screen.queryAllByRole('listitem')).toHaveLength(3));
     const titles = screen
@@ -147,12 +143,12 @@ describe('AchieveDownloadPage, competitions', () => {
   it('shows "no_download" for an empty library and opens "Ouvrir" from the menu', async () => {
     await store.openBox('downloads');
     const box = await store.openBox<ConcourAndPartner>('concours');
-    await show();
+    show();
     fireEvent.click(screen.getByRole('tab', { name: 'Concours' }));
     await waitFor(() => expect(screen.getByText(tr('no_download'))).toBeTruthy());
     cleanup();
     await box.add(concour('b1', 'Seul'));
-    await show();
+    show();
     fireEvent.click(screen.getByRole('tab', { name: 'Concours' }));
     await waitFor(() => expect(screen.getByLabelText(tr('more_options'))).toBeTruthy());
     fireEvent.click(screen.getByLabelText(tr('more_options')));

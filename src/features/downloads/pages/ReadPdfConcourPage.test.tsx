@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { container } from '../../../core/di/container';
 import { putPorts, removePorts } from '../../../core/di/ports';
 import { navigation } from '../../../core/navigation/navigator';
-import { recordingBridge } from '../../../core/navigation/recordingBridge.testkit';
+import { recordingBridge } from '../../../test/recordingBridge';
 import { Routes } from '../../../core/navigation/routes';
 import { PageArgsContext } from '../../../core/navigation/usePageArgs';
 import { MemoryAppEvents } from '../../../platform/memory/memoryAppEvents';

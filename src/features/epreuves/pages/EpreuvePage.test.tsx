@@ -5,12 +5,12 @@ import { HomeException } from '../../../core/http/homeException';
 import { tr } from '../../../core/i18n/translate';
 import { Annonce } from '../../home/models/annonce';
 import { TestByLevel } from '../../home/models/testByLevel';
-import { catalogWorld, type CatalogWorld } from './catalogPages.testkit';
+import { catalogPageWorld, type CatalogPageWorld } from './catalogPages.testkit';
 import { EpreuvePage } from './EpreuvePage';
 
-let world: CatalogWorld;
+let world: CatalogPageWorld;
 beforeEach(() => {
-  world = catalogWorld();
+  world = catalogPageWorld();
   world.catalog.tests = () =>
     Promise.resolve([
       new TestByLevel({ _id: 'Tle C', count: 1500 }),

@@ -8,12 +8,12 @@ import { TestByLevel } from '../../home/models/testByLevel';
 import { MatByLevelController } from '../controllers/matByLevelController';
 import { MyEpreuve } from '../models/myEpreuve';
 import type { SubjectArgs } from './catalogPageNames';
-import { catalogWorld, type CatalogWorld } from './catalogPages.testkit';
+import { catalogPageWorld, type CatalogPageWorld } from './catalogPages.testkit';
 import { MatLevelPage } from './MatLevelPage';
 
-let world: CatalogWorld;
+let world: CatalogPageWorld;
 beforeEach(() => {
-  world = catalogWorld();
+  world = catalogPageWorld();
 });
 afterEach(() => world.done());
 

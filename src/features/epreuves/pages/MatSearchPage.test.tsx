@@ -10,12 +10,12 @@ import { Sequence } from '../models/sequence';
 import { CollegeService } from '../services/collegeService';
 import { SequenceService } from '../services/sequenceService';
 import type { SearchResultArgs, SubjectArgs } from './catalogPageNames';
-import { catalogWorld, type CatalogWorld } from './catalogPages.testkit';
+import { catalogPageWorld, type CatalogPageWorld } from './catalogPages.testkit';
 import { FILTER_SNACK_MS, MatSearchPage } from './MatSearchPage';
 
-let world: CatalogWorld;
+let world: CatalogPageWorld;
 beforeEach(() => {
-  world = catalogWorld();
+  world = catalogPageWorld();
   const colleges = Object.assign(new CollegeService(), {
     getAllCollege: () =>
       Promise.resolve(

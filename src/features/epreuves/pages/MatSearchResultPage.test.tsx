@@ -9,7 +9,7 @@ import { MyEpreuve } from '../models/myEpreuve';
 import { FindEpreuveServiceException } from '../services/catalogueExceptions';
 import { FindEpreuveService, type EpreuveSearch } from '../services/findEpreuveService';
 import type { SearchResultArgs } from './catalogPageNames';
-import { catalogWorld, type CatalogWorld } from './catalogPages.testkit';
+import { catalogPageWorld, type CatalogPageWorld } from './catalogPages.testkit';
 import { MatSearchResultPage, SearchTexts } from './MatSearchResultPage';
 
 class FakeSearch extends FindEpreuveService {
@@ -21,10 +21,10 @@ class FakeSearch extends FindEpreuveService {
   }
 }
 
-let world: CatalogWorld;
+let world: CatalogPageWorld;
 let service: FakeSearch;
 beforeEach(() => {
-  world = catalogWorld();
+  world = catalogPageWorld();
   service = new FakeSearch();
 });
 afterEach(() => world.done());

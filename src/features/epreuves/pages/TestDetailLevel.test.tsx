@@ -6,12 +6,12 @@ import { tr } from '../../../core/i18n/translate';
 import { MatByLevel } from '../../home/models/matByLevel';
 import { TestByLevel } from '../../home/models/testByLevel';
 import type { SubjectArgs } from './catalogPageNames';
-import { catalogWorld, type CatalogWorld } from './catalogPages.testkit';
+import { catalogPageWorld, type CatalogPageWorld } from './catalogPages.testkit';
 import { CHOOSE_SUBJECT, TestDetailLevel } from './TestDetailLevel';
 
-let world: CatalogWorld;
+let world: CatalogPageWorld;
 beforeEach(() => {
-  world = catalogWorld();
+  world = catalogPageWorld();
 });
 afterEach(() => world.done());
 

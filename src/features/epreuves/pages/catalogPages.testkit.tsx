@@ -1,10 +1,13 @@
 import { act } from '@testing-library/react';
 import { container } from '../../../core/di/container';
-import { navigation } from '../../../core/navigation/navigator';
 import { User } from '../../auth/models/user';
 import { HomeController } from '../../home/controllers/homeController';
 import type { MatByLevel } from '../../home/models/matByLevel';
-import { FakeHomeService, homeWorld, type HomeWorld } from '../../home/pages/homePages.testkit';
+import {
+  FakeHomeService,
+  homePageWorld,
+  type HomePageWorld,
+} from '../../home/pages/homePages.testkit';
 import { HomeService } from '../../home/services/homeService';
 import type { MyEpreuve } from '../models/myEpreuve';
 
@@ -25,17 +28,15 @@ export class CatalogHomeService extends FakeHomeService {
   }
 }
 
-export interface CatalogWorld extends HomeWorld {
+export interface CatalogPageWorld extends HomePageWorld {
   catalog: CatalogHomeService;
   homeController: HomeController;
   signInAs(fields: { isPremium?: boolean; credit?: number }): Promise<User>;
-  /** Pages pushed so far, by name, with their arguments while they are open. */
-  pushed(): { name: string; args: unknown }[];
 }
 
 /** The home world with the home controller and a catalogue fake in the container. */
-export function catalogWorld(): CatalogWorld {
-  const world = homeWorld();
+export function catalogPageWorld(): CatalogPageWorld {
+  const world = homePageWorld();
   const catalog = new CatalogHomeService(world.session);
   const homeController = new HomeController(world.session, { service: catalog, loadNow: false });
   container.put(HomeController, homeController);
@@ -50,12 +51,5 @@ export function catalogWorld(): CatalogWorld {
       await act(() => world.session.login('ada@example.com', 'secret1'));
       return user;
     },
-    pushed: () =>
-      world.routes
-        .filter((r) => r.startsWith('push /page/'))
-        .map((r) => {
-          const [name = '', id = ''] = r.slice('push /page/'.length).split('/');
-          return { name: decodeURIComponent(name), args: navigation.entry(id)?.args };
-        }),
   };
 }

@@ -3,12 +3,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { tr } from '../../../core/i18n/translate';
 import { MyEpreuve } from '../models/myEpreuve';
 import { Sequence } from '../models/sequence';
-import { catalogWorld, type CatalogWorld } from '../pages/catalogPages.testkit';
+import { catalogPageWorld, type CatalogPageWorld } from '../pages/catalogPages.testkit';
 import { EpreuveWidget } from './EpreuveWidget';
 
-let world: CatalogWorld;
+let world: CatalogPageWorld;
 beforeEach(() => {
-  world = catalogWorld();
+  world = catalogPageWorld();
 });
 afterEach(() => world.done());
 

@@ -2,16 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Container } from '../../../core/di/container';
 import { HomeException } from '../../../core/http/homeException';
 import { changeLanguage } from '../../../core/i18n/translate';
-import { startHomeWorld, type HomeWorld } from '../services/homeSandbox.testkit';
+import { startHomeSandboxWorld, type HomeSandboxWorld } from '../services/homeSandbox.testkit';
 import { HomeService } from '../services/homeService';
 import { formatNumber } from './formatNumber';
 import { HomeController } from './homeController';
 
-let world: HomeWorld;
+let world: HomeSandboxWorld;
 
 beforeEach(async () => {
   await changeLanguage('fr');
-  world = await startHomeWorld();
+  world = await startHomeSandboxWorld();
 });
 
 afterEach(async () => {

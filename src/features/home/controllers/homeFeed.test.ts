@@ -1,11 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseService } from '../../../core/http/baseService';
 import { changeLanguage } from '../../../core/i18n/translate';
-import { startHomeWorld, type HomeWorld } from '../services/homeSandbox.testkit';
+import { startHomeSandboxWorld, type HomeSandboxWorld } from '../services/homeSandbox.testkit';
 import { HomeController } from './homeController';
-import { resetEarlyHomeFeedForTests, startEarlyHomeFeed, takeEarlyHomeFeed } from './homeFeed';
+import {
+  earlyHomeFeedKeptForTests,
+  resetEarlyHomeFeedForTests,
+  startEarlyHomeFeed,
+  takeEarlyHomeFeed,
+} from './homeFeed';
 
-let world: HomeWorld;
+let world: HomeSandboxWorld;
 /** The requests the shared client sent, by path. */
 let sent: string[];
 
@@ -14,7 +19,7 @@ const classes = '/api/v2/epreuves/epreuvesparclasses';
 
 beforeEach(async () => {
   await changeLanguage('fr');
-  world = await startHomeWorld();
+  world = await startHomeSandboxWorld();
   resetEarlyHomeFeedForTests();
   sent = [];
   BaseService.client.interceptors.request.use((config) => {
@@ -27,17 +32,10 @@ afterEach(async () => {
   await world.close();
 });
 
-/** Starts the early feed and waits until its outcome is kept. */
+/** Starts the early feed and waits until its outcome is kept, leaving it to the page. */
 async function startedAndCome(): Promise<void> {
-  const settled = vi.fn();
-  // Taking the feed to look would take it from the page: its replies are counted instead.
-  BaseService.client.interceptors.response.use(
-    (reply) => (settled(), reply),
-    (error: unknown) => (settled(), Promise.reject(error)),
-  );
   startEarlyHomeFeed(session);
-  await vi.waitFor(() => expect(settled).toHaveBeenCalledTimes(3));
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await earlyHomeFeedKeptForTests();
 }
 
 describe('the home feed asked for at launch', () => {

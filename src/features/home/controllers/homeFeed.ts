@@ -47,6 +47,17 @@ export function takeEarlyHomeFeed(): EarlyHomeFeed | undefined {
   return feed;
 }
 
+/** Settles once the early feed's outcome is kept (at once when none is out), without taking it. */
+export function earlyHomeFeedKeptForTests(): Promise<void> {
+  // Heard after the reply's own handler, which keeps the outcome.
+  return (
+    early?.reply.then(
+      () => undefined,
+      () => undefined,
+    ) ?? Promise.resolve()
+  );
+}
+
 /** Forgets the early feed and whether it was taken, as at a new launch. */
 export function resetEarlyHomeFeedForTests(): void {
   early = undefined;

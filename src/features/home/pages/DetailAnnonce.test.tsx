@@ -2,11 +2,11 @@ import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Annonce, AnnonceAvatar } from '../models/annonce';
 import { DetailAnnonce } from './DetailAnnonce';
-import { homeWorld, type HomeWorld } from './homePages.testkit';
+import { homePageWorld, type HomePageWorld } from './homePages.testkit';
 
-let world: HomeWorld;
+let world: HomePageWorld;
 beforeEach(() => {
-  world = homeWorld();
+  world = homePageWorld();
 });
 afterEach(() => world.done());
 

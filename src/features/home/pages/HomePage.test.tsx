@@ -9,11 +9,11 @@ import { HomeService } from '../services/homeService';
 import { TestByLevel } from '../models/testByLevel';
 import { BACK_AGAIN_MESSAGE } from './backPressRule';
 import { HomePage } from './HomePage';
-import { homeWorld, type HomeWorld } from './homePages.testkit';
+import { homePageWorld, type HomePageWorld } from './homePages.testkit';
 
-let world: HomeWorld;
+let world: HomePageWorld;
 beforeEach(() => {
-  world = homeWorld();
+  world = homePageWorld();
 });
 afterEach(async () => {
   world.done();

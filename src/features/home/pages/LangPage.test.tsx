@@ -2,12 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { changeLanguage, currentLanguage } from '../../../core/i18n/translate';
 import { UserStorage } from '../../../core/session/userStorage';
-import { homeWorld, type HomeWorld } from './homePages.testkit';
+import { homePageWorld, type HomePageWorld } from './homePages.testkit';
 import { LangPage } from './LangPage';
 
-let world: HomeWorld;
+let world: HomePageWorld;
 beforeEach(async () => {
-  world = homeWorld();
+  world = homePageWorld();
   world.session.lang.set('fr');
   await changeLanguage('fr');
 });

@@ -8,14 +8,14 @@ import { HomeController } from '../controllers/homeController';
 import { adWithPicture as ad } from '../models/annonce.testkit';
 import type { Annonce } from '../models/annonce';
 import { TestByLevel } from '../models/testByLevel';
-import { deferred, homeWorld, type HomeWorld } from './homePages.testkit';
+import { deferred, homePageWorld, type HomePageWorld } from './homePages.testkit';
 import { LangingPage } from './LangingPage';
 
-let world: HomeWorld;
+let world: HomePageWorld;
 let controller: HomeController;
 let showMore: number;
 beforeEach(() => {
-  world = homeWorld();
+  world = homePageWorld();
   controller = container.put(HomeController, world.controller());
   showMore = 0;
 });

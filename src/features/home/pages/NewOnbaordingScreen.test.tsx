@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { homeWorld, type HomeWorld } from './homePages.testkit';
+import { homePageWorld, type HomePageWorld } from './homePages.testkit';
 import { NewOnbaordingScreen } from './NewOnbaordingScreen';
 
-let world: HomeWorld;
+let world: HomePageWorld;
 beforeEach(() => {
-  world = homeWorld();
+  world = homePageWorld();
 });
 afterEach(() => world.done());
 

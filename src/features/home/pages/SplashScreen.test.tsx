@@ -3,7 +3,7 @@ import { vi } from 'vitest';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { drawBootSplash } from '../../../core/ui/bootSplash.testkit';
 import { UserStorage } from '../../../core/session/userStorage';
-import { homeWorld, type HomeWorld } from './homePages.testkit';
+import { homePageWorld, type HomePageWorld } from './homePages.testkit';
 import { SplashScreen } from './SplashScreen';
 import {
   decideSplashEarly,
@@ -13,9 +13,9 @@ import {
 } from './splashDecision';
 import { SPLASH_ENTRANCE_MS, SPLASH_STAY_MS } from './splashTiming';
 
-let world: HomeWorld;
+let world: HomePageWorld;
 beforeEach(() => {
-  world = homeWorld();
+  world = homePageWorld();
 });
 afterEach(() => world.done());
 

@@ -7,7 +7,11 @@ import { MemoryFiles } from '../../../platform/memory/memoryFiles';
 import { MemoryPreferences } from '../../../platform/memory/memoryPreferences';
 import { MemorySecureStore } from '../../../platform/memory/memorySecureStore';
 import { MemoryPush } from '../../../platform/memory/memoryPush';
-import { accountWorld, deferred, type AccountWorld } from '../../auth/pages/accountPages.testkit';
+import {
+  accountPageWorld,
+  deferred,
+  type AccountPageWorld,
+} from '../../auth/pages/accountPages.testkit';
 import { User } from '../../auth/models/user';
 import type { Teacher } from '../../teachers/models/teacher';
 import { HomeController } from '../controllers/homeController';
@@ -38,7 +42,7 @@ export class FakeHomeService extends HomeService {
   }
 }
 
-export interface HomeWorld extends AccountWorld {
+export interface HomePageWorld extends AccountPageWorld {
   files: MemoryFiles;
   preferences: MemoryPreferences;
   secureStore: MemorySecureStore;
@@ -53,8 +57,8 @@ export interface HomeWorld extends AccountWorld {
 }
 
 /** The account world plus the session store, the app services and a fake feed. */
-export function homeWorld(): HomeWorld {
-  const world = accountWorld();
+export function homePageWorld(): HomePageWorld {
+  const world = accountPageWorld();
   const files = new MemoryFiles();
   const preferences = new MemoryPreferences();
   const secureStore = new MemorySecureStore();

@@ -1,11 +1,12 @@
-import { createSandbox, type Sandbox } from '../../../../sandbox/server.ts';
-import { accountIds, type SeedAccountName } from '../../../../sandbox/seed/accounts.ts';
+import type { Sandbox } from '../../../../sandbox/server.ts';
+import type { SeedAccountName } from '../../../../sandbox/seed/accounts.ts';
 import { BaseService } from '../../../core/http/baseService';
 import { HomeException } from '../../../core/http/homeException';
 import { SessionExpiredDialogStore } from '../../../core/ui/SessionExpiredDialogStore';
+import { signInSeeded, startSandbox, stopSandbox } from '../../../test/sandboxService';
 import { HomeService, type HomeSession } from './homeService';
 
-export interface HomeWorld {
+export interface HomeSandboxWorld {
   sandbox: Sandbox;
   service: HomeService;
   dialog: SessionExpiredDialogStore;
@@ -18,30 +19,24 @@ export interface HomeWorld {
 }
 
 /** The sandbox on a free loopback port, the shared client on it, a recorded session dialog. */
-export async function startHomeWorld(): Promise<HomeWorld> {
-  const sandbox = await createSandbox({ port: 0 });
-  BaseService.resetForTests(sandbox.url, 'nativeGet');
+export async function startHomeSandboxWorld(): Promise<HomeSandboxWorld> {
+  const sandbox = await startSandbox();
   const moves: string[] = [];
   const dialog = new SessionExpiredDialogStore({
     goHome: () => moves.push('home'),
     openLogin: () => moves.push('login'),
   });
-  const world: HomeWorld = {
+  const world: HomeSandboxWorld = {
     sandbox,
     dialog,
     moves,
     signOuts: 0,
     service: undefined as unknown as HomeService,
     signIn(who = 'student') {
-      const account = sandbox.state.accountById(accountIds[who]);
-      if (account === undefined) throw new Error(`no seeded account ${who}`);
-      const token = sandbox.state.issueToken(account);
-      BaseService.setBearer(token);
-      return token;
+      return signInSeeded(sandbox, who).token;
     },
     async close() {
-      BaseService.resetForTests();
-      await sandbox.close();
+      await stopSandbox(sandbox);
     },
   };
   const session: HomeSession = {

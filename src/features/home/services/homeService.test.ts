@@ -11,7 +11,7 @@ import {
 } from '../../../core/http/loopbackServer.testkit';
 import { changeLanguage } from '../../../core/i18n/translate';
 import { TestByLevel } from '../models/testByLevel';
-import { failureOf, startHomeWorld, type HomeWorld } from './homeSandbox.testkit';
+import { failureOf, startHomeSandboxWorld, type HomeSandboxWorld } from './homeSandbox.testkit';
 import type { HomeService } from './homeService';
 
 const fr = {
@@ -23,12 +23,12 @@ const en = {
   checkInternet: 'Please check your internet connection and try again',
 };
 
-let world: HomeWorld;
+let world: HomeSandboxWorld;
 let service: HomeService;
 
 beforeEach(async () => {
   await changeLanguage('fr');
-  world = await startHomeWorld();
+  world = await startHomeSandboxWorld();
   service = world.service;
 });
 

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { removeBootSplash } from '../../../core/ui/bootSplash';
 import { drawBootSplash } from '../../../core/ui/bootSplash.testkit';
@@ -6,6 +6,20 @@ import { adWithPicture as ad } from '../models/annonce.testkit';
 import { AdCarousel } from './AdCarousel';
 
 afterEach(() => removeBootSplash());
+
+const idle = () => new Promise<void>((resolve) => window.requestIdleCallback(() => resolve()));
+
+/**
+ * The carousel's code is in and the page has been idle since: a carousel that did not wait for
+ * the launch picture would be set up by then. The page asks for its idle time once the code is
+ * in; the second idle time asked for here comes after it.
+ */
+const codeInAndIdle = () =>
+  act(async () => {
+    await import('./AdSwiper');
+    await idle();
+    await idle();
+  });
 
 describe('AdCarousel', () => {
   it('shows the current ad alone while the launch picture is up, then becomes the carousel', async () => {
@@ -16,7 +30,7 @@ describe('AdCarousel', () => {
       <AdCarousel annonces={ads} index={1} onIndex={() => {}} onOpen={onOpen} />,
     );
     // Set up nothing before the picture is gone, however long the page stays idle.
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await codeInAndIdle();
     expect(container.querySelector('.swiper')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Ad b' }));
     expect(onOpen).toHaveBeenCalledWith(ads[1]);

@@ -8,7 +8,7 @@ import { readSettings, settings, useSettings, type Settings } from '../../../cor
 import { tr } from '../../../core/i18n/translate';
 import { ToastColours } from '../../../core/ui/notices';
 import type { ToastRequest } from '../../../core/ui/toast';
-import { recordToasts } from '../../../core/ui/toastRecorder.testkit';
+import { recordToasts } from '../../../test/toastRecorder';
 import { MemoryAppEvents } from '../../../platform/memory/memoryAppEvents';
 import { MemoryCheckout } from '../../../platform/memory/memoryCheckout';
 import { MemoryPreferences } from '../../../platform/memory/memoryPreferences';
@@ -18,8 +18,8 @@ import type { CinetPageArgs, CinetPageResult } from '../cinetCall';
 import { PaymentPages } from '../paymentPageNames';
 import { CinetPage, LeaveSheetTexts } from './CinetPage';
 import { unmountWithModals } from '../../../test/modals';
-import { recordingBridge } from '../../../core/navigation/recordingBridge.testkit';
-import { AsTopPage } from '../../../core/navigation/asTopPage.testkit';
+import { recordNavigation } from '../../../test/recordingBridge';
+import { AsTopPage } from '../../../test/asTopPage';
 
 setupIonicReact({ mode: 'md' });
 
@@ -44,10 +44,7 @@ beforeEach(() => {
   setCheckoutPort(checkout);
   appEvents = new MemoryAppEvents();
   putPorts({ push: new MemoryPush(), preferences: new MemoryPreferences(), appEvents });
-  routes = [];
-  const bridge = recordingBridge(routes);
-  navigation.attach(bridge);
-  navigation.offAllNamed('/');
+  routes = recordNavigation();
   const recorder = recordToasts();
   toasts = recorder.shown;
   stopToasts = recorder.stop;

@@ -8,19 +8,19 @@ import { changeLanguage } from '../../../core/i18n/translate';
 import { AuthController } from '../../auth/controllers/authController';
 import { AuthService } from '../../auth/services/authService';
 import {
-  startPaymentWorld,
-  type PaymentWorld,
+  startPaymentSandboxWorld,
+  type PaymentSandboxWorld,
 } from '../../premium/services/paymentSandbox.testkit';
 import { MesPaiements } from './MesPaiements';
 
 setupIonicReact({ mode: 'md' });
 
-let world: PaymentWorld;
+let world: PaymentSandboxWorld;
 let userId: string;
 
 beforeEach(async () => {
   await changeLanguage('fr');
-  world = await startPaymentWorld();
+  world = await startPaymentSandboxWorld();
   container.reset();
   const session = new AuthController(new AuthService(), { toast: () => {}, closePage: () => {} });
   await session.login(seedCredentials.teacher.email, seedCredentials.teacher.password);

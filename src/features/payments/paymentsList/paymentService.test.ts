@@ -6,8 +6,8 @@ import { changeLanguage } from '../../../core/i18n/translate';
 import { JsonShapeError } from '../../../core/json/jsonShapeError';
 import type { User } from '../../auth/models/user';
 import {
-  startPaymentWorld,
-  type PaymentWorld,
+  startPaymentSandboxWorld,
+  type PaymentSandboxWorld,
 } from '../../premium/services/paymentSandbox.testkit';
 import { SouscriptionTypeService } from '../../premium/services/souscriptionTypeService';
 import { datePart, realText } from './amountText';
@@ -71,7 +71,7 @@ describe('Payment', () => {
   });
 });
 
-let world: PaymentWorld;
+let world: PaymentSandboxWorld;
 let teacher: User;
 const service = new PaymentService();
 
@@ -89,7 +89,7 @@ async function failure(): Promise<PaymentException> {
 describe('PaymentService.mespaiements', () => {
   beforeEach(async () => {
     await changeLanguage('fr');
-    world = await startPaymentWorld();
+    world = await startPaymentSandboxWorld();
     teacher = await world.signIn('teacher');
   });
   afterEach(() => world.close());

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { paymentsOf } from '../../../../sandbox/checkout/paymentsState.ts';
-import { payAtStandIn } from '../../../../sandbox/checkout/standIn.testkit.ts';
+import { payAtStandIn } from '../../../test/checkout';
 import { changeLanguage } from '../../../core/i18n/translate';
 import { MemoryAppEvents } from '../../../platform/memory/memoryAppEvents';
 import type { User } from '../../auth/models/user';
 import {
-  startPaymentWorld,
-  type PaymentWorld,
+  startPaymentSandboxWorld,
+  type PaymentSandboxWorld,
 } from '../../premium/services/paymentSandbox.testkit';
 import { SouscriptionTypeService } from '../../premium/services/souscriptionTypeService';
 import { premiumRecorder, teacherRecorder } from '../../premium/services/subscriptionRecorders';
@@ -34,13 +34,13 @@ const kinds = [
   },
 ];
 
-let world: PaymentWorld;
+let world: PaymentSandboxWorld;
 let opened: CinetPageArgs[];
 let page: (args: CinetPageArgs) => Promise<CinetPageResult | undefined>;
 
 beforeEach(async () => {
   await changeLanguage('fr');
-  world = await startPaymentWorld();
+  world = await startPaymentSandboxWorld();
   opened = [];
 });
 afterEach(() => world.close());

@@ -1,18 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { payAtStandIn } from '../../../../sandbox/checkout/standIn.testkit.ts';
+import { acceptAtStandIn, payAtStandIn } from '../../../test/checkout';
 import { changeLanguage, tr } from '../../../core/i18n/translate';
 import { ToastColours } from '../../../core/ui/notices';
 import type { User } from '../../auth/models/user';
 import type { CinetPageArgs, CinetPageResult } from '../../payments/cinetCall';
 import { PendingPurchases } from '../../payments/purchases/pendingPurchases';
 import { PurchaseCheckout } from '../../payments/purchases/purchaseCheckout';
-import { startPaymentWorld, type PaymentWorld } from '../services/paymentSandbox.testkit';
+import {
+  startPaymentSandboxWorld,
+  type PaymentSandboxWorld,
+} from '../services/paymentSandbox.testkit';
 import { SouscriptionTypeService } from '../services/souscriptionTypeService';
 import { AdvantageController } from './advantageController';
 import { PremiumController } from './premiumController';
 import { PremiumService } from '../services/premiumService';
 
-let world: PaymentWorld;
+let world: PaymentSandboxWorld;
 let user: User;
 let opened: CinetPageArgs[];
 /** What the checkout page does once opened; by default the user pays and it is accepted. */
@@ -26,19 +29,14 @@ let logins: number;
 
 beforeEach(async () => {
   await changeLanguage('fr');
-  world = await startPaymentWorld();
+  world = await startPaymentSandboxWorld();
   user = await world.signIn('student');
   opened = [];
   closed = 0;
   toasts = [];
   logins = 0;
   onCheckout = async (args, transactionId) => {
-    await payAtStandIn(world.sandbox.url, {
-      transactionId,
-      amount: args.amount,
-      status: 'ACCEPTED',
-    });
-    return { transactionId, recorded: false };
+    return acceptAtStandIn(world.sandbox.url, transactionId, args.amount);
   };
 });
 afterEach(() => world.close());
@@ -160,11 +158,7 @@ describe('PremiumController', () => {
 
     // The confirmation comes from the phone, outside the page; the next visit records it.
     await online();
-    await payAtStandIn(world.sandbox.url, {
-      transactionId: kept ?? '',
-      amount: quarterly.checkoutAmount,
-      status: 'ACCEPTED',
-    });
+    await acceptAtStandIn(world.sandbox.url, kept ?? '', quarterly.checkoutAmount);
     const again = controller();
     await again.start();
     expect(closed).toBe(1);
@@ -187,12 +181,7 @@ describe('PremiumController', () => {
     expect(c.pending).toBeUndefined();
 
     onCheckout = async (args, transactionId) => {
-      await payAtStandIn(world.sandbox.url, {
-        transactionId,
-        amount: args.amount,
-        status: 'ACCEPTED',
-      });
-      return { transactionId, recorded: false };
+      return acceptAtStandIn(world.sandbox.url, transactionId, args.amount);
     };
     await c.buy();
     expect(opened.map((o) => o.amount)).toEqual(['1000', '6001']);
@@ -218,11 +207,7 @@ describe('PremiumController', () => {
       await payAtStandIn(world.sandbox.url, { transactionId, amount: args.amount });
       // Not accepted yet: refused, and kept all the same while the page is open.
       await args.verify?.().catch((e: unknown) => checks.push(String(e)));
-      await payAtStandIn(world.sandbox.url, {
-        transactionId,
-        amount: args.amount,
-        status: 'ACCEPTED',
-      });
+      await acceptAtStandIn(world.sandbox.url, transactionId, args.amount);
       await args.verify?.();
       return { transactionId, recorded: true };
     };

@@ -1,7 +1,7 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { payAtStandIn } from '../../../../sandbox/checkout/standIn.testkit.ts';
+import { acceptAtStandIn } from '../../../test/checkout';
 import type { FaultSpec } from '../../../../sandbox/faults.ts';
 import { seedCredentials } from '../../../../sandbox/seed/accounts.ts';
 import { putPorts, removePorts } from '../../../core/di/ports';
@@ -16,22 +16,25 @@ import type { CinetPageArgs } from '../../payments/cinetCall';
 import { PaymentPages } from '../../payments/paymentPageNames';
 import { PendingPurchases } from '../../payments/purchases/pendingPurchases';
 import { VERIFY_PAYMENT } from '../premiumPageNames';
-import { startPaymentWorld, type PaymentWorld } from '../services/paymentSandbox.testkit';
+import {
+  startPaymentSandboxWorld,
+  type PaymentSandboxWorld,
+} from '../services/paymentSandbox.testkit';
 import { RETRY_LABEL } from '../widgets/PremiumFailureDialog';
 import { BecomePremiumPage } from './BecomePremiumPage';
 import { unmountWithModals } from '../../../test/modals';
-import { recordingBridge } from '../../../core/navigation/recordingBridge.testkit';
-import { AsTopPage } from '../../../core/navigation/asTopPage.testkit';
+import { recordNavigation } from '../../../test/recordingBridge';
+import { AsTopPage } from '../../../test/asTopPage';
 
 setupIonicReact({ mode: 'md' });
 
-let world: PaymentWorld;
+let world: PaymentSandboxWorld;
 let routes: string[];
 let userId: string;
 
 beforeEach(async () => {
   await changeLanguage('fr');
-  world = await startPaymentWorld();
+  world = await startPaymentSandboxWorld();
   container.reset();
   const session = new AuthController(new AuthService(), { toast: () => {}, closePage: () => {} });
   await session.login(seedCredentials.student.email, seedCredentials.student.password);
@@ -43,11 +46,7 @@ beforeEach(async () => {
     secureStore: world.secureStore,
     appEvents: new MemoryAppEvents(),
   });
-  routes = [];
-  const bridge = recordingBridge(routes);
-  navigation.attach(bridge);
-  navigation.offAllNamed('/');
-  routes.length = 0;
+  routes = recordNavigation();
 });
 
 afterEach(async () => {
@@ -84,11 +83,7 @@ async function payPushedCheckout(): Promise<CinetPageArgs> {
       ?.split('/')
       .at(-1) ?? '';
   const args = navigation.entry(id)?.args as CinetPageArgs;
-  await payAtStandIn(world.sandbox.url, {
-    transactionId: args.transactionId,
-    amount: args.amount,
-    status: 'ACCEPTED',
-  });
+  await acceptAtStandIn(world.sandbox.url, args.transactionId, args.amount);
   act(() => navigation.back({ transactionId: args.transactionId, recorded: false }));
   return args;
 }
@@ -187,11 +182,7 @@ describe('BecomePremiumPage', () => {
   });
 
   it('records a kept payment from "Verifier mon paiement" without a new checkout', async () => {
-    await payAtStandIn(world.sandbox.url, {
-      transactionId: '2718',
-      amount: '1000',
-      status: 'ACCEPTED',
-    });
+    await acceptAtStandIn(world.sandbox.url, '2718', '1000');
     await new PendingPurchases(world.secureStore).keep({
       kind: 'premium',
       userId,

@@ -1,17 +1,17 @@
-import { accountIds, type SeedAccountName } from '../../../../sandbox/seed/accounts.ts';
+import type { SeedAccountName } from '../../../../sandbox/seed/accounts.ts';
 import { paymentsOf } from '../../../../sandbox/checkout/paymentsState.ts';
 import { chargedAmount } from '../../../../sandbox/checkout/claims.ts';
 import type { SouscriptionTypeJson } from '../../../../sandbox/checkout/paymentsSeed.ts';
-import { freshTransactionId, payAtStandIn } from '../../../../sandbox/checkout/standIn.testkit.ts';
-import { BaseService } from '../../../core/http/baseService';
+import { freshTransactionId, payAtStandIn } from '../../../test/checkout';
+import { signInSeeded } from '../../../test/sandboxService';
 import type { Sandbox } from '../../../../sandbox/server.ts';
 import type { UserStorage } from '../../../core/session/userStorage';
 import type { MemoryPreferences } from '../../../platform/memory/memoryPreferences';
 import type { MemorySecureStore } from '../../../platform/memory/memorySecureStore';
 import { User } from '../../auth/models/user';
-import { startAccountWorld } from '../../auth/services/accountSandbox.testkit';
+import { startAccountSandboxWorld } from '../../auth/services/accountSandbox.testkit';
 
-export interface PaymentWorld {
+export interface PaymentSandboxWorld {
   sandbox: Sandbox;
   preferences: MemoryPreferences;
   /** Where the app keeps its payments. */
@@ -27,8 +27,8 @@ export interface PaymentWorld {
 }
 
 /** The account world (sandbox, shared client, memory session ports) with payment helpers. */
-export async function startPaymentWorld(): Promise<PaymentWorld> {
-  const world = await startAccountWorld();
+export async function startPaymentSandboxWorld(): Promise<PaymentSandboxWorld> {
+  const world = await startAccountSandboxWorld();
   const { sandbox, preferences, secureStore, storage } = world;
   return {
     sandbox,
@@ -36,10 +36,7 @@ export async function startPaymentWorld(): Promise<PaymentWorld> {
     secureStore,
     storage,
     async signIn(who) {
-      const account = sandbox.state.accountById(accountIds[who]);
-      if (account === undefined) throw new Error(`no seeded account ${who}`);
-      const token = sandbox.state.issueToken(account);
-      BaseService.setBearer(token);
+      const { account, token } = signInSeeded(sandbox, who);
       const user = User.fromJson(account.user);
       user.token = token;
       await storage().saveUser(user);

@@ -7,16 +7,16 @@ import {
   startLoopbackServer,
 } from '../../../core/http/loopbackServer.testkit';
 import { changeLanguage } from '../../../core/i18n/translate';
-import { startPaymentWorld, type PaymentWorld } from './paymentSandbox.testkit';
+import { startPaymentSandboxWorld, type PaymentSandboxWorld } from './paymentSandbox.testkit';
 import { PremiumException } from './premiumException';
 import { PremiumService } from './premiumService';
 
-let world: PaymentWorld;
+let world: PaymentSandboxWorld;
 const service = new PremiumService();
 
 beforeEach(async () => {
   await changeLanguage('fr');
-  world = await startPaymentWorld();
+  world = await startPaymentSandboxWorld();
 });
 afterEach(() => world.close());
 

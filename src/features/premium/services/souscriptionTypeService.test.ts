@@ -3,7 +3,11 @@ import type { FaultSpec } from '../../../../sandbox/faults.ts';
 import { BaseService } from '../../../core/http/baseService';
 import { refusedBaseUrl } from '../../../core/http/loopbackServer.testkit';
 import { changeLanguage } from '../../../core/i18n/translate';
-import { chargedAmount, startPaymentWorld, type PaymentWorld } from './paymentSandbox.testkit';
+import {
+  chargedAmount,
+  startPaymentSandboxWorld,
+  type PaymentSandboxWorld,
+} from './paymentSandbox.testkit';
 import { SouscriptionTypeException } from './souscriptionTypeException';
 import { SouscriptionTypeService } from './souscriptionTypeService';
 
@@ -13,13 +17,13 @@ const fr = {
   checkInternet: 'Verifier votre connexion internet et  Ressayez svp',
 };
 
-let world: PaymentWorld;
+let world: PaymentSandboxWorld;
 let service: SouscriptionTypeService;
 let reloads: number;
 
 beforeEach(async () => {
   await changeLanguage('fr');
-  world = await startPaymentWorld();
+  world = await startPaymentSandboxWorld();
   reloads = 0;
   service = new SouscriptionTypeService({
     getAuthenticatedUser: () => {
@@ -138,7 +142,7 @@ describe('premium purchase', () => {
     expect(reloads).toBe(1);
   });
 
-  it.each<[string, (w: PaymentWorld, amount: number) => Promise<string | undefined>]>([
+  it.each<[string, (w: PaymentSandboxWorld, amount: number) => Promise<string | undefined>]>([
     ['no transaction', () => Promise.resolve(undefined)],
     ['a checkout never answered', (w, amount) => w.pay(amount, 'OPEN')],
     ['an id no checkout had', () => Promise.resolve('424242')],

@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ManageTeacherService } from '../../dashboard/services/manageTeacherService';
 import { HomeService } from '../../home/services/homeService';
 import { MatTeacher } from '../models/matTeacher';
-import { startTeacherWorld, type TeacherWorld } from '../services/teacherSandbox.testkit';
+import {
+  startTeacherSandboxWorld,
+  type TeacherSandboxWorld,
+} from '../services/teacherSandbox.testkit';
 import {
   LevelSearchController,
   SearchDistrictController,
@@ -11,13 +14,13 @@ import {
 } from './searchPickers';
 import { TeacherController } from './teacherController';
 
-let world: TeacherWorld;
+let world: TeacherSandboxWorld;
 let teachers: TeacherController;
 const home = new HomeService({ signOut: () => Promise.resolve() });
 const manage = new ManageTeacherService();
 
 beforeEach(async () => {
-  world = await startTeacherWorld();
+  world = await startTeacherSandboxWorld();
   teachers = new TeacherController({ loadNow: false, toast: () => undefined });
 });
 

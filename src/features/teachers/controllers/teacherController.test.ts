@@ -4,17 +4,20 @@ import { tutorCount } from '../../../../sandbox/seed/teachers.ts';
 import { Container } from '../../../core/di/container';
 import { pageExit } from '../../../core/navigation/pageExit';
 import { District } from '../../dashboard/models/district';
-import { startTeacherWorld, type TeacherWorld } from '../services/teacherSandbox.testkit';
+import {
+  startTeacherSandboxWorld,
+  type TeacherSandboxWorld,
+} from '../services/teacherSandbox.testkit';
 import { TeacherException } from '../services/teacherException';
 import { TeacherService } from '../services/teacherService';
 import { tr } from '../../../core/i18n/translate';
 import { ANNONCE_SENT_TOAST, TeacherController } from './teacherController';
 
-let world: TeacherWorld;
+let world: TeacherSandboxWorld;
 let toasts: string[];
 
 beforeEach(async () => {
-  world = await startTeacherWorld();
+  world = await startTeacherSandboxWorld();
   toasts = [];
 });
 

@@ -5,17 +5,25 @@ import { putPorts, removePorts } from '../../../core/di/ports';
 import { tr } from '../../../core/i18n/translate';
 import { MemoryLauncher } from '../../../platform/memory/memoryLauncher';
 import { HomeController } from '../../home/controllers/homeController';
-import { FakeHomeService, homeWorld, type HomeWorld } from '../../home/pages/homePages.testkit';
+import {
+  FakeHomeService,
+  homePageWorld,
+  type HomePageWorld,
+} from '../../home/pages/homePages.testkit';
 import { Teacher } from '../models/teacher';
 import { DetailsTeacher } from './DetailsTeacher';
 
 /** The feed service with the two counters recorded; `refuse` makes them fail. */
 class CountingHomeService extends FakeHomeService {
   reports: string[] = [];
+  /** The answers given to the reports, to wait until the page has heard them. */
+  readonly answers: Promise<boolean>[] = [];
   refuse = false;
   private report(kind: string, id: string): Promise<boolean> {
     this.reports.push(`${kind} ${id}`);
-    return this.refuse ? Promise.reject(new Error('refused')) : Promise.resolve(true);
+    const answer = this.refuse ? Promise.reject(new Error('refused')) : Promise.resolve(true);
+    this.answers.push(answer);
+    return answer;
   }
   override updateTeacherVisite(id: string): Promise<boolean> {
     return this.report('visite', id);
@@ -25,15 +33,24 @@ class CountingHomeService extends FakeHomeService {
   }
 }
 
-let world: HomeWorld;
+let world: HomePageWorld;
 let service: CountingHomeService;
-let launcher: MemoryLauncher;
+let launcher: CallingLauncher;
+
+/** The memory launcher, keeping the answer of the last call so a test can wait for it. */
+class CallingLauncher extends MemoryLauncher {
+  call: Promise<boolean> | undefined;
+  override callNumber(phoneNumber: string): Promise<boolean> {
+    this.call = super.callNumber(phoneNumber);
+    return this.call;
+  }
+}
 
 beforeEach(() => {
-  world = homeWorld();
+  world = homePageWorld();
   service = new CountingHomeService(world.session);
   container.put(HomeController, new HomeController(world.session, { service, loadNow: false }));
-  launcher = new MemoryLauncher();
+  launcher = new CallingLauncher();
   putPorts({ launcher });
 });
 
@@ -57,8 +74,12 @@ function ada(): Teacher {
 const APP_BAR_CALL = `ion-header ion-button[aria-label="${tr('place_call')}"]`;
 const INFO_CALL = `.teacher-info button[aria-label="${tr('place_call')}"]`;
 
-/** Lets the reports the page started settle (a rejection left unhandled fails the run). */
-const settled = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+/** Waits until the page has heard the launcher's answer to its call, and the reports' answers. */
+const answered = () =>
+  act(async () => {
+    await launcher.call?.catch(() => false);
+    await Promise.allSettled(service.answers);
+  });
 
 describe('DetailsTeacher', () => {
   it('reports one visit per opening, none when the tabs change', async () => {
@@ -66,10 +87,11 @@ describe('DetailsTeacher', () => {
     expect(page.querySelector('ion-title')?.textContent).toBe('Madame Ngo Ada');
     fireEvent.click(screen.getByRole('tab', { name: tr('advice_notes') }));
     fireEvent.click(screen.getByRole('tab', { name: tr('teach_info') }));
-    await settled();
+    await answered();
+    expect(service.reports).toEqual(['visite t1']);
     unmount();
     world.show(<DetailsTeacher />, ada());
-    await settled();
+    await answered();
     expect(service.reports).toEqual(['visite t1', 'visite t1']);
   });
 
@@ -82,7 +104,7 @@ describe('DetailsTeacher', () => {
     launcher.answer = answer;
     const { container: page } = world.show(<DetailsTeacher />, ada());
     fireEvent.click(page.querySelector(button) as HTMLElement);
-    await settled();
+    await answered();
     expect(launcher.launched).toEqual(['tel:672469134']);
     expect(service.reports.filter((r) => r.startsWith('appel'))).toEqual(calls);
   });
@@ -91,7 +113,7 @@ describe('DetailsTeacher', () => {
     service.refuse = true;
     const { container: page } = world.show(<DetailsTeacher />, ada());
     fireEvent.click(page.querySelector(APP_BAR_CALL) as HTMLElement);
-    await settled();
+    await answered();
     expect(service.reports).toEqual(['visite t1', 'appel t1']);
     expect(world.toasts).toEqual([]);
     expect(screen.getByText('672469134')).toBeTruthy();
@@ -133,7 +155,7 @@ describe('DetailsTeacher', () => {
     tutor.email = email;
     world.show(<DetailsTeacher />, tutor);
     fireEvent.click(screen.getByRole('button', { name: tr('send_mail') }));
-    await settled();
+    await answered();
     expect(launcher.launched).toEqual(launched);
   });
 

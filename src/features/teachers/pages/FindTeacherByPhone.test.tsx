@@ -1,19 +1,22 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { tr } from '../../../core/i18n/translate';
-import { homeWorld, type HomeWorld } from '../../home/pages/homePages.testkit';
-import { startTeacherWorld, type TeacherWorld } from '../services/teacherSandbox.testkit';
+import { homePageWorld, type HomePageWorld } from '../../home/pages/homePages.testkit';
+import {
+  startTeacherSandboxWorld,
+  type TeacherSandboxWorld,
+} from '../services/teacherSandbox.testkit';
 import { FindTeacherByPhone } from './FindTeacherByPhone';
 
 // Tutors 2 and 40 of the seed share this number.
 const SHARED_PHONE = '672469134';
 
-let world: HomeWorld;
-let tutors: TeacherWorld;
+let world: HomePageWorld;
+let tutors: TeacherSandboxWorld;
 
 beforeEach(async () => {
-  world = homeWorld();
-  tutors = await startTeacherWorld('postOverride');
+  world = homePageWorld();
+  tutors = await startTeacherSandboxWorld('postOverride');
 });
 
 afterEach(async () => {

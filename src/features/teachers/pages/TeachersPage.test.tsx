@@ -6,21 +6,26 @@ import { tr } from '../../../core/i18n/translate';
 import { scrollContent } from '../../../core/ui/windowedList.testkit';
 import { HomeController } from '../../home/controllers/homeController';
 import { HomePage } from '../../home/pages/HomePage';
-import { homeWorld, type HomeWorld } from '../../home/pages/homePages.testkit';
+import { homePageWorld, type HomePageWorld } from '../../home/pages/homePages.testkit';
 import { ANNONCE_SENT_TOAST, TeacherController } from '../controllers/teacherController';
-import { startTeacherWorld, type TeacherWorld } from '../services/teacherSandbox.testkit';
+import {
+  startTeacherSandboxWorld,
+  type TeacherSandboxWorld,
+} from '../services/teacherSandbox.testkit';
+import { TeacherService } from '../services/teacherService';
 import { gridCells, TeachersPage, validSearchPhone } from './TeachersPage';
 
-let world: HomeWorld;
-let tutors: TeacherWorld;
+let world: HomePageWorld;
+let tutors: TeacherSandboxWorld;
 
 beforeEach(async () => {
-  world = homeWorld();
+  world = homePageWorld();
   // jsdom's XHR cannot carry a GET body, as in a browser.
-  tutors = await startTeacherWorld('postOverride');
+  tutors = await startTeacherSandboxWorld('postOverride');
 });
 
 afterEach(async () => {
+  vi.restoreAllMocks();
   world.done();
   await tutors.close();
 });
@@ -49,16 +54,20 @@ function fill(phone: string, montant: string, semaine: string): void {
   fireEvent.change(field('per_week'), { target: { value: semaine } });
 }
 
-/** Lets any request the press started reach the sandbox. */
-const settled = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+/** The requests the tab asked of its service; a press asks, if at all, while it is handled. */
+const asked = () => ({
+  annonces: vi.spyOn(TeacherService.prototype, 'createAnnonce'),
+  searches: vi.spyOn(TeacherService.prototype, 'getAllTeacher'),
+});
 
 describe('TeachersPage tutoring request', () => {
   it.each(['69000000', '6900000012'])('does not send a phone of %s', async (phone) => {
     await searchFindingNobody();
+    const requests = asked();
     fill(phone, '15000', '2');
     fireEvent.click(send());
     expect(await screen.findByText(tr('invalid_phone'))).toBeTruthy();
-    await settled();
+    expect(requests.annonces).not.toHaveBeenCalled();
     expect(tutors.annonces()).toHaveLength(0);
   });
 
@@ -68,12 +77,13 @@ describe('TeachersPage tutoring request', () => {
     ['15 000', '2', 'amount_per_month'],
   ])('sends nothing for amount "%s" and weekly "%s"', async (montant, semaine, wrong) => {
     const controller = await searchFindingNobody();
+    const requests = asked();
     fill('690000001', montant, semaine);
     fireEvent.click(send());
     const message = await screen.findByText(tr('whole_number_required'));
     expect(field(wrong).getAttribute('aria-describedby')).toBe(message.id);
     expect(screen.getAllByText(tr('whole_number_required'))).toHaveLength(1);
-    await settled();
+    expect(requests.annonces).not.toHaveBeenCalled();
     expect(tutors.annonces()).toHaveLength(0);
     expect(controller.isPosting).toBe(false);
     expect((send() as HTMLButtonElement).disabled).toBe(false);
@@ -81,6 +91,7 @@ describe('TeachersPage tutoring request', () => {
 
   it('goes from field to field with the keyboard\'s "next", to the send button, sending nothing', async () => {
     await searchFindingNobody();
+    const requests = asked();
     const user = userEvent.setup();
     const fields = ['required_phone', 'amount_per_month', 'per_week'].map(field);
     fields.forEach((input) => expect(input.getAttribute('enterkeyhint')).toBe('next'));
@@ -91,7 +102,7 @@ describe('TeachersPage tutoring request', () => {
     expect(document.activeElement).toBe(fields[2]);
     await user.keyboard('2{Enter}');
     expect(document.activeElement).toBe(send());
-    await settled();
+    expect(requests.annonces).not.toHaveBeenCalled();
     expect(tutors.annonces()).toHaveLength(0);
   });
 
@@ -132,6 +143,7 @@ describe('TeachersPage on the home page', () => {
     await screen.findByText(tr('complete_form'));
     fill('690000001', '15000', '2');
     const searches = tutors.searches().length;
+    const requests = asked();
 
     fireEvent.click(tab('home'));
     await waitFor(() => expect(screen.queryByText(tr('complete_form'))).toBeNull());
@@ -144,7 +156,7 @@ describe('TeachersPage on the home page', () => {
     expect((field('amount_per_month') as HTMLInputElement).value).toBe('15000');
     expect((field('per_week') as HTMLInputElement).value).toBe('2');
     expect(controller.ville._id).toBe(tutors.ville('Garoua')._id);
-    await settled();
+    expect(requests.searches).not.toHaveBeenCalled();
     expect(tutors.searches()).toHaveLength(searches);
   });
 });

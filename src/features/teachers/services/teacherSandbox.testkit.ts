@@ -5,9 +5,9 @@ import {
   type AnnonceParentRecord,
   type TeacherSearchRecord,
 } from '../../../../sandbox/routes/teachers.ts';
-import { createSandbox, type Sandbox } from '../../../../sandbox/server.ts';
+import type { Sandbox } from '../../../../sandbox/server.ts';
 import type { TeacherJson } from '../../../../sandbox/seed/teachers.ts';
-import { BaseService } from '../../../core/http/baseService';
+import { startSandbox, stopSandbox } from '../../../test/sandboxService';
 import type { GetBodyMode } from '../../../core/http/getBodyMode';
 import { District } from '../../dashboard/models/district';
 import { Level } from '../../epreuves/models/level';
@@ -15,7 +15,7 @@ import { MatTeacher } from '../models/matTeacher';
 import { Ville } from '../models/ville';
 import { TeacherException } from './teacherException';
 
-export interface TeacherWorld {
+export interface TeacherSandboxWorld {
   sandbox: Sandbox;
   /** The tutor-list requests the sandbox received, oldest first. */
   searches(): TeacherSearchRecord[];
@@ -38,9 +38,10 @@ function named<T extends { name: string }>(records: readonly T[], name: string):
 }
 
 /** The sandbox on a free loopback port and the shared client on it; no session. */
-export async function startTeacherWorld(mode: GetBodyMode = 'nativeGet'): Promise<TeacherWorld> {
-  const sandbox = await createSandbox({ port: 0 });
-  BaseService.resetForTests(sandbox.url, mode);
+export async function startTeacherSandboxWorld(
+  mode: GetBodyMode = 'nativeGet',
+): Promise<TeacherSandboxWorld> {
+  const sandbox = await startSandbox(mode);
   const { state } = sandbox;
   return {
     sandbox,
@@ -53,8 +54,7 @@ export async function startTeacherWorld(mode: GetBodyMode = 'nativeGet'): Promis
     level: (name) => Level.fromJson(named(state.levels, name)),
     matiere: (name) => MatTeacher.fromJson(named(state.matteachers, name)),
     async close() {
-      BaseService.resetForTests();
-      await sandbox.close();
+      await stopSandbox(sandbox);
     },
   };
 }

@@ -8,14 +8,18 @@ import { changeLanguage, tr } from '../../../core/i18n/translate';
 import { District } from '../../dashboard/models/district';
 import { Level } from '../../epreuves/models/level';
 import { Ville } from '../models/ville';
-import { startTeacherWorld, teacherFailureOf, type TeacherWorld } from './teacherSandbox.testkit';
+import {
+  startTeacherSandboxWorld,
+  teacherFailureOf,
+  type TeacherSandboxWorld,
+} from './teacherSandbox.testkit';
 import { TeacherService, type AnnonceRequest, type TeacherQuery } from './teacherService';
 
-let world: TeacherWorld;
+let world: TeacherSandboxWorld;
 const service = new TeacherService();
 
 async function start(mode: GetBodyMode = 'nativeGet') {
-  world = await startTeacherWorld(mode);
+  world = await startTeacherSandboxWorld(mode);
 }
 
 afterEach(async () => {

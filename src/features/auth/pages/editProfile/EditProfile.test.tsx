@@ -7,15 +7,15 @@ import { AuthException } from '../../authException';
 import { Avatar } from '../../models/avatar';
 import { deferred } from '../accountPages.testkit';
 import { EditProfile } from './EditProfile';
-import { profileWorld, type ProfileWorld } from './profileEditing.testkit';
+import { profileEditingWorld, type ProfileEditingWorld } from './profileEditing.testkit';
 import {
   AVATAR_UPDATED_MESSAGE,
   UpdateUserController,
 } from '../../controllers/UpdateUserController';
 
-let world: ProfileWorld;
+let world: ProfileEditingWorld;
 beforeEach(async () => {
-  world = await profileWorld({ avatar: new Avatar({ name: 'none' }) });
+  world = await profileEditingWorld({ avatar: new Avatar({ name: 'none' }) });
 });
 afterEach(() => {
   vi.unstubAllGlobals();

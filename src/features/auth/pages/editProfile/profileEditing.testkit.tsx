@@ -1,20 +1,11 @@
-import { render } from '@testing-library/react';
-import type { ReactElement } from 'react';
-import { MemoryRouter } from 'react-router-dom';
 import { container } from '../../../../core/di/container';
-import { navigation } from '../../../../core/navigation/navigator';
-import { ManualClock } from '../../../../core/time/clock';
-import type { ToastRequest } from '../../../../core/ui/toast';
-import { recordToasts } from '../../../../core/ui/toastRecorder.testkit';
-import { ClockContext } from '../../../../core/ui/useCountdown';
+import { pageWorld, type PageWorld } from '../../../../test/pageWorld';
 import { setImagePicker } from '../../../../platform/imagePicker';
 import { MemoryImagePicker } from '../../../../platform/memory/memoryImagePicker';
 import { AuthController } from '../../controllers/authController';
 import { Avatar } from '../../models/avatar';
 import { User } from '../../models/user';
 import { FakeAuthService } from '../accountPages.testkit';
-import { recordingBridge } from '../../../../core/navigation/recordingBridge.testkit';
-import { AsTopPage } from '../../../../core/navigation/asTopPage.testkit';
 
 type Answer = (...args: unknown[]) => Promise<unknown>;
 
@@ -67,23 +58,19 @@ export class ProfileFakeService extends FakeAuthService {
   }
 }
 
-export interface ProfileWorld {
+export interface ProfileEditingWorld extends PageWorld {
   service: ProfileFakeService;
   session: AuthController;
   picker: MemoryImagePicker;
-  routes: string[];
-  toasts: ToastRequest[];
-  clock: ManualClock;
-  show(page: ReactElement): ReturnType<typeof render>;
-  done(): void;
 }
 
 /** A signed-in session over the fake service, the navigator, toasts and picker recorded. */
-export async function profileWorld(fields: Partial<User> = {}): Promise<ProfileWorld> {
+export async function profileEditingWorld(
+  fields: Partial<User> = {},
+): Promise<ProfileEditingWorld> {
   container.reset();
   const service = new ProfileFakeService();
   const session = new AuthController(service, { toast: () => {}, closePage: () => {} });
-  container.put(AuthController, session);
   service.on(
     'login',
     async () =>
@@ -100,34 +87,19 @@ export async function profileWorld(fields: Partial<User> = {}): Promise<ProfileW
   );
   await session.login('ada@example.cm', 'secret');
   service.calls.length = 0;
+  // The page world starts from a fresh container: the signed-in session goes in after it.
+  const world = pageWorld();
+  container.put(AuthController, session);
   const picker = new MemoryImagePicker();
   setImagePicker(picker);
-  const routes: string[] = [];
-  const bridge = recordingBridge(routes);
-  navigation.attach(bridge);
-  navigation.offAllNamed('/');
-  routes.length = 0;
-  const recorder = recordToasts();
-  const clock = new ManualClock();
   return {
+    ...world,
     service,
     session,
     picker,
-    routes,
-    toasts: recorder.shown,
-    clock,
-    show: (page) =>
-      render(
-        <MemoryRouter>
-          <ClockContext.Provider value={clock}>
-            <AsTopPage>{page}</AsTopPage>
-          </ClockContext.Provider>
-        </MemoryRouter>,
-      ),
     done: () => {
-      recorder.stop();
       setImagePicker(undefined);
-      container.reset();
+      world.done();
     },
   };
 }

@@ -7,7 +7,7 @@ import { AuthException } from '../../authException';
 import { Parrainage } from '../../models/parrainage';
 import { User } from '../../models/user';
 import { AuthService } from '../../services/authService';
-import { accountWorld, type AccountWorld } from '../accountPages.testkit';
+import { accountPageWorld, type AccountPageWorld } from '../accountPages.testkit';
 import { FilleulController } from '../../controllers/FilleulController';
 import { FilleulPage } from './FilleulPage';
 import { ParrainageController } from '../../controllers/ParrainageController';
@@ -28,9 +28,9 @@ class ScriptedReferrals extends AuthService {
   }
 }
 
-let world: AccountWorld;
+let world: AccountPageWorld;
 beforeEach(async () => {
-  world = accountWorld();
+  world = accountPageWorld();
   await changeLanguage('fr');
 });
 afterEach(() => world.done());

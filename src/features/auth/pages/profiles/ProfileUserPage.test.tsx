@@ -4,11 +4,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { changeLanguage } from '../../../../core/i18n/translate';
 import { openPage } from './profileNavigation';
 import { ProfileTargets } from './profilePageNames';
-import { profileWorld, student, type ProfileWorld } from './profiles.testkit';
+import { profilePageWorld, student, type ProfilePageWorld } from './profilePages.testkit';
 
-let world: ProfileWorld;
+let world: ProfilePageWorld;
 beforeEach(() => {
-  world = profileWorld();
+  world = profilePageWorld();
 });
 afterEach(async () => {
   world.done();

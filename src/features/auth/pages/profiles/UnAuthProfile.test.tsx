@@ -3,11 +3,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { changeLanguage } from '../../../../core/i18n/translate';
 import { navigation } from '../../../../core/navigation/navigator';
 import { ProfileTargets } from './profilePageNames';
-import { profileWorld, type ProfileWorld } from './profiles.testkit';
+import { profilePageWorld, type ProfilePageWorld } from './profilePages.testkit';
 
-let world: ProfileWorld;
+let world: ProfilePageWorld;
 beforeEach(() => {
-  world = profileWorld();
+  world = profilePageWorld();
 });
 afterEach(async () => {
   world.done();

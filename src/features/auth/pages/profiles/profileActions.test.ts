@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { changeLanguage, initTranslations } from '../../../../core/i18n/translate';
 import { settings, useSettings } from '../../../../core/settings';
-import { recordToasts } from '../../../../core/ui/toastRecorder.testkit';
+import { recordToasts } from '../../../../test/toastRecorder';
 import { MemoryLauncher } from '../../../../platform/memory/memoryLauncher';
 import { MemoryShare } from '../../../../platform/memory/memoryShare';
 import { contactSupport, shareApp, SUPPORT_SNACK_BAR_MS, whatsAppLink } from './profileActions';

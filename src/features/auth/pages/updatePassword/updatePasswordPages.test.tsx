@@ -5,17 +5,20 @@ import { tr } from '../../../../core/i18n/translate';
 import { SNACK_BAR_FAILURE_MS, ToastColours } from '../../../../core/ui/notices';
 import { AuthException } from '../../authException';
 import { deferred } from '../accountPages.testkit';
-import { profileWorld, type ProfileWorld } from '../editProfile/profileEditing.testkit';
+import {
+  profileEditingWorld,
+  type ProfileEditingWorld,
+} from '../editProfile/profileEditing.testkit';
 import { UpdateUserController } from '../../controllers/UpdateUserController';
 import { EmailSuccess } from './EmailSuccess';
 import { InitResetEmail } from './InitResetEmail';
 import { ResetEmail } from './ResetEmail';
 import { UpdatePasswordPage } from './UpdatePasswordPage';
 
-let world: ProfileWorld;
+let world: ProfileEditingWorld;
 let controller: UpdateUserController;
 beforeEach(async () => {
-  world = await profileWorld();
+  world = await profileEditingWorld();
   controller = container.put(UpdateUserController, new UpdateUserController(world.session));
 });
 afterEach(() => world.done());

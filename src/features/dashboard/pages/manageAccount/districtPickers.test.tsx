@@ -1,27 +1,29 @@
 import { setupIonicReact } from '@ionic/react';
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { MemoryRouter } from 'react-router-dom';
 import { container } from '../../../../core/di/container';
 import { tr } from '../../../../core/i18n/translate';
 import { navigation } from '../../../../core/navigation/navigator';
 import { Ville } from '../../../teachers/models/ville';
 import { DistrictAccountController } from '../../controllers/districtAccountController';
 import { ManageTeacherController } from '../../controllers/manageTeacherController';
-import { startProfileWorld, type ProfileWorld } from '../../controllers/profileSandbox.testkit';
+import {
+  startProfileSandboxWorld,
+  type ProfileSandboxWorld,
+} from '../../controllers/profileSandbox.testkit';
 import { AddDistrictPage } from './AddDistrictPage';
 import { ChooseDistrictPage } from './ChooseDistrictPage';
 import { DistrictAccountPage } from './DistrictAccountPage';
-import { AsTopPage } from '../../../../core/navigation/asTopPage.testkit';
+import { renderPage } from '../../../../test/renderPage';
 
 setupIonicReact({ mode: 'md' });
 
-let w: ProfileWorld;
+let w: ProfileSandboxWorld;
 
 beforeEach(async () => {
   container.reset();
-  w = await startProfileWorld('seeded');
+  w = await startProfileSandboxWorld('seeded');
   await w.profile.getTeacherDetail();
   const douala = w.world.sandbox.state.villes.find((v) => v.name === 'Douala');
   w.profile.setVille(Ville.fromJson(douala));
@@ -37,12 +39,7 @@ afterEach(async () => {
   await w.close();
 });
 
-const show = (page: ReactElement) =>
-  render(
-    <MemoryRouter>
-      <AsTopPage>{page}</AsTopPage>
-    </MemoryRouter>,
-  );
+const show = (page: ReactElement) => renderPage(page);
 
 describe('the target-district picker', () => {
   it('offers "add_district" for a search that matches nothing, emptying the search first', async () => {

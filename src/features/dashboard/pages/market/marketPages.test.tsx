@@ -4,23 +4,23 @@ import { marketPapers } from '../../../../../sandbox/routes/market.ts';
 import { container } from '../../../../core/di/container';
 import { tr } from '../../../../core/i18n/translate';
 import type { MemoryDocumentPicker } from '../../../../platform/memory/memoryDocumentPicker';
-import type { AccountWorld } from '../../../auth/pages/accountPages.testkit';
+import type { AccountPageWorld } from '../../../auth/pages/accountPages.testkit';
 import { holdReplies } from '../../../auth/services/accountSandbox.testkit';
 import { FreeEpreuveController } from '../../controllers/freeEpreuveController';
-import { pdfBytes, type PublishingWorld } from '../../services/publishingSandbox.testkit';
-import { closeTeacherPages, openTeacherPages } from '../teacherPages.testkit';
+import { pdfBytes, type PublishingSandboxWorld } from '../../services/publishingSandbox.testkit';
+import { closeTeacherPageWorld, openTeacherPageWorld } from '../teacherPages.testkit';
 import { FreeEpreuvePage } from './FreeEpreuvePage';
 import { FreeSearchTab } from './FreeSearchTab';
 
-let world: AccountWorld;
-let sandbox: PublishingWorld;
+let world: AccountPageWorld;
+let sandbox: PublishingSandboxWorld;
 let picker: MemoryDocumentPicker;
 
 beforeEach(async () => {
-  ({ world, sandbox, picker } = await openTeacherPages());
+  ({ world, sandbox, picker } = await openTeacherPageWorld());
 });
 
-afterEach(() => closeTeacherPages({ world, sandbox, picker }));
+afterEach(() => closeTeacherPageWorld({ world, sandbox, picker }));
 
 const toasts = () => world.toasts.map((t) => t.message);
 

@@ -2,27 +2,27 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { changeLanguage, tr } from '../../../../core/i18n/translate';
 import type { MemoryDocumentPicker } from '../../../../platform/memory/memoryDocumentPicker';
-import type { AccountWorld } from '../../../auth/pages/accountPages.testkit';
+import type { AccountPageWorld } from '../../../auth/pages/accountPages.testkit';
 import { User } from '../../../auth/models/user';
 import { holdReplies } from '../../../auth/services/accountSandbox.testkit';
 import { MyEpreuve } from '../../../epreuves/models/myEpreuve';
 import { PUBLISHING_YEARS } from '../../controllers/publishRules';
-import { pdfBytes, type PublishingWorld } from '../../services/publishingSandbox.testkit';
-import { closeTeacherPages, openTeacherPages } from '../teacherPages.testkit';
+import { pdfBytes, type PublishingSandboxWorld } from '../../services/publishingSandbox.testkit';
+import { closeTeacherPageWorld, openTeacherPageWorld } from '../teacherPages.testkit';
 import { EpreuveTeacherWidget } from '../../widgets/EpreuveTeacherWidget';
 import { CORRECTION_REQUIRED, PostTeacherEpreuve } from './PostTeacherEpreuve';
 import { PostEpreuvePage } from './PostEpreuvePage';
 import { UpdateEpreuveParams } from './UpdateEpreuveParams';
 
-let world: AccountWorld;
-let sandbox: PublishingWorld;
+let world: AccountPageWorld;
+let sandbox: PublishingSandboxWorld;
 let picker: MemoryDocumentPicker;
 
 beforeEach(async () => {
-  ({ world, sandbox, picker } = await openTeacherPages());
+  ({ world, sandbox, picker } = await openTeacherPageWorld());
 });
 
-afterEach(() => closeTeacherPages({ world, sandbox, picker }));
+afterEach(() => closeTeacherPageWorld({ world, sandbox, picker }));
 
 const publish = () => fireEvent.click(screen.getByRole('button', { name: tr('publish') }));
 

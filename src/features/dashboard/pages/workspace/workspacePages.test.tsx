@@ -8,7 +8,7 @@ import { navigation } from '../../../../core/navigation/navigator';
 import { BoxStore } from '../../../../core/store/boxStore';
 import { ToastColours } from '../../../../core/ui/notices';
 import { MemoryFiles } from '../../../../platform/memory/memoryFiles';
-import { accountWorld, type AccountWorld } from '../../../auth/pages/accountPages.testkit';
+import { accountPageWorld, type AccountPageWorld } from '../../../auth/pages/accountPages.testkit';
 import { User } from '../../../auth/models/user';
 import type { MyEpreuve } from '../../../epreuves/models/myEpreuve';
 import { MyEpreuveAdapter } from '../../../epreuves/models/myEpreuveAdapter';
@@ -32,11 +32,11 @@ import { RetraitPage } from './RetraitPage';
 
 setupIonicReact({ mode: 'md' });
 
-let world: AccountWorld;
+let world: AccountPageWorld;
 
 beforeEach(async () => {
   await changeLanguage('fr');
-  world = accountWorld();
+  world = accountPageWorld();
 });
 afterEach(() => world.done());
 

@@ -42,7 +42,7 @@ export function aUser(over: Partial<User> = {}): User {
 }
 
 /** A controller over memory files and a memory store, with every outside call recorded. */
-export async function downloadRig(user: User = aUser(), listRequests?: CorrectionRequests) {
+export async function downloadWorld(user: User = aUser(), listRequests?: CorrectionRequests) {
   const files = new MemoryFiles();
   const store = new BoxStore(files, '/mem/documents', () => undefined);
   store.registerAdapter(MyEpreuveAdapter);
@@ -57,7 +57,7 @@ export async function downloadRig(user: User = aUser(), listRequests?: Correctio
     premiumOffers: 0,
     ordersShown: 0,
   };
-  const rig = {
+  const world = {
     files,
     store,
     box,
@@ -72,10 +72,10 @@ export async function downloadRig(user: User = aUser(), listRequests?: Correctio
     /** Whether the detail is still the page shown. */
     shown: true,
   };
-  const unsent = () => Promise.reject(new Error('the rig sends no charge'));
-  // The rig's user has no token, so its charges stay kept, as on a device offline.
+  const unsent = () => Promise.reject(new Error('the world sends no charge'));
+  // The world's user has no token, so its charges stay kept, as on a device offline.
   const charges = new CreditCharges({
-    preferences: rig.preferences,
+    preferences: world.preferences,
     service: {
       accountOf: unsent,
       chargeCredit: unsent,
@@ -96,21 +96,21 @@ export async function downloadRig(user: User = aUser(), listRequests?: Correctio
       },
       statEpreuve: (id, price) => {
         calls.stats.push([id, price]);
-        return rig.statAnswer();
+        return world.statAnswer();
       },
     },
     commandes: {
       createCommande: (...args) => {
         calls.commandes.push(args);
-        return rig.commandeAnswer();
+        return world.commandeAnswer();
       },
     },
     // Transaction ids tx-1, tx-2, … in the order the checkouts open.
     checkout: new PurchaseCheckout(
-      new PendingPurchases(rig.preferences),
+      new PendingPurchases(world.preferences),
       (args) => {
         calls.checkouts.push(args);
-        return rig.checkoutAnswer(args);
+        return world.checkoutAnswer(args);
       },
       () => `tx-${calls.checkouts.length + 1}`,
     ),
@@ -119,16 +119,16 @@ export async function downloadRig(user: User = aUser(), listRequests?: Correctio
     toast: (message) => calls.toasts.push(message),
     listRequests,
     effects: {
-      shown: () => rig.shown,
+      shown: () => world.shown,
       openPremium: () => calls.premiumOffers++,
       showOrders: () => calls.ordersShown++,
     },
     fetchPdf: (url, options) => {
       options.onProgress?.(50);
-      return rig.fetchPdf(url);
+      return world.fetchPdf(url);
     },
   });
   /** The kept charges as [account, price]. */
   const keptCharges = async () => (await charges.kept()).map((c) => [c.userId, c.price]);
-  return Object.assign(rig, { controller, user, keptCharges });
+  return Object.assign(world, { controller, user, keptCharges });
 }

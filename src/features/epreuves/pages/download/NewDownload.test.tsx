@@ -3,17 +3,17 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { putPorts, removePorts } from '../../../../core/di/ports';
 import { tr } from '../../../../core/i18n/translate';
 import { setBoxStore } from '../../../../core/store';
-import { homeWorld, type HomeWorld } from '../../../home/pages/homePages.testkit';
+import { homePageWorld, type HomePageWorld } from '../../../home/pages/homePages.testkit';
 import { User } from '../../../auth/models/user';
 import { aPaper } from '../../controllers/download/download.testkit';
 import type { MyEpreuve } from '../../models/myEpreuve';
 import { NewDownload } from './NewDownload';
 import { unmountWithModals } from '../../../../test/modals';
 
-let world: HomeWorld;
+let world: HomePageWorld;
 
 beforeEach(() => {
-  world = homeWorld();
+  world = homePageWorld();
   putPorts({ files: world.files });
 });
 

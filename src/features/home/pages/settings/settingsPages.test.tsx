@@ -3,15 +3,15 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { changeLanguage } from '../../../../core/i18n/translate';
 import { UserStorage } from '../../../../core/session/userStorage';
 import { RxBool } from '../../../../core/store/rx';
-import { homeWorld, type HomeWorld } from '../homePages.testkit';
+import { homePageWorld, type HomePageWorld } from '../homePages.testkit';
 import { AboutPage } from './AboutPage';
 import { AvisTab } from './AvisTab';
 import { PolicyTexts, PryvacyPolicy } from './PryvacyPolicy';
 import { PublicityMode, PubTexts } from './PublicityMode';
 
-let world: HomeWorld;
+let world: HomePageWorld;
 beforeEach(async () => {
-  world = homeWorld();
+  world = homePageWorld();
   await changeLanguage('fr');
 });
 afterEach(async () => {

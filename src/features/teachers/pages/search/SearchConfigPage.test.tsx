@@ -4,17 +4,17 @@ import { container } from '../../../../core/di/container';
 import { tr } from '../../../../core/i18n/translate';
 import { District } from '../../../dashboard/models/district';
 import { Level } from '../../../epreuves/models/level';
-import { homeWorld, type HomeWorld } from '../../../home/pages/homePages.testkit';
+import { homePageWorld, type HomePageWorld } from '../../../home/pages/homePages.testkit';
 import { TeacherController } from '../../controllers/teacherController';
 import { MatTeacher } from '../../models/matTeacher';
 import { Ville } from '../../models/ville';
 import { SearchConfigPage } from './SearchConfigPage';
 
-let world: HomeWorld;
+let world: HomePageWorld;
 let teachers: TeacherController;
 
 beforeEach(() => {
-  world = homeWorld();
+  world = homePageWorld();
   teachers = container.put(
     TeacherController,
     new TeacherController({ loadNow: false, toast: () => undefined }),

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { navigation } from './navigator';
-import { PageEntryContext } from './usePageClose';
+import { navigation } from '../core/navigation/navigator';
+import { PageEntryContext } from '../core/navigation/usePageClose';
 
 /** Draws a page as the navigator's top page of the moment, as the router shows a page just pushed. */
 export function AsTopPage({ children }: { children: ReactNode }) {

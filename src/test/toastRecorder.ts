@@ -1,4 +1,4 @@
-import { setToastPresenter, type ToastRequest } from './toast';
+import { setToastPresenter, type ToastRequest } from '../core/ui/toast';
 
 /** Installs a presenter that keeps what was asked for, for tests; the result clears it. */
 export function recordToasts(): { shown: ToastRequest[]; stop(): void } {

@@ -1,23 +1,20 @@
 import { act } from '@testing-library/react';
 import { lazyPage } from '../../../../core/navigation/lazyPage';
 import { putPorts, removePorts } from '../../../../core/di/ports';
-import { navigation } from '../../../../core/navigation/navigator';
 import { pageRegistry } from '../../../../core/navigation/pageRegistry';
 import { MemoryLauncher } from '../../../../platform/memory/memoryLauncher';
 import { MemoryShare } from '../../../../platform/memory/memoryShare';
-import { homeWorld, type HomeWorld } from '../../../home/pages/homePages.testkit';
+import { homePageWorld, type HomePageWorld } from '../../../home/pages/homePages.testkit';
 import type { FieldsOf } from '../../../../core/json/fieldsOf';
 import { User } from '../../models/user';
 import { ProfilePage } from './ProfilePage';
 
-export interface ProfileWorld extends HomeWorld {
+export interface ProfilePageWorld extends HomePageWorld {
   share: MemoryShare;
   launcher: MemoryLauncher;
   /** Signs `user` in through the session, as a login would. */
   signInAs(user: User): Promise<void>;
-  showProfile(): ReturnType<HomeWorld['show']>;
-  /** Pages pushed so far, with the arguments they were pushed with (while still open). */
-  pushed(): { name: string; args: unknown }[];
+  showProfile(): ReturnType<HomePageWorld['show']>;
   /** Makes the menus see `names` as pages of the app until the world is done. */
   register(...names: string[]): void;
 }
@@ -25,8 +22,8 @@ export interface ProfileWorld extends HomeWorld {
 const placeholder = lazyPage(() => import('../../../../core/navigation/PendingPage'));
 
 /** The home world with memory share and launcher ports; the clock starts in 2025. */
-export function profileWorld(): ProfileWorld {
-  const world = homeWorld();
+export function profilePageWorld(): ProfilePageWorld {
+  const world = homePageWorld();
   world.clock.advance(Date.UTC(2025, 8, 1, 12));
   const share = new MemoryShare();
   const launcher = new MemoryLauncher();
@@ -43,13 +40,6 @@ export function profileWorld(): ProfileWorld {
       await act(() => world.session.login('ada@example.com', 'secret1'));
     },
     showProfile: () => world.show(<ProfilePage />),
-    pushed: () =>
-      world.routes.flatMap((r) => {
-        const m = /^push \/page\/([^/]+)\/(\d+)$/.exec(r);
-        if (!m) return [];
-        const [, name = '', id = ''] = m;
-        return [{ name: decodeURIComponent(name), args: navigation.entry(id)?.args }];
-      }),
     register: (...names) => {
       for (const name of names) {
         if (pageRegistry.has(name)) continue;

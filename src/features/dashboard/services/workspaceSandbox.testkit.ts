@@ -1,14 +1,14 @@
 import { expect } from 'vitest';
-import { accountIds, type SeedAccountName } from '../../../../sandbox/seed/accounts.ts';
-import { createSandbox, type Sandbox } from '../../../../sandbox/server.ts';
-import { BaseService } from '../../../core/http/baseService';
+import type { SeedAccountName } from '../../../../sandbox/seed/accounts.ts';
+import type { Sandbox } from '../../../../sandbox/server.ts';
 import { HomeException } from '../../../core/http/homeException';
 import { changeLanguage } from '../../../core/i18n/translate';
 import { SessionExpiredDialogStore } from '../../../core/ui/SessionExpiredDialogStore';
+import { signInSeeded, startSandbox, stopSandbox } from '../../../test/sandboxService';
 import type { WorkspaceRefusal, WorkspaceSession } from './sessionRefused';
 
 /** A fresh sandbox behind the shared client, a session that counts its sign-outs, a dialog. */
-export interface WorkspaceRig {
+export interface WorkspaceSandboxWorld {
   readonly sandbox: Sandbox;
   readonly dialog: SessionExpiredDialogStore;
   /** The dialog, and a page that asked, whose closing is noted as "asker closed". */
@@ -22,16 +22,15 @@ export interface WorkspaceRig {
   close(): Promise<void>;
 }
 
-export async function workspaceRig(): Promise<WorkspaceRig> {
+export async function startWorkspaceSandboxWorld(): Promise<WorkspaceSandboxWorld> {
   await changeLanguage('fr');
-  const sandbox = await createSandbox({ port: 0 });
-  BaseService.resetForTests(sandbox.url, 'nativeGet');
+  const sandbox = await startSandbox();
   const moves: string[] = [];
   const dialog = new SessionExpiredDialogStore({
     goHome: () => moves.push('home'),
     openLogin: () => moves.push('login'),
   });
-  const rig: WorkspaceRig = {
+  const world: WorkspaceSandboxWorld = {
     sandbox,
     moves,
     dialog,
@@ -39,22 +38,14 @@ export async function workspaceRig(): Promise<WorkspaceRig> {
     signOuts: 0,
     session: {
       signOut: () => {
-        rig.signOuts += 1;
+        world.signOuts += 1;
         return Promise.resolve();
       },
     },
-    signIn: (who) => {
-      const account = sandbox.state.accountById(accountIds[who]);
-      if (account === undefined) throw new Error(who);
-      BaseService.setBearer(sandbox.state.issueToken(account));
-      return account.user._id;
-    },
-    close: async () => {
-      BaseService.resetForTests();
-      await sandbox.close();
-    },
+    signIn: (who) => signInSeeded(sandbox, who).account.user._id,
+    close: () => stopSandbox(sandbox),
   };
-  return rig;
+  return world;
 }
 
 /** The message of the `HomeException` that `run` fails with. */
