@@ -238,6 +238,8 @@ for (const [way, leave, lands] of waysOut) {
     await expect(dialog).toContainText(SESSION_EXPIRED);
     // The dashboard is closed under the dialog, which shows over the account menu.
     await expect(page.getByRole('button', { name: 'Actualiser' })).toHaveCount(0);
+    // Once the closing dashboard has gone, its title is no longer a second match.
+    await expect(page.getByText('Tableau de bord', { exact: true })).toHaveCount(1);
     await expect(page.getByText('Tableau de bord', { exact: true })).toBeVisible();
     await leave(page);
     await expect(dialog).toHaveCount(0);
