@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { tr } from '../../../core/i18n/translate';
 import { when } from 'mobx';
 import { MatTeacher } from '../../teachers/models/matTeacher';
 import { Ville } from '../../teachers/models/ville';
@@ -155,6 +156,23 @@ describe('creating a district', () => {
       false,
     ]);
     expect(picker.newDistrictName.text).toBe('BONAPRISO');
+  });
+
+  it('keeps the add page open and shows the generic text on a fault of ours', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    w = await seededTeacher();
+    await inDouala(w);
+    const ui = addPageUi();
+    const picker = new DistrictAccountController(w.profile, ui);
+    await loaded(picker);
+    w.profile.service.createDistrict = () => Promise.reject(new TypeError('bug'));
+    picker.newDistrictName.setText('Kotto');
+    expect(await picker.createDistrict()).toBe(false);
+    expect([ui.toasts, picker.saving, picker.newDistrictName.text]).toEqual([
+      [tr('error_occured_try_again')],
+      false,
+      'Kotto',
+    ]);
   });
 
   it('sends one request while a creation is in flight', async () => {

@@ -1,3 +1,4 @@
+import { errorText } from '../../../core/log/errorText';
 import { action, makeObservable, observable } from 'mobx';
 import { showShortToast } from '../../../core/ui/notices';
 import { TextFieldController } from '../../../core/ui/textField';
@@ -67,8 +68,7 @@ export abstract class DistrictPicker extends AccountPicker<District, ChangeDistr
       );
     } catch (error) {
       this.setSaving(false);
-      if (!(error instanceof ManageTeacherException)) throw error;
-      this.ui.toast(error.msg ?? '');
+      this.ui.toast(errorText(error, undefined, 'The district could not be created'));
       return false;
     }
     // From either picker it is a place the teacher teaches in; the home district changes only

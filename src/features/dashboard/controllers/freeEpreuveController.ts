@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { findPort } from '../../../core/di/ports';
-import { HomeException } from '../../../core/http/homeException';
 import { tr } from '../../../core/i18n/translate';
 import { ListState, type ListStatus } from '../../../core/paging/listState';
 import { PagedList } from '../../../core/paging/pagedList';
@@ -196,7 +195,6 @@ export class FreeEpreuveController {
       if (found.length > 0) this.searchResult.setSuccess(found);
       else this.searchResult.setEmpty();
     } catch (error) {
-      if (!(error instanceof HomeException)) throw error;
       if (generation === this.searchGeneration)
         this.searchResult.setError(errorText(error, undefined, 'The market search failed'));
     }

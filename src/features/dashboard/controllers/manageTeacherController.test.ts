@@ -209,3 +209,29 @@ describe('saving the profile', () => {
     expect(w.session.manage.value).toBe(true);
   });
 });
+
+describe('a fault of ours', () => {
+  it('while reading the profile shows the generic text', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    w = await startProfileSandboxWorld('new');
+    w.profile.service.getTeacherDetail = () => Promise.reject(new TypeError('bug'));
+    await w.profile.getTeacherDetail();
+    expect([w.profile.state.status, w.profile.state.errorMessage]).toEqual([
+      'error',
+      tr('error_occured_try_again'),
+    ]);
+  });
+
+  it('while saving shows the generic text and keeps every edit', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    w = await startProfileSandboxWorld('new');
+    await w.profile.getTeacherDetail();
+    fillIn(w);
+    w.profile.service.updateTeacher = () => Promise.reject(new TypeError('bug'));
+    expect(await w.profile.save(() => true)).toBe(false);
+    expect(w.toasts).toEqual([
+      expect.objectContaining({ title: 'Message', message: tr('error_occured_try_again') }),
+    ]);
+    expect([w.profile.saving, w.profile.biography.text]).toEqual([false, 'Cours de physique']);
+  });
+});

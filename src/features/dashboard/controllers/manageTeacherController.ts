@@ -1,3 +1,4 @@
+import { errorText } from '../../../core/log/errorText';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { findPort } from '../../../core/di/ports';
 import { tr } from '../../../core/i18n/translate';
@@ -99,8 +100,7 @@ export class ManageTeacherController {
       this.fill(teacher);
       this.state.setSuccess(teacher);
     } catch (error) {
-      if (!(error instanceof ManageTeacherException)) throw error;
-      this.state.setError(error.msg);
+      this.state.setError(errorText(error, undefined, 'The teaching profile could not be read'));
     }
   }
 
@@ -217,8 +217,7 @@ export class ManageTeacherController {
         isEnglish: t.isEnglish ?? false,
       });
     } catch (error) {
-      if (!(error instanceof ManageTeacherException)) throw error;
-      this.ui.snackBar(error.msg ?? '');
+      this.ui.snackBar(errorText(error, undefined, 'The teaching profile could not be saved'));
       return false;
     }
     try {

@@ -1,3 +1,4 @@
+import { errorText } from '../../../core/log/errorText';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { container as appContainer, type Container } from '../../../core/di/container';
 import { findPort } from '../../../core/di/ports';
@@ -187,8 +188,7 @@ export class PostEpreuvceController extends PaperFormController {
       await send(onProgress);
       return true;
     } catch (error) {
-      if (!(error instanceof PostException)) throw error;
-      this.messageBar(error.msg);
+      this.messageBar(errorText(error, undefined, 'Publishing failed'));
       return false;
     } finally {
       this.setLoading(false);
