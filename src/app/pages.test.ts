@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PageRegistry } from '../core/navigation/pageRegistry';
 import { Routes } from '../core/navigation/routes';
+import { isPageName } from '../core/navigation/pageName';
 import { registerPages } from './pages';
 
 // Every list of page names a feature keeps, as the features import them.
@@ -8,7 +9,7 @@ const nameLists = import.meta.glob<Record<string, unknown>>('../features/**/*Pag
   eager: true,
 });
 
-/** The page names of every list: the text values of each exported object. */
+/** The page names of every list: each exported object's texts and defined page names. */
 function everyPageName(): [string, string][] {
   const names: [string, string][] = [];
   for (const [file, module] of Object.entries(nameLists)) {
@@ -16,6 +17,7 @@ function everyPageName(): [string, string][] {
       if (typeof value !== 'object' || value === null) continue;
       for (const [key, name] of Object.entries(value)) {
         if (typeof name === 'string') names.push([`${file} ${list}.${key}`, name]);
+        else if (isPageName(name)) names.push([`${file} ${list}.${key}`, name.name]);
       }
     }
   }

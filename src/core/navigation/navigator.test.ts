@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Navigator } from './navigator';
+import { definePage } from './pageName';
 import { recordingBridge } from '../../test/recordingBridge';
 
 function recorder() {
@@ -133,5 +134,22 @@ describe('Navigator', () => {
     expect(nav.depth).toBe(2);
     nav.back('en');
     await expect(lang).resolves.toBe('en');
+  });
+
+  it('pushes a defined page under its name, with the arguments its type asks for', async () => {
+    const { nav, calls } = recorder();
+    const withdrawal = definePage<number, boolean>('NewRetraitPage');
+    const settings = definePage('SettingsPage');
+    const result = nav.push(withdrawal, 1500);
+    void nav.replace(settings);
+    expect(calls).toEqual(['push /page/NewRetraitPage/1', 'replace /page/SettingsPage/2']);
+    expect(nav.entry('2')).toEqual({ name: 'SettingsPage', args: undefined });
+    nav.back(true);
+    const answered: boolean | undefined = await result;
+    expect(answered).toBe(true);
+    // @ts-expect-error: the withdrawal page needs the balance
+    void nav.push(withdrawal);
+    // @ts-expect-error: the balance is a number
+    void nav.push(withdrawal, '1500');
   });
 });

@@ -5,6 +5,8 @@
  * takes over the promise of the one it replaced, so a flow of several pages answers the caller
  * that entered it.
  */
+import type { PageArgsOf, PageName } from './pageName';
+
 /** `page` names what the path shows: a pushed page's name or a named route. */
 export interface RouterBridge {
   push(path: string, page: string): void;
@@ -45,21 +47,27 @@ export class Navigator {
   }
 
   /** Pushes a page; resolves with what the page gives to `back`, or undefined. */
-  push<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
-    return new Promise<R | undefined>((resolve) => {
-      const entry = this.enter(name, args, resolve as (r: unknown) => void);
+  push<A, R>(page: PageName<A, R>, ...args: PageArgsOf<A>): Promise<R | undefined>;
+  push<R = unknown>(name: string, args?: unknown): Promise<R | undefined>;
+  push(page: PageName<unknown, unknown> | string, args?: unknown): Promise<unknown> {
+    const name = typeof page === 'string' ? page : page.name;
+    return new Promise<unknown>((resolve) => {
+      const entry = this.enter(name, args, resolve);
       this.stack.push(entry.id);
       this.router().push(pathOf(entry), name);
     });
   }
 
   /** Replaces the top page; the new page answers whoever waits for the one it replaced. */
-  replace<R = unknown>(name: string, args?: unknown): Promise<R | undefined> {
-    return new Promise<R | undefined>((resolve) => {
+  replace<A, R>(page: PageName<A, R>, ...args: PageArgsOf<A>): Promise<R | undefined>;
+  replace<R = unknown>(name: string, args?: unknown): Promise<R | undefined>;
+  replace(page: PageName<unknown, unknown> | string, args?: unknown): Promise<unknown> {
+    const name = typeof page === 'string' ? page : page.name;
+    return new Promise<unknown>((resolve) => {
       const topId = this.stack.at(-1);
       const replaced = topId === undefined ? undefined : this.entries.get(topId);
       const settle = (result: unknown) => {
-        resolve(result as R);
+        resolve(result);
         replaced?.settle(result);
       };
       const entry = this.enter(name, args, settle);

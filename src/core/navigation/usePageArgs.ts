@@ -1,11 +1,15 @@
 import { createContext, useContext } from 'react';
 import { useLocation } from 'react-router-dom';
+import type { PageName } from './pageName';
 
 export const PageArgsContext = createContext<unknown>(undefined);
 
-/** The arguments the page was pushed with. */
-export function usePageArgs<T>(): T | undefined {
-  return useContext(PageArgsContext) as T | undefined;
+/** The arguments the page was pushed with, of the type its name declares. */
+export function usePageArgs<A>(page: PageName<A, unknown>): A | undefined;
+export function usePageArgs<T>(): T | undefined;
+export function usePageArgs(page?: PageName<unknown, unknown>): unknown {
+  void page;
+  return useContext(PageArgsContext);
 }
 
 /** The text argument of a named route ("/register" with "teacher"). */
