@@ -7,42 +7,52 @@ import { WorkspacePages } from './pages/workspace/workspacePageNames';
 
 /** The pages of the teacher workspace that other pages push by name, each loaded on demand. */
 export const dashboardPages: PushedPageList = {
-  [ManageAccountPages.manageTeacherAccount]: lazyPage(
+  [ManageAccountPages.manageTeacherAccount.name]: lazyPage(
     () => import('./pages/manageAccount/ManageTeacherAccount'),
   ),
-  [ManageAccountPages.villeAccount]: lazyPage(
+  [ManageAccountPages.villeAccount.name]: lazyPage(
     () => import('./pages/manageAccount/VilleAccountPage'),
   ),
-  [ManageAccountPages.chooseDistrict]: lazyPage(
+  [ManageAccountPages.chooseDistrict.name]: lazyPage(
     () => import('./pages/manageAccount/ChooseDistrictPage'),
   ),
-  [ManageAccountPages.districtAccount]: lazyPage(
+  [ManageAccountPages.districtAccount.name]: lazyPage(
     () => import('./pages/manageAccount/DistrictAccountPage'),
   ),
-  [ManageAccountPages.addDistrict]: lazyPage(() => import('./pages/manageAccount/AddDistrictPage')),
-  [ManageAccountPages.addSingleDistrict]: lazyPage(
+  [ManageAccountPages.addDistrict.name]: lazyPage(
+    () => import('./pages/manageAccount/AddDistrictPage'),
+  ),
+  [ManageAccountPages.addSingleDistrict.name]: lazyPage(
     () => import('./pages/manageAccount/AddSingleDistrictPage'),
   ),
-  [ManageAccountPages.levelAccount]: lazyPage(
+  [ManageAccountPages.levelAccount.name]: lazyPage(
     () => import('./pages/manageAccount/LevelAccountPage'),
   ),
-  [ManageAccountPages.matAccount]: lazyPage(() => import('./pages/manageAccount/MatAccountPage')),
-  [WorkspacePages.dashboard]: lazyPage(() => import('./pages/workspace/DashboardPage')),
-  [WorkspacePages.newRetrait]: lazyPage(() => import('./pages/workspace/NewRetraitPage')),
-  [WorkspacePages.retrait]: lazyPage(() => import('./pages/workspace/RetraitPage')),
-  [WorkspacePages.commande]: lazyPage(() => import('./pages/workspace/CommandePage')),
-  [WorkspacePages.commandeUser]: lazyPage(() => import('./pages/workspace/CommandeUserPage')),
-  [PublishingPages.postTeacherEpreuve]: lazyPage(
+  [ManageAccountPages.matAccount.name]: lazyPage(
+    () => import('./pages/manageAccount/MatAccountPage'),
+  ),
+  [WorkspacePages.dashboard.name]: lazyPage(() => import('./pages/workspace/DashboardPage')),
+  [WorkspacePages.newRetrait.name]: lazyPage(() => import('./pages/workspace/NewRetraitPage')),
+  [WorkspacePages.retrait.name]: lazyPage(() => import('./pages/workspace/RetraitPage')),
+  [WorkspacePages.commande.name]: lazyPage(() => import('./pages/workspace/CommandePage')),
+  [WorkspacePages.commandeUser.name]: lazyPage(() => import('./pages/workspace/CommandeUserPage')),
+  [PublishingPages.postTeacherEpreuve.name]: lazyPage(
     () => import('./pages/publishing/PostTeacherEpreuve'),
   ),
-  [PublishingPages.postEpreuve]: lazyPage(() => import('./pages/publishing/PostEpreuvePage')),
-  [PublishingPages.epreuveTeacher]: lazyPage(() => import('./pages/publishing/EpreuveTeacherPage')),
-  [PublishingPages.updateEpreuveParams]: lazyPage(
+  [PublishingPages.postEpreuve.name]: lazyPage(() => import('./pages/publishing/PostEpreuvePage')),
+  [PublishingPages.epreuveTeacher.name]: lazyPage(
+    () => import('./pages/publishing/EpreuveTeacherPage'),
+  ),
+  [PublishingPages.updateEpreuveParams.name]: lazyPage(
     () => import('./pages/publishing/UpdateEpreuveParams'),
   ),
-  [PublishingPages.updateEpeuvePdf]: lazyPage(() => import('./pages/publishing/UpdateEpeuvePdf')),
-  [PublishingPages.updateCorrigePdf]: lazyPage(() => import('./pages/publishing/UpdateCorrigePdf')),
-  [MarketPages.freeEpreuve]: lazyPage(() => import('./pages/market/FreeEpreuvePage')),
-  [MarketPages.freeSearchTab]: lazyPage(() => import('./pages/market/FreeSearchTab')),
-  [MarketPages.stat]: lazyPage(() => import('./pages/market/StatPage')),
+  [PublishingPages.updateEpeuvePdf.name]: lazyPage(
+    () => import('./pages/publishing/UpdateEpeuvePdf'),
+  ),
+  [PublishingPages.updateCorrigePdf.name]: lazyPage(
+    () => import('./pages/publishing/UpdateCorrigePdf'),
+  ),
+  [MarketPages.freeEpreuve.name]: lazyPage(() => import('./pages/market/FreeEpreuvePage')),
+  [MarketPages.freeSearchTab.name]: lazyPage(() => import('./pages/market/FreeSearchTab')),
+  [MarketPages.stat.name]: lazyPage(() => import('./pages/market/StatPage')),
 };

@@ -4,6 +4,7 @@ import { barChart, chevronForward } from 'ionicons/icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { navigation } from '../../../core/navigation/navigator';
+import type { PageName } from '../../../core/navigation/pageName';
 import { BottomSheet } from '../../../core/ui/BottomSheet';
 import type { MyEpreuve } from '../../epreuves/models/myEpreuve';
 import { PublishingPages } from '../pages/publishing/publishingPageNames';
@@ -22,8 +23,8 @@ export function EpreuveTeacherWidget({ paper }: { paper: MyEpreuve }) {
   const { t } = useTranslation();
   const [asking, setAsking] = useState(false);
   // The sheet closes first; the form opens once it is gone.
-  const [next, setNext] = useState<string | undefined>(undefined);
-  const open = (page: string) => {
+  const [next, setNext] = useState<PageName<MyEpreuve> | undefined>(undefined);
+  const open = (page: PageName<MyEpreuve>) => {
     setNext(page);
     setAsking(false);
   };
@@ -76,7 +77,7 @@ export function EpreuveTeacherWidget({ paper }: { paper: MyEpreuve }) {
                 ['r_corrige', PublishingPages.updateCorrigePdf],
               ] as const
             ).map(([label, page]) => (
-              <IonItem key={page} button detail={false} onClick={() => open(page)}>
+              <IonItem key={page.name} button detail={false} onClick={() => open(page)}>
                 <IonLabel>{t(label)}</IonLabel>
                 <IonIcon slot="end" icon={chevronForward} aria-hidden="true" />
               </IonItem>

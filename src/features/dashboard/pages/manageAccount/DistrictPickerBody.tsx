@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { navigation } from '../../../../core/navigation/navigator';
+import type { PageName } from '../../../../core/navigation/pageName';
 import type { ChooseDistrictController } from '../../controllers/chooseDistrictController';
 import type { DistrictAccountController } from '../../controllers/districtAccountController';
 import type { District } from '../../models/district';
@@ -24,7 +25,7 @@ export const DistrictPickerBody = observer(function DistrictPickerBody({
   title: string;
   /** What follows the city's name in the question. */
   questionEnd: string;
-  addPage: string;
+  addPage: PageName;
   kind: 'radio' | 'checkbox';
   isChosen: (district: District) => boolean;
   choose: (district: District, on: boolean) => void;

@@ -16,7 +16,7 @@ import {
 import { AuthController } from '../../../auth/controllers/authController';
 import { AuthPages } from '../../../auth/pages/authPageNames';
 import { ManageTeacherController } from '../../controllers/manageTeacherController';
-import { FIRST_SET_UP } from './manageAccountPageNames';
+import { FIRST_SET_UP, ManageAccountPages } from './manageAccountPageNames';
 import { ProfileForm, type ProfileField } from './ProfileForm';
 import './manageAccount.css';
 
@@ -26,7 +26,7 @@ import './manageAccount.css';
  */
 export const ManageTeacherAccount = observer(function ManageTeacherAccount() {
   const { t } = useTranslation();
-  const argument = usePageArgs<string>();
+  const argument = usePageArgs(ManageAccountPages.manageTeacherAccount);
   const session = useFoundController(AuthController);
   const close = usePageClose();
   const exit = usePageExit(() => {

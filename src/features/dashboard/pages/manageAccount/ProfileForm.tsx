@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { navigation } from '../../../../core/navigation/navigator';
+import type { PageName } from '../../../../core/navigation/pageName';
 import type { ManageTeacherController } from '../../controllers/manageTeacherController';
 import { ChoiceRow } from './ChoiceRow';
 import { Chip } from './Chip';
@@ -16,7 +17,7 @@ export const BIOGRAPHY_MAX = 500;
 
 export type ProfileField = 'biography' | 'age' | 'experience';
 
-const open = (page: string) => () => void navigation.push(page);
+const open = (page: PageName) => () => void navigation.push(page);
 
 /** The teaching profile's fields, with the pickers they open. */
 export const ProfileForm = observer(function ProfileForm({

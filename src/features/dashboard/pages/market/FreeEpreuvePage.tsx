@@ -114,7 +114,7 @@ export const FreeEpreuvePage = observer(function FreeEpreuvePage() {
   };
   // Only the apply bar gives true; the back button leaves the list as it was.
   const openFilter = async () => {
-    const apply = await navigation.push<boolean>(MarketPages.freeSearchTab);
+    const apply = await navigation.push(MarketPages.freeSearchTab);
     if (apply === true) await controller.search();
   };
   return (

@@ -6,9 +6,9 @@ import { usePageArgs } from '../../../../core/navigation/usePageArgs';
 import { AppBar } from '../../../../core/ui/AppBar';
 import { ListStateView } from '../../../../core/ui/ListStateView';
 import { usePageController } from '../../../../core/ui/usePageController';
-import type { MyEpreuve } from '../../../epreuves/models/myEpreuve';
 import { StatController } from '../../controllers/statController';
 import { statDate, statHour, type Stat } from '../../models/stat';
+import { MarketPages } from './marketPageNames';
 import './market.css';
 
 function StatRow({ stat }: { stat: Stat }) {
@@ -28,7 +28,7 @@ function StatRow({ stat }: { stat: Stat }) {
 /** The correction requests that students recorded for one paper, with the amounts offered. */
 export const StatPage = observer(function StatPage() {
   const { t } = useTranslation();
-  const paper = usePageArgs<MyEpreuve>();
+  const paper = usePageArgs(MarketPages.stat);
   const controller = usePageController(StatController, () => new StatController());
   const id = paper?._id ?? '';
   useEffect(() => void controller.getMatByLevel(id), [controller, id]);

@@ -4,11 +4,10 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { container } from '../../../../core/di/container';
 import { usePageClose } from '../../../../core/navigation/usePageClose';
-import { usePageArgs } from '../../../../core/navigation/usePageArgs';
 import { AppBar } from '../../../../core/ui/AppBar';
 import { useFormCheck } from '../../../../core/ui/useFormCheck';
 import { Level } from '../../../epreuves/models/level';
-import { MyEpreuve } from '../../../epreuves/models/myEpreuve';
+import type { MyEpreuve } from '../../../epreuves/models/myEpreuve';
 import { EpreuveTeacherController } from '../../controllers/epreuveTeacherController';
 import type { PostEpreuvceController } from '../../controllers/postEpreuvceController';
 import { ownFirst, PUBLISHING_YEARS } from '../../controllers/publishRules';
@@ -25,6 +24,8 @@ import { PostLookupStates } from '../../widgets/PostLookupStates';
 import { PriceField } from '../../widgets/PriceField';
 import { PublishButton } from '../../widgets/PublishButton';
 import { PublishingForm } from '../../widgets/PublishingForm';
+import { PublishingPages } from './publishingPageNames';
+import { usePaperArg } from './usePaperArg';
 import { usePublishingController } from './usePublishingController';
 
 /** The year list's label, in every language. */
@@ -40,13 +41,6 @@ export function subjectOf(paper: MyEpreuve): MyMatiere | undefined {
     name: matiere.name,
     niveau: niveau === undefined ? undefined : new Level({ name: niveau.name, _id: niveau._id }),
   });
-}
-
-/** The paper the page was opened with; an empty one when it came without. */
-export function usePaperArg(): MyEpreuve {
-  const arg = usePageArgs<unknown>();
-  const [paper] = useState(() => (arg instanceof MyEpreuve ? arg : new MyEpreuve()));
-  return paper;
 }
 
 const ParamsForm = observer(function ParamsForm({
@@ -101,7 +95,7 @@ const ParamsForm = observer(function ParamsForm({
 /** Changes a published paper's school, subject, term, year and correction price. */
 export const UpdateEpreuveParams = observer(function UpdateEpreuveParams() {
   const { t } = useTranslation();
-  const paper = usePaperArg();
+  const paper = usePaperArg(PublishingPages.updateEpreuveParams);
   // The papers page put its list; opened from elsewhere, there is none to reload.
   const [papers] = useState(() => container.tryFind(EpreuveTeacherController));
   const controller = usePublishingController((c) => c.fillFrom(paper, subjectOf(paper)));

@@ -10,7 +10,8 @@ import { PostLookupStates } from '../../widgets/PostLookupStates';
 import { PublishButton } from '../../widgets/PublishButton';
 import { PublishingForm } from '../../widgets/PublishingForm';
 import { usePublishingController } from './usePublishingController';
-import { usePaperArg } from './UpdateEpreuveParams';
+import { PublishingPages } from './publishingPageNames';
+import { usePaperArg } from './usePaperArg';
 
 export type PaperFileSlot = 'epreuve' | 'corrige';
 
@@ -21,7 +22,9 @@ export const UpdatePaperFile = observer(function UpdatePaperFile({
   slot: PaperFileSlot;
 }) {
   const { t } = useTranslation();
-  const paper = usePaperArg();
+  const paper = usePaperArg(
+    slot === 'epreuve' ? PublishingPages.updateEpeuvePdf : PublishingPages.updateCorrigePdf,
+  );
   const controller = usePublishingController();
   const close = usePageClose();
   const fileName = slot === 'epreuve' ? controller.epreuveFileName : controller.corrigeFileName;

@@ -1,9 +1,12 @@
+import { definePage } from '../../../../core/navigation/pageName';
+import type { MyEpreuve } from '../../../epreuves/models/myEpreuve';
+
 /** Names under which the publishing pages and the teacher's papers are pushed. */
 export const PublishingPages = {
-  postTeacherEpreuve: 'PostTeacherEpreuve',
-  postEpreuve: 'PostEpreuvePage',
-  epreuveTeacher: 'EpreuveTeacherPage',
-  updateEpreuveParams: 'UpdateEpreuveParams',
-  updateEpeuvePdf: 'UpdateEpeuvePdf',
-  updateCorrigePdf: 'UpdateCorrigePdf',
+  postTeacherEpreuve: definePage('PostTeacherEpreuve'),
+  postEpreuve: definePage('PostEpreuvePage'),
+  epreuveTeacher: definePage('EpreuveTeacherPage'),
+  updateEpreuveParams: definePage<MyEpreuve>('UpdateEpreuveParams'),
+  updateEpeuvePdf: definePage<MyEpreuve>('UpdateEpeuvePdf'),
+  updateCorrigePdf: definePage<MyEpreuve>('UpdateCorrigePdf'),
 } as const;

@@ -14,6 +14,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { container } from '../../../../core/di/container';
 import { navigation } from '../../../../core/navigation/navigator';
+import type { PageName } from '../../../../core/navigation/pageName';
 import { usePageClose } from '../../../../core/navigation/usePageClose';
 import { BackButton, BarTitle } from '../../../../core/ui/AppBar';
 import { defaultAvatars } from '../../../../core/ui/defaultAvatar';
@@ -40,7 +41,7 @@ function makeController(closeAsker: () => void): DashboardController {
   });
 }
 
-const open = (name: string) => () => void navigation.push(name);
+const open = (name: PageName) => () => void navigation.push(name);
 
 /** The signed-in user's picture, or the first letter of the first name. */
 function UserAvatar({ user }: { user: User | undefined }) {

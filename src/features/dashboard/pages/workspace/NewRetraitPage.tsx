@@ -7,12 +7,13 @@ import { AppBar } from '../../../../core/ui/AppBar';
 import { useFoundController } from '../../../../core/ui/usePageController';
 import { DashboardController } from '../../controllers/dashboardController';
 import { RetraitForm } from '../../widgets/RetraitForm';
+import { WorkspacePages } from './workspacePageNames';
 import './workspace.css';
 
 /** The withdrawal form, given the balance; it sends through the dashboard's controller. */
 export const NewRetraitPage = observer(function NewRetraitPage() {
   const { t } = useTranslation();
-  const solde = usePageArgs<number>() ?? 0;
+  const solde = usePageArgs(WorkspacePages.newRetrait) ?? 0;
   const controller = useFoundController(DashboardController);
   const close = usePageClose();
   return (
