@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { tr } from '../../../core/i18n/translate';
 import type { Box } from '../../../core/store/box';
 import { ToastColours } from '../../../core/ui/notices';
@@ -26,6 +26,14 @@ export interface CommandeUserDeps {
   readonly toast: (message: string, colour?: string) => void;
   readonly fetchPdf?: FetchPdf;
   readonly loadNow?: boolean;
+  /** Opens a downloaded file in its reader; the factory gives them. */
+  readonly readers?: Readonly<Record<PurchasedFile, (paper: MyEpreuve) => void>>;
+}
+
+/** A download that ended well, which the page offers to open. */
+export interface DoneDownload {
+  readonly paper: MyEpreuve;
+  readonly file: PurchasedFile;
 }
 
 /** The signed-in user's orders, and the download of each order's paper and correction. */
@@ -33,13 +41,16 @@ export class CommandeUserController extends WorkspaceList<Commande> {
   /** Received share of the current download, 0–100. */
   progress = 0;
   downloading = false;
+  done: DoneDownload | undefined = undefined;
 
   constructor(private readonly deps: CommandeUserDeps) {
     super((page, size) => deps.service.getEpreuveBymat(page, size, 'user'), deps.loadNow ?? true);
-    makeObservable<CommandeUserController, 'setDownloading'>(this, {
+    makeObservable<CommandeUserController, 'setDownloading' | 'setDone'>(this, {
       progress: observable,
       downloading: observable,
+      done: observableRef,
       setDownloading: action,
+      setDone: action,
     });
   }
 
@@ -52,7 +63,23 @@ export class CommandeUserController extends WorkspaceList<Commande> {
     return (file === 'epreuve' ? paper?.epreuve : paper?.corrige)?.url;
   }
 
-  /** A button of a row: the file into its folder, under the purchase's file name. */
+  /** A button of a row: the download, then the offer to open it. */
+  async downloadFromRow(paper: MyEpreuve | undefined, file: PurchasedFile): Promise<void> {
+    if (paper !== undefined && (await this.download(paper, file))) this.setDone({ paper, file });
+  }
+
+  /** Opens the file just downloaded in its reader. */
+  openDone(): void {
+    const done = this.done;
+    this.setDone(undefined);
+    if (done !== undefined) this.deps.readers?.[done.file](done.paper);
+  }
+
+  dismissDone(): void {
+    this.setDone(undefined);
+  }
+
+  /** The file into its folder, under the purchase's file name. */
   async download(paper: MyEpreuve, file: PurchasedFile): Promise<boolean> {
     const url = CommandeUserController.urlOf(paper, file);
     if (url === undefined || this.downloading) return false;
@@ -131,6 +158,10 @@ export class CommandeUserController extends WorkspaceList<Commande> {
     // The reader opened from this page reads the row's record.
     record.pathEpreuve = target.pathEpreuve;
     record.pathCorrige = target.pathCorrige;
+  }
+
+  private setDone(done: DoneDownload | undefined): void {
+    this.done = done;
   }
 
   private setDownloading(on: boolean): void {

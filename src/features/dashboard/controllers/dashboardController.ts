@@ -1,4 +1,5 @@
 import { BusyFlag } from '../../../core/loading/busyFlag';
+import { tr } from '../../../core/i18n/translate';
 import { errorText } from '../../../core/log/errorText';
 import { ListState } from '../../../core/paging/listState';
 import { showShortToast, ToastColours } from '../../../core/ui/notices';
@@ -10,6 +11,8 @@ export interface DashboardDeps {
   readonly session: Pick<AuthController, 'user'>;
   readonly service: DashBoardService;
   readonly toast?: (message: string, colour?: string) => void;
+  /** Opens the withdrawal form with the balance; the factory gives it. */
+  readonly openWithdrawal?: (solde: number) => void;
 }
 
 /** The dashboard's load and the withdrawal request sent from its form. */
@@ -32,12 +35,23 @@ export class DashboardController {
     return this.deps.service;
   }
 
+  /** The signed-in user, whose picture the bar shows. */
+  get user(): DashboardDeps['session']['user'] {
+    return this.deps.session.user;
+  }
+
   onInit(): void {
     void this.getDashboard();
   }
 
   getDashboard(): Promise<void> {
     return this.state.load(() => this.deps.service.getDashboard());
+  }
+
+  /** The new-withdrawal press: a balance under 1 FCFA has nothing to withdraw. */
+  newRetrait(solde: number): void {
+    if (solde < 1) this.toast(tr('no_money'));
+    else this.deps.openWithdrawal?.(solde);
   }
 
   /** True once the service took the request; the form closes itself then. */

@@ -16,7 +16,7 @@ import { Retrait } from '../models/retrait';
 import { CommandeService } from '../services/commandeService';
 import { DashBoardService } from '../services/dashBoardService';
 import { RetraitService } from '../services/retraitService';
-import { CommandeUserController } from './commandeUserController';
+import { CommandeUserController, type PurchasedFile } from './commandeUserController';
 import { DashboardController } from './dashboardController';
 import { RetraitController } from './retraitController';
 
@@ -132,13 +132,30 @@ describe('DashboardController', () => {
   function world() {
     const service = new ScriptedDashboard();
     const toasts: string[] = [];
+    const opened: number[] = [];
     const controller = new DashboardController({
       session: { user: new User({ id: 't1' }) },
       service,
       toast: (m) => toasts.push(m),
+      openWithdrawal: (solde) => opened.push(solde),
     });
-    return { service, toasts, controller };
+    return { service, toasts, opened, controller };
   }
+
+  it.each<[number, string[], number[]]>([
+    [0, ['Votre solde est insuffisant pour faire un retrait'], []],
+    [0.5, ['Votre solde est insuffisant pour faire un retrait'], []],
+    [-200, ['Votre solde est insuffisant pour faire un retrait'], []],
+    [1, [], [1]],
+    [25500, [], [25500]],
+  ])(
+    'a new withdrawal with a balance of %d says %j and opens the form with %j',
+    (solde, toast, form) => {
+      const { toasts, opened, controller } = world();
+      controller.newRetrait(solde);
+      expect([toasts, opened]).toEqual([toast, form]);
+    },
+  );
 
   it("sends the signed-in user's id and answers true", async () => {
     const { service, controller } = world();
@@ -222,6 +239,7 @@ async function purchasesWorld() {
     fetched,
     toasts,
     progress,
+    opened: [] as [string, string | undefined][],
     fetchPdf: (): Promise<Uint8Array> => Promise.resolve(PDF),
     service: new ScriptedOrders(),
     make(): CommandeUserController {
@@ -231,6 +249,10 @@ async function purchasesWorld() {
         downloads: () => Promise.resolve(box),
         toast: (m) => toasts.push(m),
         loadNow: false,
+        readers: {
+          epreuve: (paper) => world.opened.push(['epreuve', paper._id]),
+          corrige: (paper) => world.opened.push(['corrige', paper._id]),
+        },
         fetchPdf: (url, options) => {
           fetched.push(url);
           options.onProgress?.(37.6);
@@ -254,6 +276,36 @@ async function openPurchases(world: Awaited<ReturnType<typeof purchasesWorld>>) 
 }
 
 describe('CommandeUserController downloads', () => {
+  it.each<[PurchasedFile, boolean]>([
+    ['epreuve', true],
+    ['corrige', true],
+    ['epreuve', false],
+  ])(
+    'after a download of the %s that succeeded (%s) offers it, and opens it in its reader',
+    async (file, succeeds) => {
+      const world = await purchasesWorld();
+      world.service.orders = [() => order('e1')];
+      if (!succeeds) world.fetchPdf = () => Promise.reject(new PdfDownloadError('transport'));
+      const { controller, papers } = await openPurchases(world);
+      await controller.downloadFromRow(papers[0], file);
+      expect(controller.done).toEqual(succeeds ? { paper: papers[0], file } : undefined);
+      controller.openDone();
+      expect([controller.done, world.opened]).toEqual([undefined, succeeds ? [[file, 'e1']] : []]);
+    },
+  );
+
+  it('offers nothing for a row without its paper, and a dismissed offer opens nothing', async () => {
+    const world = await purchasesWorld();
+    world.service.orders = [() => order('e1')];
+    const { controller, papers } = await openPurchases(world);
+    await controller.downloadFromRow(undefined, 'epreuve');
+    expect([controller.done, world.fetched]).toEqual([undefined, []]);
+    await controller.downloadFromRow(papers[0], 'corrige');
+    controller.dismissDone();
+    controller.openDone();
+    expect([controller.done, world.opened]).toEqual([undefined, []]);
+  });
+
   it('puts the paper and its correction under one name in two folders, in one record', async () => {
     const world = await purchasesWorld();
     world.service.orders = [() => order('e1')];

@@ -1,33 +1,28 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { container } from '../../../../core/di/container';
 import { usePageClose } from '../../../../core/navigation/usePageClose';
 import { AppBar } from '../../../../core/ui/AppBar';
 import { PagedListView } from '../../../../core/ui/ListStateView';
-import { usePageScope } from '../../../../core/ui/usePageScope';
-import { AuthController } from '../../../auth/controllers/authController';
+import { usePageController } from '../../../../core/ui/usePageController';
 import { CommandeController } from '../../controllers/commandeController';
-import { CommandeService } from '../../services/commandeService';
 import { CommandeWidget } from '../../widgets/CommandeWidget';
+import { makeCommande } from './makeCommande';
 import './workspace.css';
 
 /** The orders of the signed-in teacher's corrections, 20 at a time. */
 export const CommandePage = observer(function CommandePage({
-  makeController = (closeAsker) =>
-    new CommandeController(new CommandeService(container.find(AuthController), { closeAsker })),
+  makeController,
 }: {
   /** Tests give a controller over a service of their own. */
-  makeController?: (closePage: () => void) => CommandeController;
+  makeController?: () => CommandeController;
 }) {
   const { t } = useTranslation();
   const closePage = usePageClose();
-  const [controller] = useState(() => makeController(closePage));
-  usePageScope((scope) => {
-    scope.put(CommandeController, controller);
-    scope.put(CommandeService, controller.service);
-  }, container);
+  const controller = usePageController(
+    CommandeController,
+    makeController ?? (() => makeCommande(closePage)),
+  );
   return (
     <IonPage>
       <AppBar title={t('my_commands')} flat />

@@ -10,9 +10,8 @@ import {
 } from '@ionic/react';
 import { addCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { container } from '../../../../core/di/container';
 import { navigation } from '../../../../core/navigation/navigator';
 import type { PageName } from '../../../../core/navigation/pageName';
 import { usePageClose } from '../../../../core/navigation/usePageClose';
@@ -20,26 +19,16 @@ import { BackButton, BarTitle } from '../../../../core/ui/AppBar';
 import { defaultAvatars } from '../../../../core/ui/defaultAvatar';
 import { FallbackImage } from '../../../../core/ui/FallbackImage';
 import { ListStateView } from '../../../../core/ui/ListStateView';
-import { showShortToast } from '../../../../core/ui/notices';
-import { usePageScope } from '../../../../core/ui/usePageScope';
-import { AuthController } from '../../../auth/controllers/authController';
+import { usePageController } from '../../../../core/ui/usePageController';
 import type { User } from '../../../auth/models/user';
 import { DashboardController } from '../../controllers/dashboardController';
 import type { Dashboard } from '../../models/dashboard';
-import { DashBoardService } from '../../services/dashBoardService';
 import { fcfa } from '../../widgets/orderDate';
 import { MarketPages } from '../market/marketPageNames';
 import { PublishingPages } from '../publishing/publishingPageNames';
 import { WorkspacePages } from './workspacePageNames';
+import { makeDashboard } from './makeDashboard';
 import './workspace.css';
-
-function makeController(closeAsker: () => void): DashboardController {
-  const session = container.find(AuthController);
-  return new DashboardController({
-    session,
-    service: new DashBoardService(session, { closeAsker }),
-  });
-}
 
 const open = (name: PageName) => () => void navigation.push(name);
 
@@ -67,13 +56,15 @@ function UserAvatar({ user }: { user: User | undefined }) {
 const tileName = (title: string, count: number | undefined, total: number | undefined) =>
   `${title} ${count ?? 0} ${fcfa(total ?? 0)}`;
 
-function DashboardContent({ dashboard }: { dashboard: Dashboard }) {
+function DashboardContent({
+  dashboard,
+  controller,
+}: {
+  dashboard: Dashboard;
+  controller: DashboardController;
+}) {
   const { t } = useTranslation();
-  const newRetrait = () => {
-    const solde = dashboard.solde;
-    if (solde < 1) showShortToast(t('no_money'));
-    else void navigation.push(WorkspacePages.newRetrait, solde);
-  };
+  const newRetrait = () => controller.newRetrait(dashboard.solde);
   return (
     <div className="dashboard__content">
       <section className="dashboard__card" aria-label={t('f_sold')}>
@@ -128,20 +119,18 @@ function DashboardContent({ dashboard }: { dashboard: Dashboard }) {
 
 /** The teacher's workspace home: balance, withdrawals, orders and papers. */
 export const DashboardPage = observer(function DashboardPage({
-  make = makeController,
+  makeController,
 }: {
   /** Tests give a controller over a service of their own. */
-  make?: (closePage: () => void) => DashboardController;
+  makeController?: () => DashboardController;
 }) {
   const { t } = useTranslation();
   const closePage = usePageClose();
-  const [controller] = useState(() => make(closePage));
-  usePageScope((scope) => {
-    scope.put(DashboardController, controller);
-    scope.put(DashBoardService, controller.service);
-  }, container);
+  const controller = usePageController(
+    DashboardController,
+    makeController ?? (() => makeDashboard(closePage)),
+  );
   useEffect(() => controller.onInit(), [controller]);
-  const [session] = useState(() => container.tryFind(AuthController));
   const state = controller.state;
 
   return (
@@ -151,13 +140,17 @@ export const DashboardPage = observer(function DashboardPage({
           <BackButton />
           <BarTitle title={t('dashboard')} />
           <IonButtons slot="end">
-            <UserAvatar user={session?.user} />
+            <UserAvatar user={controller.user} />
           </IonButtons>
         </IonToolbar>
       </IonHeader>
       <IonContent>
         <ListStateView status={state.status} errorMessage={state.errorMessage}>
-          {() => (state.value ? <DashboardContent dashboard={state.value} /> : null)}
+          {() =>
+            state.value ? (
+              <DashboardContent dashboard={state.value} controller={controller} />
+            ) : null
+          }
         </ListStateView>
       </IonContent>
       <IonFooter className="ion-no-border">

@@ -29,6 +29,7 @@ import { DashboardPage } from './DashboardPage';
 import { LONG_TOAST_MS } from '../../../../core/ui/successToast';
 import { NewRetraitPage } from './NewRetraitPage';
 import { RetraitPage } from './RetraitPage';
+import { WorkspacePages } from './workspacePageNames';
 
 setupIonicReact({ mode: 'md' });
 
@@ -87,8 +88,12 @@ const dashboardOf = (solde: number) =>
   });
 
 function showDashboard(service: ScriptedDashboard) {
-  const controller = new DashboardController({ session: world.session, service });
-  world.show(<DashboardPage make={() => controller} />);
+  const controller = new DashboardController({
+    session: world.session,
+    service,
+    openWithdrawal: (solde) => void navigation.push(WorkspacePages.newRetrait, solde),
+  });
+  world.show(<DashboardPage makeController={() => controller} />);
   return controller;
 }
 
@@ -165,7 +170,7 @@ describe('NewRetraitPage', () => {
     const service = new ScriptedDashboard(() => Promise.resolve(dashboardOf(500)), withdrawal);
     const controller = new DashboardController({ session: world.session, service });
     container.put(DashboardController, controller);
-    void navigation.push('NewRetraitPage', 500);
+    void navigation.push(WorkspacePages.newRetrait, 500);
     world.show(<NewRetraitPage />, 500);
     const number = screen.getByLabelText('Numéro du bénéficiaire') as HTMLInputElement;
     const amount = screen.getByLabelText('Montant') as HTMLInputElement;
@@ -207,10 +212,10 @@ describe('NewRetraitPage', () => {
       'went back and opened "Retraits"',
       () => {
         navigation.back();
-        void navigation.push('RetraitPage');
+        void navigation.push(WorkspacePages.retrait);
       },
     ],
-    ['opened a page over the form', () => void navigation.push('RetraitPage')],
+    ['opened a page over the form', () => void navigation.push(WorkspacePages.retrait)],
   ])(
     'leaves the page on top alone when its reply comes after the user %s',
     async (_name, moveOn) => {
@@ -300,7 +305,7 @@ describe('CommandeUserPage', () => {
       toast: () => undefined,
       fetchPdf,
     });
-    world.show(<CommandeUserPage make={() => controller} />);
+    world.show(<CommandeUserPage makeController={() => controller} />);
     await waitFor(() => expect(controller.list.status).not.toBe('loading'));
     return controller;
   }
