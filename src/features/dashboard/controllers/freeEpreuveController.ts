@@ -39,6 +39,8 @@ export interface FreeEpreuveControllerOptions {
   readonly service?: FreeEpreuveService;
   readonly picker?: () => DocumentPickerPort;
   readonly toast?: (message: string) => void;
+  /** Opens the filter; it gives true when applied. The factory gives it. */
+  readonly openFilter?: () => Promise<boolean | undefined>;
   /** Loads the first page at once (the default). */
   readonly loadNow?: boolean;
 }
@@ -75,7 +77,7 @@ export class FreeEpreuveController {
   private readonly picker: () => DocumentPickerPort;
   private readonly toast: (message: string) => void;
 
-  constructor(options: FreeEpreuveControllerOptions = {}) {
+  constructor(private readonly options: FreeEpreuveControllerOptions = {}) {
     this.service = options.service ?? new FreeEpreuveService();
     this.picker = options.picker ?? (() => findPort('documentPicker'));
     this.toast = options.toast ?? ((message) => showShortToast(message));
@@ -180,6 +182,11 @@ export class FreeEpreuveController {
     if (this.chosenMatiere === undefined) return { tab: FilterTab.matiere, key: 'f_mat_s' };
     if (!this.years.some((y) => y.selected)) return { tab: FilterTab.years, key: 'f_year_s' };
     return undefined;
+  }
+
+  /** The filter's button: only an applied filter searches; its back button leaves the list. */
+  async filter(): Promise<void> {
+    if ((await this.options.openFilter?.()) === true) await this.search();
   }
 
   /** The uncorrected papers of the chosen school, subject and term in the ticked years. */

@@ -21,6 +21,7 @@ import { WindowedList } from '../../../../core/ui/WindowedList';
 import type { MyEpreuve } from '../../../epreuves/models/myEpreuve';
 import { FreeEpreuveController } from '../../controllers/freeEpreuveController';
 import { FreeEpreuveWidget } from './FreeEpreuveWidget';
+import { makeFreeEpreuve } from './makeFreeEpreuve';
 import { MarketPages } from './marketPageNames';
 import { PostCorrigeSheet } from './PostCorrigeSheet';
 import './market.css';
@@ -104,18 +105,18 @@ const MarketBody = observer(function MarketBody({
 });
 
 /** The teacher's market of papers that still lack a correction, 30 a page as it scrolls. */
-export const FreeEpreuvePage = observer(function FreeEpreuvePage() {
+export const FreeEpreuvePage = observer(function FreeEpreuvePage({
+  makeController = makeFreeEpreuve,
+}: {
+  /** Tests give a controller over a service of their own. */
+  makeController?: () => FreeEpreuveController;
+}) {
   const { t } = useTranslation();
-  const controller = usePageController(FreeEpreuveController, () => new FreeEpreuveController());
+  const controller = usePageController(FreeEpreuveController, makeController);
   const [sheetPaper, setSheetPaper] = useState<MyEpreuve | undefined>(undefined);
   const openSheet = (paper: MyEpreuve) => {
     controller.openForm(paper._id);
     setSheetPaper(paper);
-  };
-  // Only the apply bar gives true; the back button leaves the list as it was.
-  const openFilter = async () => {
-    const apply = await navigation.push(MarketPages.freeSearchTab);
-    if (apply === true) await controller.search();
   };
   return (
     <IonPage>
@@ -127,7 +128,7 @@ export const FreeEpreuvePage = observer(function FreeEpreuvePage() {
             <IonButton aria-label={t('reload_list')} onClick={() => void controller.refresh()}>
               <IonIcon slot="icon-only" icon={refresh} aria-hidden="true" />
             </IonButton>
-            <IonButton aria-label={t('filter')} onClick={() => void openFilter()}>
+            <IonButton aria-label={t('filter')} onClick={() => void controller.filter()}>
               <IonIcon slot="icon-only" icon={filter} aria-hidden="true" />
             </IonButton>
           </IonButtons>

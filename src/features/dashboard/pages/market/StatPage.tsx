@@ -8,6 +8,7 @@ import { ListStateView } from '../../../../core/ui/ListStateView';
 import { usePageController } from '../../../../core/ui/usePageController';
 import { StatController } from '../../controllers/statController';
 import { statDate, statHour, type Stat } from '../../models/stat';
+import { makeStat } from './makeStat';
 import { MarketPages } from './marketPageNames';
 import './market.css';
 
@@ -26,10 +27,15 @@ function StatRow({ stat }: { stat: Stat }) {
 }
 
 /** The correction requests that students recorded for one paper, with the amounts offered. */
-export const StatPage = observer(function StatPage() {
+export const StatPage = observer(function StatPage({
+  makeController = makeStat,
+}: {
+  /** Tests give a controller over a service of their own. */
+  makeController?: () => StatController;
+}) {
   const { t } = useTranslation();
   const paper = usePageArgs(MarketPages.stat);
-  const controller = usePageController(StatController, () => new StatController());
+  const controller = usePageController(StatController, makeController);
   const id = paper?._id ?? '';
   useEffect(() => void controller.getMatByLevel(id), [controller, id]);
   const { state } = controller;
