@@ -19,10 +19,23 @@ let world: PublishingSandboxWorld;
 let picker: MemoryDocumentPicker;
 let bars: string[];
 
+/** What the forms did after a press, in order. */
+let effects: string[];
+
 function makeController(userId = ''): PostEpreuvceController {
   return new PostEpreuvceController(
     { user: { id: userId } },
-    { picker: () => picker, messageBar: (m) => bars.push(m), container: new Container() },
+    {
+      picker: () => picker,
+      messageBar: (m) => bars.push(m),
+      container: new Container(),
+      effects: {
+        toast: (m) => effects.push(`toast ${m}`),
+        success: (m) => effects.push(`success ${m}`),
+        close: () => effects.push('close'),
+        reloadPapers: () => effects.push('reload'),
+      },
+    },
   );
 }
 
@@ -54,6 +67,7 @@ beforeEach(async () => {
   world = await startPublishingSandboxWorld();
   picker = new MemoryDocumentPicker();
   bars = [];
+  effects = [];
 });
 afterEach(() => world.close());
 
@@ -205,3 +219,55 @@ describe('the lookups', () => {
     expect(c.lookups.value?.matieres.length).toBe(world.sandbox.state.matieres.length);
   });
 });
+
+describe('after a press', () => {
+  const valid = () => true;
+  const invalid = () => false;
+  // A toast's entry holds its key, translated when compared.
+  const contributed = ['success success_contribution'];
+  const updated = ['close', 'reload', 'success update_test_success'];
+  const shown = (after: string[]) =>
+    after.map((e) => (e.startsWith('success ') ? `success ${tr(e.slice(8))}` : e));
+
+  it.each<[string, boolean, string[], (c: PostEpreuvceController) => Promise<boolean>]>([
+    ['a publish with a rule broken', false, [], (c) => c.publish(invalid)],
+    ['a publish', true, contributed, (c) => c.publish(valid)],
+    ['a contribution', true, contributed, (c) => c.contribute(valid)],
+    ['a change of details with a rule broken', false, [], (c) => c.updateParams(own(), invalid)],
+    ['a change of details', true, updated, (c) => c.updateParams(own(), valid)],
+  ])('%s: sends %s, then %j', async (_name, sends, after, press) => {
+    const c = await ready(world.signIn('teacher'));
+    await fillPublishForm(c);
+    expect(await press(c)).toBe(sends);
+    expect(world.uploads()).toHaveLength(sends ? 1 : 0);
+    expect(effects).toEqual(shown(after));
+    // A sent paper leaves the publishing forms empty; a change of details keeps its values.
+    expect(c.epreuveFileName.text).toBe(sends && after === contributed ? '' : 'sujet.pdf');
+  });
+
+  it('with a typed school not picked names it and sends nothing', async () => {
+    const c = await ready(world.signIn('teacher'));
+    await fillPublishForm(c, false);
+    c.setCollegeText('Lycée de Joss');
+    expect(await c.publish(valid)).toBe(false);
+    expect([world.uploads(), effects]).toEqual([[], [`toast ${tr(PICK_SCHOOL_KEY)}`]]);
+  });
+
+  it.each<['epreuve' | 'corrige', string]>([
+    ['epreuve', 'epreuve'],
+    ['corrige', 'corrige'],
+  ])('a new %s file sends that file alone, closes and says so', async (slot, part) => {
+    const c = await ready(world.signIn('teacher'));
+    await fillPublishForm(c);
+    expect(await c.updateFile(slot, own(), valid)).toBe(true);
+    expect(names(0)).toContain(part);
+    expect(names(0)).not.toContain(part === 'epreuve' ? 'corrige' : 'epreuve');
+    expect(effects).toEqual(shown(['close', 'success update_test_success']));
+  });
+});
+
+/** A paper of the signed-in teacher. */
+function own(): MyEpreuve {
+  const user = world.signIn('teacher');
+  return MyEpreuve.fromJsonPub(world.sandbox.state.epreuves.find((e) => e.user['_id'] === user));
+}

@@ -34,7 +34,22 @@ export interface PublishingSession {
   readonly user: { readonly id?: string } | undefined;
 }
 
+/** What a form does after a press: the toasts it shows and, for the update forms, its way out. */
+export interface PublishEffects {
+  /** Names what to pick in the school or subject field. */
+  readonly toast: (message: string) => void;
+  /** The long green toast of a done upload. */
+  readonly success: (message: string) => void;
+  /** Closes an update form, only while it is the top page. */
+  readonly close: () => void;
+  /** Loads the teacher's papers again, when their list is open. */
+  readonly reloadPapers?: () => void;
+}
+
+const noEffects: PublishEffects = { toast: () => {}, success: () => {}, close: () => {} };
+
 export interface PostEpreuvceControllerOptions {
+  readonly effects?: PublishEffects;
   readonly service?: PostEpreuveService;
   readonly picker?: () => DocumentPickerPort;
   readonly messageBar?: (message: string) => void;
@@ -58,6 +73,7 @@ export class PostEpreuvceController extends PaperFormController {
 
   private readonly picker: () => DocumentPickerPort;
   private readonly messageBar: (message: string) => void;
+  private readonly effects: PublishEffects;
 
   constructor(
     private readonly session: PublishingSession,
@@ -72,6 +88,7 @@ export class PostEpreuvceController extends PaperFormController {
       c.put(PostEpreuveService, new PostEpreuveService());
     this.picker = options.picker ?? (() => findPort('documentPicker'));
     this.messageBar = options.messageBar ?? showMessageBar;
+    this.effects = options.effects ?? noEffects;
     makeObservable<PostEpreuvceController, 'setLoading'>(this, {
       isLoading: observable,
       uploadProgress: observable,
@@ -108,6 +125,77 @@ export class PostEpreuvceController extends PaperFormController {
 
   choiceCorrige(): Promise<void> {
     return this.choose('corrige');
+  }
+
+  /** A contribution, once the form's rules pass: the form empties and says so. */
+  contribute(validate: () => boolean): Promise<boolean> {
+    return this.submit(
+      validate,
+      false,
+      () => this.postEpreuve(),
+      () => this.sent(),
+    );
+  }
+
+  /** The teacher's paper, once the form's rules pass: the form empties and says so. */
+  publish(validate: () => boolean): Promise<boolean> {
+    return this.submit(
+      validate,
+      true,
+      () => this.postEpreuveTeacher(),
+      () => this.sent(),
+    );
+  }
+
+  /** The paper's new details: the form closes and the list loads from its first page again. */
+  updateParams(paper: MyEpreuve, validate: () => boolean): Promise<boolean> {
+    return this.submit(
+      validate,
+      true,
+      () => this.updateEpreuve(paper),
+      () => {
+        this.effects.close();
+        this.effects.reloadPapers?.();
+        this.effects.success(tr('update_test_success'));
+      },
+    );
+  }
+
+  /** A new file for the paper or its correction; the list is not loaded again. */
+  async updateFile(slot: FileSlot, paper: MyEpreuve, validate: () => boolean): Promise<boolean> {
+    if (!validate()) return false;
+    const done =
+      slot === 'epreuve'
+        ? await this.updateEpreuvePdf(paper)
+        : await this.updateEpreuveCorrige(paper);
+    if (done) {
+      this.effects.close();
+      this.effects.success(tr('update_test_success'));
+    }
+    return done;
+  }
+
+  /** The form's rules, then the school and subject fields (a toast names what to pick), then the upload. */
+  private async submit(
+    validate: () => boolean,
+    subjectRequired: boolean,
+    upload: () => Promise<boolean>,
+    then: () => void,
+  ): Promise<boolean> {
+    if (!validate()) return false;
+    const problem = this.choiceProblem(subjectRequired);
+    if (problem !== undefined) {
+      this.effects.toast(tr(problem));
+      return false;
+    }
+    const done = await upload();
+    if (done) then();
+    return done;
+  }
+
+  private sent(): void {
+    this.clearForm();
+    this.effects.success(tr('success_contribution'));
   }
 
   /** The teacher's paper with its correction and price. */

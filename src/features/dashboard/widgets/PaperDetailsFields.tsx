@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { tr } from '../../../core/i18n/translate';
-import { showShortToast } from '../../../core/ui/notices';
 import type { Sequence } from '../../epreuves/models/sequence';
 import type { PostEpreuvceController } from '../controllers/postEpreuvceController';
 import { priceRule } from '../controllers/publishRules';
@@ -101,23 +100,4 @@ export function teacherRules(controller: PostEpreuvceController) {
       return key === undefined ? undefined : tr(key);
     },
   };
-}
-
-/**
- * Runs the form's rules, then the check of the school and subject fields (a toast names what
- * to pick), then the upload; true once the upload is done.
- */
-export async function submitPaper(
-  controller: PostEpreuvceController,
-  validate: () => boolean,
-  subjectRequired: boolean,
-  upload: () => Promise<boolean>,
-): Promise<boolean> {
-  if (!validate()) return false;
-  const problem = controller.choiceProblem(subjectRequired);
-  if (problem !== undefined) {
-    showShortToast(tr(problem));
-    return false;
-  }
-  return upload();
 }

@@ -1,22 +1,20 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
+import { usePageClose } from '../../../../core/navigation/usePageClose';
+import { usePageController } from '../../../../core/ui/usePageController';
 import { AppBar } from '../../../../core/ui/AppBar';
 import { useFormCheck } from '../../../../core/ui/useFormCheck';
-import type { PostEpreuvceController } from '../../controllers/postEpreuvceController';
+import { PostEpreuvceController } from '../../controllers/postEpreuvceController';
 import { CONTRIBUTION_YEARS } from '../../controllers/publishRules';
 import type { PostLoader } from '../../models/postLoader';
-import {
-  CONTRIBUTION_DETAILS,
-  PaperDetailsFields,
-  submitPaper,
-} from '../../widgets/PaperDetailsFields';
-import { showSuccessToast } from '../../../../core/ui/successToast';
+import { CONTRIBUTION_DETAILS, PaperDetailsFields } from '../../widgets/PaperDetailsFields';
 import { FileField } from '../../widgets/FileField';
 import { PostLookupStates } from '../../widgets/PostLookupStates';
 import { PublishButton } from '../../widgets/PublishButton';
 import { PublishingForm } from '../../widgets/PublishingForm';
-import { useFormGeneration, usePublishingController } from './usePublishingController';
+import { makePublishing } from './makePublishing';
+import { useFormGeneration } from './useFormGeneration';
 
 const ContributionForm = observer(function ContributionForm({
   controller,
@@ -32,12 +30,7 @@ const ContributionForm = observer(function ContributionForm({
     epreuve: () => (controller.epreuveFileName.text === '' ? t('mandatory_file') : undefined),
   });
   const send = async () => {
-    // No subject is needed here, but a typed one must be a picked one.
-    if (await submitPaper(controller, check.validate, false, () => controller.postEpreuve())) {
-      controller.clearForm();
-      onSent();
-      showSuccessToast(t('success_contribution'));
-    }
+    if (await controller.contribute(check.validate)) onSent();
   };
   return (
     <PublishingForm controller={controller}>
@@ -65,9 +58,18 @@ const ContributionForm = observer(function ContributionForm({
 });
 
 /** Any signed-in user shares a paper as a PDF, put online once the staff approved it. */
-export const PostEpreuvePage = observer(function PostEpreuvePage() {
+export const PostEpreuvePage = observer(function PostEpreuvePage({
+  makeController,
+}: {
+  /** Tests give a controller over a service of their own. */
+  makeController?: () => PostEpreuvceController;
+}) {
   const { t } = useTranslation();
-  const controller = usePublishingController();
+  const closePage = usePageClose();
+  const controller = usePageController(
+    PostEpreuvceController,
+    makeController ?? (() => makePublishing(closePage)),
+  );
   const [generation, sent] = useFormGeneration();
   return (
     <IonPage>

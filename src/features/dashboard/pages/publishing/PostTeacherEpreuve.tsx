@@ -1,24 +1,25 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
+import { usePageClose } from '../../../../core/navigation/usePageClose';
+import { usePageController } from '../../../../core/ui/usePageController';
 import { AppBar } from '../../../../core/ui/AppBar';
 import { useFormCheck } from '../../../../core/ui/useFormCheck';
-import type { PostEpreuvceController } from '../../controllers/postEpreuvceController';
+import { PostEpreuvceController } from '../../controllers/postEpreuvceController';
 import { PUBLISHING_YEARS } from '../../controllers/publishRules';
 import type { PostLoader } from '../../models/postLoader';
 import {
   PaperDetailsFields,
-  submitPaper,
   TEACHER_DETAILS,
   teacherRules,
 } from '../../widgets/PaperDetailsFields';
-import { showSuccessToast } from '../../../../core/ui/successToast';
 import { FileField } from '../../widgets/FileField';
 import { PostLookupStates } from '../../widgets/PostLookupStates';
 import { PriceField } from '../../widgets/PriceField';
 import { PublishButton } from '../../widgets/PublishButton';
 import { PublishingForm } from '../../widgets/PublishingForm';
-import { useFormGeneration, usePublishingController } from './usePublishingController';
+import { makePublishing } from './makePublishing';
+import { useFormGeneration } from './useFormGeneration';
 
 /** Shown in every language on this form. */
 export const RETRY_LITERAL = 'Ressayez maintenant';
@@ -42,13 +43,7 @@ const PublishForm = observer(function PublishForm({
     corrige: () => (controller.corrigeFileName.text === '' ? CORRECTION_REQUIRED : undefined),
   });
   const publish = async () => {
-    if (
-      await submitPaper(controller, check.validate, true, () => controller.postEpreuveTeacher())
-    ) {
-      controller.clearForm();
-      onPublished();
-      showSuccessToast(t('success_contribution'));
-    }
+    if (await controller.publish(check.validate)) onPublished();
   };
   return (
     <PublishingForm controller={controller}>
@@ -84,9 +79,18 @@ const PublishForm = observer(function PublishForm({
 });
 
 /** A teacher publishes a past paper with its correction and the correction's price. */
-export const PostTeacherEpreuve = observer(function PostTeacherEpreuve() {
+export const PostTeacherEpreuve = observer(function PostTeacherEpreuve({
+  makeController,
+}: {
+  /** Tests give a controller over a service of their own. */
+  makeController?: () => PostEpreuvceController;
+}) {
   const { t } = useTranslation();
-  const controller = usePublishingController();
+  const closePage = usePageClose();
+  const controller = usePageController(
+    PostEpreuvceController,
+    makeController ?? (() => makePublishing(closePage)),
+  );
   const [generation, published] = useFormGeneration();
   return (
     <IonPage>

@@ -2,14 +2,15 @@ import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { usePageClose } from '../../../../core/navigation/usePageClose';
+import { usePageController } from '../../../../core/ui/usePageController';
 import { AppBar } from '../../../../core/ui/AppBar';
 import { useFormCheck } from '../../../../core/ui/useFormCheck';
-import { showSuccessToast } from '../../../../core/ui/successToast';
 import { FileField } from '../../widgets/FileField';
 import { PostLookupStates } from '../../widgets/PostLookupStates';
 import { PublishButton } from '../../widgets/PublishButton';
 import { PublishingForm } from '../../widgets/PublishingForm';
-import { usePublishingController } from './usePublishingController';
+import { PostEpreuvceController } from '../../controllers/postEpreuvceController';
+import { makePublishing } from './makePublishing';
 import { PublishingPages } from './publishingPageNames';
 import { usePaperArg } from './usePaperArg';
 
@@ -18,30 +19,26 @@ export type PaperFileSlot = 'epreuve' | 'corrige';
 /** Replaces the paper's own file or its correction's; the papers list is not reloaded. */
 export const UpdatePaperFile = observer(function UpdatePaperFile({
   slot,
+  makeController,
 }: {
   slot: PaperFileSlot;
+  /** Tests give a controller over a service of their own. */
+  makeController?: () => PostEpreuvceController;
 }) {
   const { t } = useTranslation();
   const paper = usePaperArg(
     slot === 'epreuve' ? PublishingPages.updateEpeuvePdf : PublishingPages.updateCorrigePdf,
   );
-  const controller = usePublishingController();
-  const close = usePageClose();
+  const closePage = usePageClose();
+  const controller = usePageController(
+    PostEpreuvceController,
+    makeController ?? (() => makePublishing(closePage)),
+  );
   const fileName = slot === 'epreuve' ? controller.epreuveFileName : controller.corrigeFileName;
   const check = useFormCheck({
     file: () => (fileName.text === '' ? t('r_mandatory') : undefined),
   });
-  const publish = async () => {
-    if (!check.validate()) return;
-    const done =
-      slot === 'epreuve'
-        ? await controller.updateEpreuvePdf(paper)
-        : await controller.updateEpreuveCorrige(paper);
-    if (done) {
-      close();
-      showSuccessToast(t('update_test_success'));
-    }
-  };
+  const publish = () => controller.updateFile(slot, paper, check.validate);
   return (
     <IonPage>
       <AppBar title={t('publish_current_test')} />
