@@ -30,6 +30,16 @@ export interface ManageTeacherUi {
 
 const defaultUi: ManageTeacherUi = { toast: showShortToast, snackBar: showSnackBar };
 
+/** Where the profile goes once saved; the factory gives it. */
+export interface ProfileLeave {
+  /** Opened on the set-up road right after the activation. */
+  readonly firstSetUp: boolean;
+  /** Shows the set-up's success page in the profile's place. */
+  readonly toSetUpDone: () => void;
+  /** Closes the profile, only while it is the top page. */
+  readonly close: () => void;
+}
+
 /** What the profile needs of the session: the signed-in user and the set-up flag. */
 export type ProfileSession = Pick<AuthController, 'user' | 'manage'>;
 
@@ -75,6 +85,7 @@ export class ManageTeacherController {
     private readonly session: ProfileSession,
     readonly service: ManageTeacherService = new ManageTeacherService(),
     private readonly ui: ManageTeacherUi = defaultUi,
+    private readonly leave?: ProfileLeave,
   ) {
     makeObservable<ManageTeacherController, 'fill'>(this, {
       teacher: observableRef,
@@ -172,6 +183,17 @@ export class ManageTeacherController {
       page?.close();
       return true;
     }, false);
+  }
+
+  /** After a save: the set-up road goes on to its success page; the menu's profile closes and says so. */
+  leaveAfterSave(): void {
+    if (this.leave === undefined) return;
+    if (this.leave.firstSetUp) {
+      this.leave.toSetUpDone();
+      return;
+    }
+    this.leave.close();
+    this.ui.toast(tr('success_update_manage'), ToastColours.success);
   }
 
   private async saveChecked(formValid: () => boolean): Promise<boolean> {

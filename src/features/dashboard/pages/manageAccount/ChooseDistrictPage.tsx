@@ -1,19 +1,20 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { useFoundController, usePageController } from '../../../../core/ui/usePageController';
+import { usePageController } from '../../../../core/ui/usePageController';
 import { ChooseDistrictController } from '../../controllers/chooseDistrictController';
-import { ManageTeacherController } from '../../controllers/manageTeacherController';
+import { makeChooseDistrict } from './makeChooseDistrict';
 import { DistrictPickerBody } from './DistrictPickerBody';
 import { ManageAccountPages } from './manageAccountPageNames';
 
 /** The district the teacher lives in, within the chosen city. */
-export const ChooseDistrictPage = observer(function ChooseDistrictPage() {
+export const ChooseDistrictPage = observer(function ChooseDistrictPage({
+  makeController = makeChooseDistrict,
+}: {
+  /** Tests give a picker over a profile of their own. */
+  makeController?: () => ChooseDistrictController;
+}) {
   const { t } = useTranslation();
-  const profile = useFoundController(ManageTeacherController);
-  const picker = usePageController(
-    ChooseDistrictController,
-    () => new ChooseDistrictController(profile),
-  );
+  const picker = usePageController(ChooseDistrictController, makeController);
   return (
     <DistrictPickerBody
       picker={picker}

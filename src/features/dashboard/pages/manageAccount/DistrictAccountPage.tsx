@@ -1,19 +1,20 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { useFoundController, usePageController } from '../../../../core/ui/usePageController';
+import { usePageController } from '../../../../core/ui/usePageController';
 import { DistrictAccountController } from '../../controllers/districtAccountController';
-import { ManageTeacherController } from '../../controllers/manageTeacherController';
+import { makeDistrictAccount } from './makeDistrictAccount';
 import { DistrictPickerBody } from './DistrictPickerBody';
 import { ManageAccountPages } from './manageAccountPageNames';
 
 /** The districts of the chosen city where the teacher gives lessons at home. */
-export const DistrictAccountPage = observer(function DistrictAccountPage() {
+export const DistrictAccountPage = observer(function DistrictAccountPage({
+  makeController = makeDistrictAccount,
+}: {
+  /** Tests give a picker over a profile of their own. */
+  makeController?: () => DistrictAccountController;
+}) {
   const { t } = useTranslation();
-  const profile = useFoundController(ManageTeacherController);
-  const picker = usePageController(
-    DistrictAccountController,
-    () => new DistrictAccountController(profile),
-  );
+  const picker = usePageController(DistrictAccountController, makeController);
   return (
     <DistrictPickerBody
       picker={picker}

@@ -1,19 +1,20 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { useFoundController, usePageController } from '../../../../core/ui/usePageController';
+import { usePageController } from '../../../../core/ui/usePageController';
 import { LevelAccountController } from '../../controllers/levelAccountController';
-import { ManageTeacherController } from '../../controllers/manageTeacherController';
+import { makeLevelAccount } from './makeLevelAccount';
 import { CheckListBody } from './AccountPickerFrame';
 import { PickerFrame } from '../../widgets/PickerFrame';
 
 /** The classes the teacher teaches, ticked straight into the profile. */
-export const LevelAccountPage = observer(function LevelAccountPage() {
+export const LevelAccountPage = observer(function LevelAccountPage({
+  makeController = makeLevelAccount,
+}: {
+  /** Tests give a picker over a profile of their own. */
+  makeController?: () => LevelAccountController;
+}) {
   const { t } = useTranslation();
-  const profile = useFoundController(ManageTeacherController);
-  const picker = usePageController(
-    LevelAccountController,
-    () => new LevelAccountController(profile),
-  );
+  const picker = usePageController(LevelAccountController, makeController);
   return (
     <PickerFrame title={t('choose_level_account')} picker={picker}>
       {() => (

@@ -1,22 +1,15 @@
 import { IonContent, IonFooter, IonPage, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { navigation } from '../../../../core/navigation/navigator';
 import { usePageClose } from '../../../../core/navigation/usePageClose';
 import { usePageArgs } from '../../../../core/navigation/usePageArgs';
 import { AppBar } from '../../../../core/ui/AppBar';
 import { ErrorText, ListStateView, LoadingView } from '../../../../core/ui/ListStateView';
-import { showShortToast, ToastColours } from '../../../../core/ui/notices';
 import { useFormCheck } from '../../../../core/ui/useFormCheck';
-import {
-  useFoundController,
-  usePageExit,
-  usePageController,
-} from '../../../../core/ui/usePageController';
-import { AuthController } from '../../../auth/controllers/authController';
-import { AuthPages } from '../../../auth/pages/authPageNames';
+import { usePageExit, usePageController } from '../../../../core/ui/usePageController';
 import { ManageTeacherController } from '../../controllers/manageTeacherController';
-import { FIRST_SET_UP, ManageAccountPages } from './manageAccountPageNames';
+import { makeManageTeacher } from './makeManageTeacher';
+import { ManageAccountPages } from './manageAccountPageNames';
 import { ProfileForm, type ProfileField } from './ProfileForm';
 import './manageAccount.css';
 
@@ -24,25 +17,20 @@ import './manageAccount.css';
  * The teaching profile, from the teacher's menu or, with "first", right after the activation.
  * Everything is saved in one request by the bottom bar.
  */
-export const ManageTeacherAccount = observer(function ManageTeacherAccount() {
+export const ManageTeacherAccount = observer(function ManageTeacherAccount({
+  makeController,
+}: {
+  /** Tests give a profile over a service of their own. */
+  makeController?: () => ManageTeacherController;
+}) {
   const { t } = useTranslation();
   const argument = usePageArgs(ManageAccountPages.manageTeacherAccount);
-  const session = useFoundController(AuthController);
-  const close = usePageClose();
-  const exit = usePageExit(() => {
-    if (argument === FIRST_SET_UP) {
-      // Back from the success page does not come here again.
-      void navigation.replace(AuthPages.configurationSuccess, FIRST_SET_UP);
-    } else {
-      close();
-      showShortToast(t('success_update_manage'), ToastColours.success);
-    }
-  });
-  const controller = usePageController(ManageTeacherController, () => {
-    const made = new ManageTeacherController(session);
-    void made.getTeacherDetail();
-    return made;
-  });
+  const closePage = usePageClose();
+  const controller = usePageController(
+    ManageTeacherController,
+    makeController ?? (() => makeManageTeacher(argument, closePage)),
+  );
+  const exit = usePageExit(() => controller.leaveAfterSave());
   const required = (text: string) => (text === '' ? t('mandatory_file') : undefined);
   const form = useFormCheck<ProfileField>(
     {

@@ -1,21 +1,21 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { useFoundController, usePageController } from '../../../../core/ui/usePageController';
+import { usePageController } from '../../../../core/ui/usePageController';
 import { MatTeacherAccountController } from '../../controllers/matTeacherAccountController';
-import { ManageTeacherController } from '../../controllers/manageTeacherController';
+import { makeMatAccount } from './makeMatAccount';
 import { CheckListBody } from './AccountPickerFrame';
 import { PickerFrame } from '../../widgets/PickerFrame';
-import { homeServiceFor } from './homeServiceFor';
 import { subjectLabel } from './subjectLabel';
 
 /** The subjects the teacher teaches, ticked straight into the profile. */
-export const MatAccountPage = observer(function MatAccountPage() {
+export const MatAccountPage = observer(function MatAccountPage({
+  makeController = makeMatAccount,
+}: {
+  /** Tests give a picker over a profile of their own. */
+  makeController?: () => MatTeacherAccountController;
+}) {
   const { t, i18n } = useTranslation();
-  const profile = useFoundController(ManageTeacherController);
-  const picker = usePageController(
-    MatTeacherAccountController,
-    () => new MatTeacherAccountController(profile, homeServiceFor()),
-  );
+  const picker = usePageController(MatTeacherAccountController, makeController);
   return (
     <PickerFrame title={t('choose_mat')} picker={picker}>
       {() => (

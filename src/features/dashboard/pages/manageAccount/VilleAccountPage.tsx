@@ -1,19 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { useFoundController, usePageController } from '../../../../core/ui/usePageController';
+import { usePageController } from '../../../../core/ui/usePageController';
 import { VilleAccountController } from '../../controllers/villeAccountController';
-import { ManageTeacherController } from '../../controllers/manageTeacherController';
+import { makeVilleAccount } from './makeVilleAccount';
 import { PickerFrame, PickerRow, PickerSearchField } from '../../widgets/PickerFrame';
-import { homeServiceFor } from './homeServiceFor';
 
 /** The city the teacher lives in; another city empties the districts of the previous one. */
-export const VilleAccountPage = observer(function VilleAccountPage() {
+export const VilleAccountPage = observer(function VilleAccountPage({
+  makeController = makeVilleAccount,
+}: {
+  /** Tests give a picker over a profile of their own. */
+  makeController?: () => VilleAccountController;
+}) {
   const { t } = useTranslation();
-  const profile = useFoundController(ManageTeacherController);
-  const picker = usePageController(
-    VilleAccountController,
-    () => new VilleAccountController(profile, homeServiceFor()),
-  );
+  const picker = usePageController(VilleAccountController, makeController);
   return (
     <PickerFrame title={t('city_ask_question')} picker={picker}>
       {() => (
