@@ -164,6 +164,7 @@ describe('posting a correction', () => {
     await pickPdf(controller);
     controller.setPrixText('800');
     expect(await controller.postEpreuveTeacher('p31')).toBe(true);
+    expect(toasts).toEqual([tr('r_message_post')]);
     await settle();
     expect(service.posts.map((p) => [p.epreuveId, p.fileName, p.prixCorrige])).toEqual([
       ['p31', 'corrige.pdf', '800'],
@@ -212,6 +213,8 @@ describe('posting a correction', () => {
     controller.setPrixText('700');
     service.release();
     expect(await posted).toBe(false);
+    // The sheet it was sent from is gone: nothing says so over the next paper's.
+    expect(toasts).toEqual([]);
     await pickPdf(controller, 'b.pdf');
     expect([controller.corrigeFileName.text, controller.prixText.text]).toEqual(['b.pdf', '700']);
     await settle();

@@ -232,7 +232,7 @@ export class FreeEpreuveController {
   /**
    * Sends the correction and its price for the paper. Once the service has it, the list shown
    * is loaded again, so the paper leaves it, and the paper's form is emptied. True when it was
-   * sent and its form is still the one open, for the caller to close and announce; the form of
+   * sent and its form is still the one open, and said so, for the caller to close; the form of
    * another paper opened meanwhile is left as it is. False when it was not sent (a failure is
    * toasted; a press while an upload runs does nothing).
    */
@@ -262,6 +262,7 @@ export class FreeEpreuveController {
     if (this.formPaper !== epreuveId) return false;
     this.clearForm();
     this.formPaper = undefined;
+    this.toast(tr('r_message_post'));
     return true;
   }
 

@@ -5,7 +5,6 @@ import { useTranslation } from 'react-i18next';
 import { BottomSheet } from '../../../../core/ui/BottomSheet';
 import { FormField } from '../../../../core/ui/FormField';
 import { SendingForm } from '../../../../core/ui/SendingForm';
-import { showShortToast } from '../../../../core/ui/notices';
 import { useFormCheck } from '../../../../core/ui/useFormCheck';
 import type { MyEpreuve } from '../../../epreuves/models/myEpreuve';
 import type { FreeEpreuveController } from '../../controllers/freeEpreuveController';
@@ -32,10 +31,7 @@ const SheetForm = observer(function SheetForm({
   const busy = controller.isPosting;
   const save = async () => {
     if (busy || !check.validate() || paper._id === undefined) return;
-    if (await controller.postEpreuveTeacher(paper._id)) {
-      onPosted();
-      showShortToast(t('r_message_post'));
-    }
+    if (await controller.postEpreuveTeacher(paper._id)) onPosted();
   };
   return (
     <SendingForm
