@@ -15,6 +15,7 @@ import {
 import { AddDistrictPage } from './AddDistrictPage';
 import { ChooseDistrictPage } from './ChooseDistrictPage';
 import { DistrictAccountPage } from './DistrictAccountPage';
+import { ManageAccountPages } from './manageAccountPageNames';
 import { renderPage } from '../../../../test/renderPage';
 
 setupIonicReact({ mode: 'md' });
@@ -90,7 +91,7 @@ describe('the add page', () => {
   it('shows a spinner while the district is created, then closes with the toast', async () => {
     const picker = new DistrictAccountController(w.profile);
     container.put(DistrictAccountController, picker);
-    void navigation.push('AddDistrictPage');
+    void navigation.push(ManageAccountPages.addDistrict);
     w.world.routerCalls.length = 0;
     show(<AddDistrictPage />);
     fireEvent.change(screen.getByLabelText(tr('add_target_name')), {
