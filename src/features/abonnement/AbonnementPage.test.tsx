@@ -133,11 +133,11 @@ describe('AbonnementPage', () => {
     fireEvent.click(tiles()[2] as HTMLButtonElement);
     fireEvent.click(buyButton() as HTMLButtonElement);
     await waitFor(() =>
-      expect(routes.some((r) => r.startsWith(`replace /page/${AbonnementPages.success}/`))).toBe(
-        true,
-      ),
+      expect(
+        routes.some((r) => r.startsWith(`replace /page/${AbonnementPages.success.name}/`)),
+      ).toBe(true),
     );
-    expect(routes.some((r) => r.includes(PaymentPages.cinet))).toBe(false);
+    expect(routes.some((r) => r.includes(PaymentPages.cinet.name))).toBe(false);
     const id = routes.at(-1)?.split('/').at(-1) ?? '';
     expect(navigation.entry(id)?.args).toBe('first');
     expect(paymentsOf(world.sandbox.state).souscriptions).toHaveLength(1);
@@ -167,7 +167,7 @@ describe('AbonnementPage', () => {
     fireEvent.click(tiles()[0] as HTMLButtonElement);
     fireEvent.click(buyButton() as HTMLButtonElement);
     await waitFor(() =>
-      expect(routes.some((r) => r.startsWith(`push /page/${PaymentPages.cinet}/`))).toBe(true),
+      expect(routes.some((r) => r.startsWith(`push /page/${PaymentPages.cinet.name}/`))).toBe(true),
     );
     const id = routes.at(-1)?.split('/').at(-1) ?? '';
     expect((navigation.entry(id)?.args as CinetPageArgs).amount).toBe('4500');

@@ -68,7 +68,7 @@ const Header = observer(function Header({
 /** Sells a home teacher's subscription: the types, the payment and the recording. */
 export const AbonnementPage = observer(function AbonnementPage() {
   const { t } = useTranslation();
-  const mode = usePageArgs<string>();
+  const mode = usePageArgs(AbonnementPages.abonnement);
   const alive = usePageAlive();
   const [controller] = useState(() => {
     const session = container.find(AuthController);

@@ -21,9 +21,6 @@ import {
 } from './states/registerState';
 import { stateBox } from './states/stateValue';
 
-/** The role of a new account. */
-export type AccountRole = 'user' | 'teacher';
-
 /** The registration form, and the activation that follows it. */
 export class RegisterController {
   private readonly registerState = stateBox<RegisterState>(new RegisterState());

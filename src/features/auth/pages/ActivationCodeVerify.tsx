@@ -11,7 +11,7 @@ import './accountPages.css';
 
 /** Activation right after registration; the new account then becomes the session. */
 export const ActivationCodeVerify = observer(function ActivationCodeVerify() {
-  const role = usePageArgs<string>() ?? 'user';
+  const role = usePageArgs(AuthPages.activationCodeVerify) ?? 'user';
   // The registration page that held this controller is gone once this page shows.
   const controller = useTakenOverController(RegisterController);
   const alive = usePageAlive();

@@ -13,10 +13,12 @@ import type { TextFieldController } from '../../../core/ui/textField';
 import { TextLink } from '../../../core/ui/TextLink';
 import { useFormCheck } from '../../../core/ui/useFormCheck';
 import { useFlowController, usePageAlive } from '../../../core/ui/usePageController';
-import { RegisterController, type AccountRole } from '../controllers/registerController';
+import { RegisterController } from '../controllers/registerController';
+import type { AccountRole } from '../models/accountRole';
 import { RegisterFailure, RegisterLoading } from '../controllers/states/registerState';
 import { LogoWidget } from '../widgets/LogoWidget';
-import { AuthPages, OtherPages } from './authPageNames';
+import { SettingsPages } from '../../home/pages/settings/settingsPageNames';
+import { AuthPages } from './authPageNames';
 import './accountPages.css';
 
 export const PHONE_PREFIX = '+237 ';
@@ -31,7 +33,7 @@ type Field = 'firstname' | 'lastname' | 'email' | 'telephone' | 'password' | 'co
  * anything, so only the two known roles are taken and a student account is the default.
  */
 function useRole(): AccountRole {
-  const pushed = usePageArgs<unknown>();
+  const pushed = usePageArgs(AuthPages.register);
   const routed = useRouteArg();
   const role = typeof pushed === 'string' ? pushed : routed;
   return role === 'teacher' ? 'teacher' : 'user';
@@ -175,7 +177,7 @@ export const RegisterPage = observer(function RegisterPage() {
               <button
                 type="button"
                 className="policy-text"
-                onClick={() => void navigation.push(OtherPages.privacyPolicy)}
+                onClick={() => void navigation.push(SettingsPages.privacyPolicy)}
               >
                 {t('accept_privacy')}
               </button>

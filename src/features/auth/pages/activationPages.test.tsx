@@ -12,6 +12,7 @@ import { accountPageWorld, deferred, type AccountPageWorld } from './accountPage
 import { ActivationCodeVerify } from './ActivationCodeVerify';
 import { ActiveOnLogin } from './ActiveOnLogin';
 import { RegisterPage } from './RegisterPage';
+import { AuthPages } from './authPageNames';
 
 let world: AccountPageWorld;
 beforeEach(() => {
@@ -99,12 +100,12 @@ describe('ActivationCodeVerify', () => {
   });
 
   it('keeps the registration controller after the registration page goes, and stops its timer', async () => {
-    void navigation.push('RegisterPage', 'user');
+    void navigation.push(AuthPages.register, 'user');
     const registration = world.show(<RegisterPage />, 'user');
     const controller = container.find(RegisterController);
     controller.email.setText('new@example.com');
     await act(() => controller.register('user'));
-    void navigation.replace('ActivationCodeVerify', 'user');
+    void navigation.replace(AuthPages.activationCodeVerify, 'user');
     registration.unmount();
     const activation = world.show(<ActivationCodeVerify />, 'user');
 
@@ -127,7 +128,7 @@ describe('ActiveOnLogin', () => {
   it('activates, says so in green and closes without signing in', async () => {
     loginController();
     let answer: unknown = 'pending';
-    void navigation.push('ActiveOnLogin').then((r) => (answer = r));
+    void navigation.push(AuthPages.activeOnLogin).then((r) => (answer = r));
     world.show(<ActiveOnLogin />);
     expect(screen.getByText('old@example.com.', { exact: false })).toBeTruthy();
     typeCode('abcde');

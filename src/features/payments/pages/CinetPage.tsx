@@ -20,7 +20,7 @@ import { usePageArgs } from '../../../core/navigation/usePageArgs';
 import { showShortToast, ToastColours } from '../../../core/ui/notices';
 import { useSheetHoldsBack } from '../../../core/ui/useSheetHoldsBack';
 import { checkoutPort } from '../checkoutPort';
-import type { CinetPageArgs } from '../cinetCall';
+import { PaymentPages } from '../paymentPageNames';
 import { CinetController } from '../controllers/cinetController';
 import './cinetPage.css';
 
@@ -39,7 +39,7 @@ export const LeaveSheetTexts = {
  */
 export const CinetPage = observer(function CinetPage() {
   const { t } = useTranslation();
-  const args = usePageArgs<CinetPageArgs>();
+  const args = usePageArgs(PaymentPages.cinet);
   const closePage = usePageClose();
   const [controller] = useState(
     () =>

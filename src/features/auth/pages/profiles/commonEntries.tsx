@@ -8,10 +8,10 @@ import {
   shieldCheckmark,
 } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
+import { navigation } from '../../../../core/navigation/navigator';
 import { findPort } from '../../../../core/di/ports';
 import type { AuthController } from '../../controllers/authController';
 import { contactSupport, shareApp } from './profileActions';
-import { openPage } from './profileNavigation';
 import { ProfileTargets } from './profilePageNames';
 import { ProfileRow, RowIcon } from './ProfileRow';
 import { log } from '../../../../core/log/log';
@@ -53,7 +53,7 @@ export function AboutEntry({ arrow }: ArrowProps) {
       icon={<RowIcon icon={informationCircle} />}
       title={t('about')}
       arrow={arrow}
-      onSelect={() => void openPage(ProfileTargets.about)}
+      onSelect={() => void navigation.push(ProfileTargets.about)}
     />
   );
 }
@@ -66,7 +66,7 @@ export function PrivacyEntry({ arrow }: ArrowProps) {
       icon={<RowIcon icon={shieldCheckmark} />}
       title={t('privacy_policy')}
       arrow={arrow}
-      onSelect={() => void openPage(ProfileTargets.privacyPolicy)}
+      onSelect={() => void navigation.push(ProfileTargets.privacyPolicy)}
     />
   );
 }
@@ -78,7 +78,7 @@ export function LangEntry() {
       icon={<RowIcon icon={language} />}
       title={t('lang')}
       arrow
-      onSelect={() => void openPage(ProfileTargets.lang)}
+      onSelect={() => void navigation.push(ProfileTargets.lang)}
     />
   );
 }
@@ -89,7 +89,7 @@ export function NotificationsEntry() {
     <ProfileRow
       icon={<RowIcon icon={notifications} />}
       title={t('Notifications')}
-      onSelect={() => void openPage(ProfileTargets.notifications)}
+      onSelect={() => void navigation.push(ProfileTargets.notifications)}
     />
   );
 }
