@@ -21,10 +21,11 @@ import {
   type PaymentSandboxWorld,
 } from '../premium/services/paymentSandbox.testkit';
 import { AbonnementPage } from './AbonnementPage';
-import { AbonnementPages } from './abonnementPageNames';
+import { AbonnementPages, type AbonnementMode } from './abonnementPageNames';
 import { SouscriptionSuccess } from './SouscriptionSuccess';
 import { unmountWithModals } from '../../test/modals';
 import { recordNavigation } from '../../test/recordingBridge';
+import { AsTopPage } from '../../test/asTopPage';
 
 setupIonicReact({ mode: 'md' });
 
@@ -54,13 +55,15 @@ afterEach(async () => {
   await world.close();
 });
 
-function show(mode: string): void {
+function show(mode: AbonnementMode): void {
   void navigation.push(AbonnementPages.abonnement, mode);
   routes.length = 0;
   render(
     <IonApp>
       <PageArgsContext.Provider value={mode}>
-        <AbonnementPage />
+        <AsTopPage>
+          <AbonnementPage />
+        </AsTopPage>
       </PageArgsContext.Provider>
     </IonApp>,
   );
