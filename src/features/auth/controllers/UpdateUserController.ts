@@ -1,10 +1,13 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
+import { tr } from '../../../core/i18n/translate';
+import { log } from '../../../core/log/log';
 import { showSnackBar, showShortToast, ToastColours } from '../../../core/ui/notices';
 import { TextFieldController } from '../../../core/ui/textField';
 import { AUTH_GENERIC_MESSAGE } from '../authException';
 import type { AuthController } from './authController';
 import type { Avatar } from '../models/avatar';
 import { errorText } from '../../../core/log/errorText';
+import type { ImagePickerPort, ImageSource } from '../../../platform/imagePicker';
 
 /** What the controller needs of the screen; tests give their own. */
 export interface UpdateUserUi {
@@ -28,6 +31,21 @@ function preloadImage(url: string): Promise<void> {
     image.src = url;
   });
 }
+
+/** The profile editing page as the controller sees it. */
+export interface ProfilePage {
+  readonly picker: ImagePickerPort;
+  /** Whether the page is still the one shown. */
+  shown(): boolean;
+}
+
+const noPage: ProfilePage = {
+  picker: {
+    pickImage: () => Promise.reject(new Error('no picture picker was given')),
+    readImage: () => Promise.reject(new Error('no picture picker was given')),
+  },
+  shown: () => true,
+};
 
 const defaultUi: UpdateUserUi = {
   toast: showShortToast,
@@ -61,6 +79,7 @@ export class UpdateUserController {
   constructor(
     readonly session: AuthController,
     private readonly ui: UpdateUserUi = defaultUi,
+    private readonly page: ProfilePage = noPage,
   ) {
     makeObservable(this, {
       changingAvatar: observable,
@@ -115,6 +134,26 @@ export class UpdateUserController {
     }
     runInAction(() => (this.updatingUser = false));
     return true;
+  }
+
+  /** The profile form's button: a saved change says so while the page is still shown. */
+  async saveProfile(): Promise<void> {
+    if ((await this.updateUser()) && this.page.shown()) {
+      this.ui.toast(tr('update_success'), ToastColours.success);
+    }
+  }
+
+  /** A picture from `source` becomes the avatar; a cancelled pick changes nothing. */
+  async pickAvatar(source: ImageSource): Promise<void> {
+    let path: string | undefined;
+    try {
+      path = await this.page.picker.pickImage(source);
+    } catch (error) {
+      log.error('The picture could not be picked', error);
+      this.ui.toast(AUTH_GENERIC_MESSAGE);
+      return;
+    }
+    if (path !== undefined) await this.changeAvatar(path);
   }
 
   async changeAvatar(path: string): Promise<boolean> {
