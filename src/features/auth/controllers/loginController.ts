@@ -1,13 +1,26 @@
 import { action, makeObservable, observable } from 'mobx';
-import { container } from '../../../core/di/container';
 import { TextFieldController } from '../../../core/ui/textField';
-import { showSnackBar, SNACK_BAR_FAILURE_MS } from '../../../core/ui/notices';
-import { AuthController } from './authController';
+import {
+  showShortToast,
+  showSnackBar,
+  SNACK_BAR_FAILURE_MS,
+  ToastColours,
+} from '../../../core/ui/notices';
+import type { AuthController } from './authController';
 import { errorText } from '../../../core/log/errorText';
 import { AUTH_GENERIC_MESSAGE } from '../authException';
 import { validateSamePassword } from './fieldRules';
 import { LoginFailure, LoginLoading, LoginState, LoginSuccess } from './states/loginState';
 import { stateBox } from './states/stateValue';
+
+/** What the login page does after a sign-in; the factory gives the page's. */
+export interface LoginEffects {
+  /** Closes the login page with its answer, only while it is the top page. */
+  close(signedIn: boolean): void;
+  toast(message: string, colour?: string): void;
+}
+
+const noLoginPage: LoginEffects = { close: () => {}, toast: showShortToast };
 
 /**
  * The login form, and the forms of the pages reached from it (forgotten password, inactive
@@ -28,7 +41,10 @@ export class LoginController {
   resetting = false;
   activating = false;
 
-  constructor(readonly session: AuthController = container.find(AuthController)) {
+  constructor(
+    readonly session: AuthController,
+    private readonly effects: LoginEffects = noLoginPage,
+  ) {
     makeObservable<LoginController, 'setState'>(this, {
       passwordHidden: observable,
       sendingResetCode: observable,
@@ -61,6 +77,19 @@ export class LoginController {
     }
     this.setState(new LoginSuccess());
     return true;
+  }
+
+  /**
+   * The form's button: a sign-in closes the page with true. A refusal is said in a toast; an
+   * inactive account has replaced the page by then, and the toast shows over the next one.
+   */
+  async signIn(): Promise<void> {
+    if (await this.login()) {
+      this.effects.close(true);
+      return;
+    }
+    const state = this.state;
+    if (state instanceof LoginFailure) this.effects.toast(state.message, ToastColours.failure);
   }
 
   visibility(): void {

@@ -1,24 +1,25 @@
 import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useContext, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { navigation } from '../../../core/navigation/navigator';
 import { usePageArgs, useRouteArg } from '../../../core/navigation/usePageArgs';
+import { PageEntryContext } from '../../../core/navigation/usePageClose';
 import { FormField } from '../../../core/ui/FormField';
 import { GradientButton } from '../../../core/ui/GradientButton';
-import { showSnackBar, SNACK_BAR_REFUSAL_MS } from '../../../core/ui/notices';
 import { PasswordField } from '../../../core/ui/PasswordField';
 import type { TextFieldController } from '../../../core/ui/textField';
 import { TextLink } from '../../../core/ui/TextLink';
 import { useFormCheck } from '../../../core/ui/useFormCheck';
-import { useFlowController, usePageAlive } from '../../../core/ui/usePageController';
+import { useFlowController } from '../../../core/ui/usePageController';
 import { RegisterController } from '../controllers/registerController';
 import type { AccountRole } from '../models/accountRole';
-import { RegisterFailure, RegisterLoading } from '../controllers/states/registerState';
+import { RegisterLoading } from '../controllers/states/registerState';
 import { LogoWidget } from '../widgets/LogoWidget';
 import { SettingsPages } from '../../home/pages/settings/settingsPageNames';
 import { AuthPages } from './authPageNames';
+import { makeRegister } from './makeRegister';
 import './accountPages.css';
 
 export const PHONE_PREFIX = '+237 ';
@@ -43,16 +44,16 @@ function useRole(): AccountRole {
 export const RegisterPage = observer(function RegisterPage() {
   const { t } = useTranslation();
   const role = useRole();
+  const entryId = useContext(PageEntryContext);
   const c = useFlowController(
     RegisterController,
-    () => new RegisterController(),
+    () => makeRegister(entryId),
     // The activation needs the registered user and the address only.
     (taken) => {
       taken.password.clear();
       taken.confirmpassword.clear();
     },
   );
-  const alive = usePageAlive();
   const [helpShown, setHelpShown] = useState(false);
   const form = useFormCheck<Field>(
     {
@@ -75,13 +76,7 @@ export const RegisterPage = observer(function RegisterPage() {
   });
 
   const submit = async () => {
-    if (!form.validate() || !c.policyAccepted) return;
-    if (await c.register(role)) {
-      if (alive()) void navigation.replace(AuthPages.activationCodeVerify, role);
-      return;
-    }
-    const state = c.stateR;
-    if (state instanceof RegisterFailure) showSnackBar(state.message, SNACK_BAR_REFUSAL_MS);
+    if (form.validate()) await c.submit(role);
   };
 
   const loading = c.stateR instanceof RegisterLoading;
