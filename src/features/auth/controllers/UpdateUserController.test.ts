@@ -195,6 +195,7 @@ describe("the profile page's steps", () => {
   let shown: boolean;
   let pagePicker: ImagePickerPort;
   let onPage: UpdateUserController;
+  let steps: string[];
   beforeEach(() => {
     shown = true;
     pagePicker = picker;
@@ -212,9 +213,34 @@ describe("the profile page's steps", () => {
           readImage: (p) => pagePicker.readImage(p),
         },
         shown: () => shown,
+        showResetEmail: () => steps.push('resetEmail'),
+        showEmailSuccess: () => steps.push('emailSuccess'),
       },
     );
+    steps = [];
     onPage.fillFromSession();
+  });
+
+  it.each([
+    ['while the page is shown', true, ['resetEmail', 'emailSuccess']],
+    ['not once the page is gone', false, []],
+  ])('goes on through the e-mail change %s', async (_, isShown, taken) => {
+    const next = 'nouvelle@example.com';
+    onPage.newEmail.setText(next);
+    await onPage.sendEmailCode(() => isShown);
+    onPage.code.setText(world.lastCode(next) ?? '');
+    onPage.password.setText(seedCredentials.student.password);
+    await onPage.confirmEmail(() => isShown);
+    expect(steps).toEqual(taken);
+    expect(world.sandbox.state.accounts.some((a) => a.user.email === next)).toBe(true);
+  });
+
+  it('stays on the form after a refused code request', async () => {
+    onPage.newEmail.setText(seedCredentials.teacher.email);
+    BaseService.clearBearer();
+    await onPage.sendEmailCode(() => true);
+    expect(steps).toEqual([]);
+    expect(snackBars).toHaveLength(1);
   });
 
   it.each([

@@ -37,6 +37,10 @@ export interface ProfilePage {
   readonly picker: ImagePickerPort;
   /** Whether the page is still the one shown. */
   shown(): boolean;
+  /** The code form takes the place of the page shown. */
+  showResetEmail(): void;
+  /** The change's success takes the place of the page shown. */
+  showEmailSuccess(): void;
 }
 
 const noPage: ProfilePage = {
@@ -45,6 +49,8 @@ const noPage: ProfilePage = {
     readImage: () => Promise.reject(new Error('no picture picker was given')),
   },
   shown: () => true,
+  showResetEmail: () => {},
+  showEmailSuccess: () => {},
 };
 
 const defaultUi: UpdateUserUi = {
@@ -188,6 +194,16 @@ export class UpdateUserController {
     }
     this.setSendingEmailCode(false);
     return true;
+  }
+
+  /** The new address's button: once the code is sent, the code form, if `shown`. */
+  async sendEmailCode(shown: () => boolean): Promise<void> {
+    if ((await this.sendActivationCode()) && shown()) this.page.showResetEmail();
+  }
+
+  /** The code form's button: once the address is changed, its success, if `shown`. */
+  async confirmEmail(shown: () => boolean): Promise<void> {
+    if ((await this.resetPassword()) && shown()) this.page.showEmailSuccess();
   }
 
   /** Confirms the e-mail change with the code and the account password. */

@@ -14,27 +14,31 @@ import { RegisterController } from './registerController';
 let world: AccountSandboxWorld;
 let session: AuthController;
 let said: string[];
+let steps: string[];
 beforeEach(async () => {
+  steps = [];
   world = await startAccountSandboxWorld();
   session = new AuthController(new AuthService(), { toast: () => {}, closePage: () => {} });
   said = [];
 });
 afterEach(() => world.close());
 
-describe('the login button', () => {
-  function form(password: string) {
-    const closed: boolean[] = [];
-    const c = new LoginController(session, {
-      close: (signedIn) => closed.push(signedIn),
-      toast: (message, colour) => said.push(`${colour}: ${message}`),
-    });
-    c.loginEmail.setText(seedCredentials.student.email);
-    c.loginPassword.setText(password);
-    return { c, closed };
-  }
+function loginForm(password: string) {
+  const closed: boolean[] = [];
+  const c = new LoginController(session, {
+    close: (signedIn) => closed.push(signedIn),
+    toast: (message, colour) => said.push(`${colour}: ${message}`),
+    showResetPassword: () => steps.push('resetPassword'),
+    showPasswordResetSuccess: () => steps.push('passwordResetSuccess'),
+  });
+  c.loginEmail.setText(seedCredentials.student.email);
+  c.loginPassword.setText(password);
+  return { c, closed };
+}
 
+describe('the login button', () => {
   it('closes the page with true after a sign-in, saying nothing', async () => {
-    const { c, closed } = form(seedCredentials.student.password);
+    const { c, closed } = loginForm(seedCredentials.student.password);
     await c.signIn();
     expect(closed).toEqual([true]);
     expect(said).toEqual([]);
@@ -42,11 +46,37 @@ describe('the login button', () => {
   });
 
   it('stays on the page and says the refusal in red', async () => {
-    const { c, closed } = form('wrong');
+    const { c, closed } = loginForm('wrong');
     await c.signIn();
     expect(closed).toEqual([]);
     expect(said).toHaveLength(1);
     expect(said[0]).toMatch(new RegExp(`^${ToastColours.failure}: .+`));
+  });
+});
+
+describe('the forgotten password', () => {
+  it.each([
+    ['while each page is shown', true, ['resetPassword', 'passwordResetSuccess']],
+    ['not once the page is gone', false, []],
+  ])('goes on to the reset form and its success %s', async (_, isShown, taken) => {
+    const { c } = loginForm('');
+    const { email } = seedCredentials.student;
+    c.forgotEmail.setText(email);
+    await c.sendResetCode(() => isShown);
+    c.resetCode.setText(world.lastCode(email) ?? '');
+    c.resetNewPassword.setText(' Nouveau123! ');
+    await c.confirmReset(() => isShown);
+    expect(steps).toEqual(taken);
+    await session.login(email, 'Nouveau123!');
+    expect(session.user?.email).toBe(email);
+  });
+
+  it('stays on the reset form after a wrong code', async () => {
+    const { c } = loginForm('');
+    c.resetCode.setText('000000');
+    c.resetNewPassword.setText('Nouveau123!');
+    await c.confirmReset(() => true);
+    expect(steps).toEqual([]);
   });
 });
 
@@ -56,6 +86,7 @@ describe('the registration button', () => {
     const c = new RegisterController(session, {
       showActivation: (role) => activations.push(role),
       snackBar: (message) => said.push(message),
+      showSuccess: (role) => steps.push(`success ${role}`),
     });
     c.email.setText(email);
     c.firstname.setText('Ada');
@@ -78,5 +109,24 @@ describe('the registration button', () => {
     expect(activations).toEqual(shown);
     expect(said).toHaveLength(snackBars);
     expect(world.sandbox.state.accounts.length - before).toBe(shown.length);
+  });
+
+  it.each([
+    ['while it is shown', true, ['success teacher']],
+    ['not once it is gone', false, []],
+  ])('goes on from the activation to the congratulations %s', async (_, isShown, taken) => {
+    const email = 'active.teacher@example.com';
+    const { c } = form(email, true);
+    await c.submit('teacher');
+    await c.activate(world.lastCode(email) ?? '', 'teacher', () => isShown);
+    expect(steps).toEqual(taken);
+    expect(session.user?.email).toBe(email);
+  });
+
+  it('stays on the activation form after a wrong code', async () => {
+    const { c } = form('wrong.code@example.com', true);
+    await c.submit('teacher');
+    await c.activate('000000', 'teacher', () => true);
+    expect(steps).toEqual([]);
   });
 });

@@ -1,11 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { TextFieldController } from '../../../core/ui/textField';
-import {
-  showShortToast,
-  showSnackBar,
-  SNACK_BAR_FAILURE_MS,
-  ToastColours,
-} from '../../../core/ui/notices';
+import { showSnackBar, SNACK_BAR_FAILURE_MS, ToastColours } from '../../../core/ui/notices';
 import type { AuthController } from './authController';
 import { errorText } from '../../../core/log/errorText';
 import { AUTH_GENERIC_MESSAGE } from '../authException';
@@ -18,9 +13,11 @@ export interface LoginEffects {
   /** Closes the login page with its answer, only while it is the top page. */
   close(signedIn: boolean): void;
   toast(message: string, colour?: string): void;
+  /** The reset form takes the place of the page shown. */
+  showResetPassword(): void;
+  /** The reset's success takes the place of the page shown. */
+  showPasswordResetSuccess(): void;
 }
-
-const noLoginPage: LoginEffects = { close: () => {}, toast: showShortToast };
 
 /**
  * The login form, and the forms of the pages reached from it (forgotten password, inactive
@@ -43,7 +40,7 @@ export class LoginController {
 
   constructor(
     readonly session: AuthController,
-    private readonly effects: LoginEffects = noLoginPage,
+    private readonly effects: LoginEffects,
   ) {
     makeObservable<LoginController, 'setState'>(this, {
       passwordHidden: observable,
@@ -120,6 +117,16 @@ export class LoginController {
     } finally {
       this.setSendingResetCode(false);
     }
+  }
+
+  /** The forgotten-password form's button: once the code is sent, the reset form, if `shown`. */
+  async sendResetCode(shown: () => boolean): Promise<void> {
+    if ((await this.sendActivationCode()) && shown()) this.effects.showResetPassword();
+  }
+
+  /** The reset form's button: once the password is changed, its success, if `shown`. */
+  async confirmReset(shown: () => boolean): Promise<void> {
+    if ((await this.resetPassword()) && shown()) this.effects.showPasswordResetSuccess();
   }
 
   /** The code goes as typed; the new password without surrounding white space. */

@@ -26,9 +26,9 @@ export interface RegisterEffects {
   /** The activation page takes the registration's place, only while it is shown. */
   showActivation(role: AccountRole): void;
   snackBar(message: string, durationMs: number): void;
+  /** The congratulations take the place of the page shown. */
+  showSuccess(role: AccountRole): void;
 }
-
-const noRegisterPage: RegisterEffects = { showActivation: () => {}, snackBar: showSnackBar };
 
 /** The registration form, and the activation that follows it. */
 export class RegisterController {
@@ -49,7 +49,7 @@ export class RegisterController {
 
   constructor(
     readonly session: AuthController,
-    private readonly effects: RegisterEffects = noRegisterPage,
+    private readonly effects: RegisterEffects,
   ) {
     makeObservable<RegisterController, 'setState'>(this, {
       activating: observable,
@@ -93,6 +93,11 @@ export class RegisterController {
     if (state instanceof RegisterFailure) {
       this.effects.snackBar(state.message, SNACK_BAR_REFUSAL_MS);
     }
+  }
+
+  /** The activation form's button: once the account is active, the congratulations, if `shown`. */
+  async activate(code: string, role: AccountRole, shown: () => boolean): Promise<void> {
+    if ((await this.activeAccount(code)) && shown()) this.effects.showSuccess(role);
   }
 
   async register(role: string): Promise<boolean> {

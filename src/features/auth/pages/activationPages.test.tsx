@@ -7,6 +7,8 @@ import { SNACK_BAR_FAILURE_MS, SNACK_BAR_REFUSAL_MS, ToastColours } from '../../
 import { AuthException } from '../authException';
 import { LoginController } from '../controllers/loginController';
 import { RegisterController } from '../controllers/registerController';
+import { makeLogin } from './makeLogin';
+import { makeRegister } from './makeRegister';
 import { Authenticated } from '../controllers/states/authenticationState';
 import { accountPageWorld, deferred, type AccountPageWorld } from './accountPages.testkit';
 import { ActivationCodeVerify } from './ActivationCodeVerify';
@@ -29,7 +31,7 @@ const tick = (seconds: number) => act(() => world.clock.advance(seconds * 1000))
 
 /** A registration that went through, as the registration page leaves it. */
 async function registered(email = 'new@example.com'): Promise<RegisterController> {
-  const controller = new RegisterController(world.session);
+  const controller = makeRegister(() => navigation.top);
   controller.email.setText(email);
   await controller.register('teacher');
   container.put(RegisterController, controller);
@@ -119,7 +121,7 @@ describe('ActivationCodeVerify', () => {
 
 describe('ActiveOnLogin', () => {
   function loginController(email = 'old@example.com'): LoginController {
-    const controller = new LoginController(world.session);
+    const controller = makeLogin(() => navigation.top);
     controller.loginEmail.setText(email);
     container.put(LoginController, controller);
     return controller;

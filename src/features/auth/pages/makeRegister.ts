@@ -16,5 +16,6 @@ export function makeRegister(entryId: () => string | undefined): RegisterControl
         void navigation.replace(AuthPages.activationCodeVerify, role);
     },
     snackBar: showSnackBar,
+    showSuccess: (role) => void navigation.replace(AuthPages.success, role),
   });
 }

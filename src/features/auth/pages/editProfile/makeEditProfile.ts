@@ -3,6 +3,7 @@ import { navigation } from '../../../../core/navigation/navigator';
 import { imagePicker } from '../../../../platform/imagePicker';
 import { AuthController } from '../../controllers/authController';
 import { UpdateUserController } from '../../controllers/UpdateUserController';
+import { EditProfilePages } from './editProfilePageNames';
 
 /**
  * The profile editor's controller, for the app's session, with the platform's picture picker.
@@ -13,5 +14,7 @@ export function makeEditProfile(entryId: () => string | undefined): UpdateUserCo
   return new UpdateUserController(container.find(AuthController), undefined, {
     picker: imagePicker(),
     shown: () => navigation.top === entryId(),
+    showResetEmail: () => void navigation.replace(EditProfilePages.resetEmail),
+    showEmailSuccess: () => void navigation.replace(EditProfilePages.emailSuccess),
   });
 }
