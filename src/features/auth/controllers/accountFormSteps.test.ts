@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { seedCredentials } from '../../../../sandbox/seed/accounts.ts';
+import { tr } from '../../../core/i18n/translate';
 import { ToastColours } from '../../../core/ui/notices';
 import type { AccountRole } from '../models/accountRole';
 import {
@@ -51,6 +52,32 @@ describe('the login button', () => {
     expect(closed).toEqual([]);
     expect(said).toHaveLength(1);
     expect(said[0]).toMatch(new RegExp(`^${ToastColours.failure}: .+`));
+  });
+});
+
+describe('the inactive account met at login', () => {
+  it.each([
+    ['says so in green and leaves once active', true, 1],
+    ['stays on the form after a wrong code', false, 0],
+  ])('%s', async (_, rightCode, left) => {
+    const email = 'inactive@example.com';
+    const registration = new RegisterController(session, {
+      showActivation: () => {},
+      snackBar: () => {},
+      showSuccess: () => {},
+    });
+    registration.email.setText(email);
+    registration.firstname.setText('Ada');
+    registration.lastname.setText('Lovelace');
+    registration.telephone.setText('690000008');
+    registration.password.setText('Secret123!');
+    expect(await registration.register('user')).toBe(true);
+    const { c } = loginForm('');
+    let leaves = 0;
+    await c.activateOnLogin(rightCode ? (world.lastCode(email) ?? '') : '000000', () => leaves++);
+    expect(leaves).toBe(left);
+    if (rightCode) expect(said).toEqual([`${ToastColours.success}: ${tr('success_active_a')}`]);
+    else expect(said.some((text) => text.startsWith(`${ToastColours.success}:`))).toBe(false);
   });
 });
 

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { tr } from '../../../core/i18n/translate';
 import { TextFieldController } from '../../../core/ui/textField';
 import { showSnackBar, SNACK_BAR_FAILURE_MS, ToastColours } from '../../../core/ui/notices';
 import type { AuthController } from './authController';
@@ -161,6 +162,13 @@ export class LoginController {
     } finally {
       this.setActivating(false);
     }
+  }
+
+  /** The inactive account's form: once active, it says so and the page leaves (`leave`). */
+  async activateOnLogin(code: string, leave: () => void): Promise<void> {
+    if (!(await this.activeAccount(code))) return;
+    this.effects.toast(tr('success_active_a'), ToastColours.success);
+    leave();
   }
 
   /** A new activation code to the login address; only a failure is shown. */
