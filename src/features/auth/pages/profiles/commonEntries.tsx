@@ -7,11 +7,11 @@ import {
   shareSocial,
   shieldCheckmark,
 } from 'ionicons/icons';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { navigation } from '../../../../core/navigation/navigator';
-import { findPort } from '../../../../core/di/ports';
 import type { AuthController } from '../../controllers/authController';
-import { contactSupport, shareApp } from './profileActions';
+import { makeSupportActions } from './makeSupportActions';
 import { ProfileTargets } from './profilePageNames';
 import { ProfileRow, RowIcon } from './ProfileRow';
 import { log } from '../../../../core/log/log';
@@ -24,24 +24,26 @@ interface ArrowProps {
 
 export function ShareEntry({ arrow }: ArrowProps) {
   const { t } = useTranslation();
+  const [actions] = useState(makeSupportActions);
   return (
     <ProfileRow
       icon={<RowIcon icon={shareSocial} />}
       title={t('share_app')}
       arrow={arrow}
-      onSelect={() => void shareApp(findPort('share'))}
+      onSelect={() => void actions.share()}
     />
   );
 }
 
 export function SupportEntry({ arrow }: ArrowProps) {
   const { t } = useTranslation();
+  const [actions] = useState(makeSupportActions);
   return (
     <ProfileRow
       icon={<RowIcon icon={logoWhatsapp} />}
       title={t('contact_client_service')}
       arrow={arrow}
-      onSelect={() => void contactSupport(findPort('launcher'))}
+      onSelect={() => void actions.contactSupport()}
     />
   );
 }
