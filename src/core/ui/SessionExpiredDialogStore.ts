@@ -1,4 +1,5 @@
 import { action, makeObservable, observableRef } from 'mobx';
+import { loginPage } from '../navigation/loginPage';
 import { navigation } from '../navigation/navigator';
 import { log } from '../log/log';
 
@@ -17,7 +18,7 @@ export interface SessionExpiredNavigation {
 
 const appNavigation: SessionExpiredNavigation = {
   goHome: () => navigation.offAllNamed('/homepage'),
-  openLogin: () => void navigation.push('LoginPage'),
+  openLogin: () => void navigation.push(loginPage),
 };
 
 /**

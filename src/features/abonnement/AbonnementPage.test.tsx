@@ -21,10 +21,11 @@ import {
   type PaymentSandboxWorld,
 } from '../premium/services/paymentSandbox.testkit';
 import { AbonnementPage } from './AbonnementPage';
-import { AbonnementPages } from './abonnementPageNames';
+import { AbonnementPages, type AbonnementMode } from './abonnementPageNames';
 import { SouscriptionSuccess } from './SouscriptionSuccess';
 import { unmountWithModals } from '../../test/modals';
 import { recordNavigation } from '../../test/recordingBridge';
+import { AsTopPage } from '../../test/asTopPage';
 
 setupIonicReact({ mode: 'md' });
 
@@ -54,13 +55,15 @@ afterEach(async () => {
   await world.close();
 });
 
-function show(mode: string): void {
+function show(mode: AbonnementMode): void {
   void navigation.push(AbonnementPages.abonnement, mode);
   routes.length = 0;
   render(
     <IonApp>
       <PageArgsContext.Provider value={mode}>
-        <AbonnementPage />
+        <AsTopPage>
+          <AbonnementPage />
+        </AsTopPage>
       </PageArgsContext.Provider>
     </IonApp>,
   );
@@ -133,11 +136,11 @@ describe('AbonnementPage', () => {
     fireEvent.click(tiles()[2] as HTMLButtonElement);
     fireEvent.click(buyButton() as HTMLButtonElement);
     await waitFor(() =>
-      expect(routes.some((r) => r.startsWith(`replace /page/${AbonnementPages.success}/`))).toBe(
-        true,
-      ),
+      expect(
+        routes.some((r) => r.startsWith(`replace /page/${AbonnementPages.success.name}/`)),
+      ).toBe(true),
     );
-    expect(routes.some((r) => r.includes(PaymentPages.cinet))).toBe(false);
+    expect(routes.some((r) => r.includes(PaymentPages.cinet.name))).toBe(false);
     const id = routes.at(-1)?.split('/').at(-1) ?? '';
     expect(navigation.entry(id)?.args).toBe('first');
     expect(paymentsOf(world.sandbox.state).souscriptions).toHaveLength(1);
@@ -167,7 +170,7 @@ describe('AbonnementPage', () => {
     fireEvent.click(tiles()[0] as HTMLButtonElement);
     fireEvent.click(buyButton() as HTMLButtonElement);
     await waitFor(() =>
-      expect(routes.some((r) => r.startsWith(`push /page/${PaymentPages.cinet}/`))).toBe(true),
+      expect(routes.some((r) => r.startsWith(`push /page/${PaymentPages.cinet.name}/`))).toBe(true),
     );
     const id = routes.at(-1)?.split('/').at(-1) ?? '';
     expect((navigation.entry(id)?.args as CinetPageArgs).amount).toBe('4500');

@@ -1,23 +1,18 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useContext, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { container } from '../../core/di/container';
 import { navigation } from '../../core/navigation/navigator';
 import { usePageArgs } from '../../core/navigation/usePageArgs';
+import { PageEntryContext } from '../../core/navigation/usePageClose';
 import { AppBar } from '../../core/ui/AppBar';
 import { ErrorText, ListStateView } from '../../core/ui/ListStateView';
-import { showShortToast } from '../../core/ui/notices';
-import { usePageAlive } from '../../core/ui/usePageController';
-import { usePageScope } from '../../core/ui/usePageScope';
-import { AuthController } from '../auth/controllers/authController';
-import { AuthPages } from '../auth/pages/authPageNames';
+import { usePageController } from '../../core/ui/usePageController';
 import { realText } from '../payments/paymentsList/amountText';
-import { purchaseCheckout } from '../payments/purchases/appPurchaseCheckout';
 import type { SouscriptionType } from '../premium/models/souscriptionType';
 import { VERIFY_PAYMENT } from '../premium/premiumPageNames';
-import { SouscriptionTypeService } from '../premium/services/souscriptionTypeService';
 import { AbonnementPages, FIRST_MODE } from './abonnementPageNames';
+import { makeAbonnement } from './makeAbonnement';
 import { SouscriptionTypeController } from './souscriptionTypeController';
 import './abonnement.css';
 
@@ -68,27 +63,11 @@ const Header = observer(function Header({
 /** Sells a home teacher's subscription: the types, the payment and the recording. */
 export const AbonnementPage = observer(function AbonnementPage() {
   const { t } = useTranslation();
-  const mode = usePageArgs<string>();
-  const alive = usePageAlive();
-  const [controller] = useState(() => {
-    const session = container.find(AuthController);
-    return new SouscriptionTypeController(
-      new SouscriptionTypeService(session),
-      session,
-      purchaseCheckout(),
-      {
-        showSuccess: () => {
-          if (alive()) void navigation.replace(AbonnementPages.success, mode);
-        },
-        openLogin: () => void navigation.push(AuthPages.login),
-        toast: showShortToast,
-      },
-    );
-  });
-  usePageScope((scope) => {
-    scope.put(SouscriptionTypeService, controller.service);
-    scope.put(SouscriptionTypeController, controller);
-  });
+  const mode = usePageArgs(AbonnementPages.abonnement);
+  const entryId = useContext(PageEntryContext);
+  const controller = usePageController(SouscriptionTypeController, () =>
+    makeAbonnement(mode, entryId),
+  );
   useEffect(() => controller.onInit(), [controller]);
 
   const selected = controller.selected;

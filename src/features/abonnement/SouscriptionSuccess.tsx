@@ -7,6 +7,7 @@ import { usePageArgs } from '../../core/navigation/usePageArgs';
 import { UserStorage } from '../../core/session/userStorage';
 import type { User } from '../auth/models/user';
 import { datePart } from '../payments/paymentsList/amountText';
+import { EditProfilePages } from '../auth/pages/editProfile/editProfilePageNames';
 import { AbonnementPages, FIRST_MODE, SUBSCRIPTION_UNTIL } from './abonnementPageNames';
 import './abonnement.css';
 import { log } from '../../core/log/log';
@@ -38,7 +39,7 @@ export function SouscriptionSuccess({
   readUser?: () => Promise<User | undefined>;
 }) {
   const { t } = useTranslation();
-  const mode = usePageArgs<string>();
+  const mode = usePageArgs(AbonnementPages.success);
   const ending = useStoredEndingDate(readUser);
   return (
     <IonPage>
@@ -58,7 +59,7 @@ export function SouscriptionSuccess({
             <button
               type="button"
               className="abonnement__buy"
-              onClick={() => void navigation.replace(AbonnementPages.editProfile)}
+              onClick={() => void navigation.replace(EditProfilePages.editProfile)}
             >
               {t('choose_prof_image')}
             </button>

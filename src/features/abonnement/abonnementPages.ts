@@ -4,6 +4,6 @@ import { AbonnementPages } from './abonnementPageNames';
 
 /** The pages of this feature that other pages push by name, each loaded on demand. */
 export const abonnementPages: PushedPageList = {
-  [AbonnementPages.abonnement]: lazyPage(() => import('./AbonnementPage')),
-  [AbonnementPages.success]: lazyPage(() => import('./SouscriptionSuccess')),
+  [AbonnementPages.abonnement.name]: lazyPage(() => import('./AbonnementPage')),
+  [AbonnementPages.success.name]: lazyPage(() => import('./SouscriptionSuccess')),
 };

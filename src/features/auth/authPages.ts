@@ -11,27 +11,29 @@ const RegisterPage = lazyPage(() => import('./pages/RegisterPage'));
 
 /** The pages of this feature that other pages push by name, each loaded on demand. */
 export const authPages: PushedPageList = {
-  [AuthPages.login]: LoginPage,
-  [AuthPages.choiceAccount]: ChoiceAccountPage,
-  [AuthPages.register]: RegisterPage,
-  [AuthPages.activationCodeVerify]: lazyPage(() => import('./pages/ActivationCodeVerify')),
-  [AuthPages.activeOnLogin]: lazyPage(() => import('./pages/ActiveOnLogin')),
-  [AuthPages.success]: lazyPage(() => import('./pages/SuccessPage')),
-  [AuthPages.configurationSuccess]: lazyPage(() => import('./pages/ConfigurationSuccess')),
-  [AuthPages.forgotPasswordEmail]: lazyPage(() => import('./pages/ForgotPasswordEmail')),
-  [AuthPages.resetPassword]: lazyPage(() => import('./pages/ResetPassword')),
-  [AuthPages.passwordResetSuccess]: lazyPage(() => import('./pages/PasswordResetSuccess')),
-  [ParrainagePages.parrainage]: lazyPage(() => import('./pages/parrainage/ParrainagePage')),
-  [ParrainagePages.filleul]: lazyPage(() => import('./pages/parrainage/FilleulPage')),
-  [EditProfilePages.editProfile]: lazyPage(() => import('./pages/editProfile/EditProfile')),
-  [EditProfilePages.updatePassword]: lazyPage(
+  [AuthPages.login.name]: LoginPage,
+  [AuthPages.choiceAccount.name]: ChoiceAccountPage,
+  [AuthPages.register.name]: RegisterPage,
+  [AuthPages.activationCodeVerify.name]: lazyPage(() => import('./pages/ActivationCodeVerify')),
+  [AuthPages.activeOnLogin.name]: lazyPage(() => import('./pages/ActiveOnLogin')),
+  [AuthPages.success.name]: lazyPage(() => import('./pages/SuccessPage')),
+  [AuthPages.configurationSuccess.name]: lazyPage(() => import('./pages/ConfigurationSuccess')),
+  [AuthPages.forgotPasswordEmail.name]: lazyPage(() => import('./pages/ForgotPasswordEmail')),
+  [AuthPages.resetPassword.name]: lazyPage(() => import('./pages/ResetPassword')),
+  [AuthPages.passwordResetSuccess.name]: lazyPage(() => import('./pages/PasswordResetSuccess')),
+  [ParrainagePages.parrainage.name]: lazyPage(() => import('./pages/parrainage/ParrainagePage')),
+  [ParrainagePages.filleul.name]: lazyPage(() => import('./pages/parrainage/FilleulPage')),
+  [EditProfilePages.editProfile.name]: lazyPage(() => import('./pages/editProfile/EditProfile')),
+  [EditProfilePages.updatePassword.name]: lazyPage(
     () => import('./pages/updatePassword/UpdatePasswordPage'),
   ),
-  [EditProfilePages.initResetEmail]: lazyPage(
+  [EditProfilePages.initResetEmail.name]: lazyPage(
     () => import('./pages/updatePassword/InitResetEmail'),
   ),
-  [EditProfilePages.resetEmail]: lazyPage(() => import('./pages/updatePassword/ResetEmail')),
-  [EditProfilePages.emailSuccess]: lazyPage(() => import('./pages/updatePassword/EmailSuccess')),
+  [EditProfilePages.resetEmail.name]: lazyPage(() => import('./pages/updatePassword/ResetEmail')),
+  [EditProfilePages.emailSuccess.name]: lazyPage(
+    () => import('./pages/updatePassword/EmailSuccess'),
+  ),
 };
 
 /** The pages of this feature that named routes show. */

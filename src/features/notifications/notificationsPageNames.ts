@@ -1,4 +1,6 @@
+import { definePage } from '../../core/navigation/pageName';
+
 /** Names under which the notifications pages are pushed. */
 export const NotificationsPages = {
-  notifications: 'NotificationPage',
+  notifications: definePage('NotificationPage'),
 } as const;

@@ -4,5 +4,5 @@ import { NotificationsPages } from './notificationsPageNames';
 
 /** The pages of this feature that other pages push by name, each loaded on demand. */
 export const notificationsPages: PushedPageList = {
-  [NotificationsPages.notifications]: lazyPage(() => import('./pages/NotificationPage')),
+  [NotificationsPages.notifications.name]: lazyPage(() => import('./pages/NotificationPage')),
 };

@@ -1,31 +1,9 @@
 import { navigation } from '../../core/navigation/navigator';
-import { PaymentPages } from './paymentPageNames';
+import { PaymentPages, type CinetPageArgs, type CinetPageResult } from './paymentPageNames';
 
-/** What a caller gives the checkout page. */
-export interface CinetPageArgs {
-  /** Whole FCFA as decimal text, no separators. */
-  readonly amount: string;
-  /**
-   * The checkout's transaction id, drawn and kept by the caller before the page opens: the
-   * provider may accept it even when the page never hears so.
-   */
-  readonly transactionId: string;
-  /**
-   * Records the purchase with this transaction id, for a user who says he was debited
-   * ("Verifier mon paiement"); fails with the service's exception when it is not taken.
-   */
-  readonly verify?: () => Promise<void>;
-}
-
-/** The page's result once the provider accepted the payment; none when the user left. */
-export interface CinetPageResult {
-  readonly transactionId: string;
-  /** The purchase was already recorded from the page ("Verifier mon paiement"). */
-  readonly recorded: boolean;
-}
+export type { CinetPageArgs, CinetPageResult };
 
 export type CheckoutOpener = (args: CinetPageArgs) => Promise<CinetPageResult | undefined>;
 
 /** Pushes the checkout page and waits for it to close. */
-export const openCinetPage: CheckoutOpener = (args) =>
-  navigation.push<CinetPageResult>(PaymentPages.cinet, args);
+export const openCinetPage: CheckoutOpener = (args) => navigation.push(PaymentPages.cinet, args);

@@ -5,6 +5,6 @@ import { PaymentsListPages } from './paymentsList/paymentsListPageNames';
 
 /** The pages of this feature that other pages push by name, each loaded on demand. */
 export const paymentsPages: PushedPageList = {
-  [PaymentPages.cinet]: lazyPage(() => import('./pages/CinetPage')),
-  [PaymentsListPages.mesPaiements]: lazyPage(() => import('./paymentsList/MesPaiements')),
+  [PaymentPages.cinet.name]: lazyPage(() => import('./pages/CinetPage')),
+  [PaymentsListPages.mesPaiements.name]: lazyPage(() => import('./paymentsList/MesPaiements')),
 };

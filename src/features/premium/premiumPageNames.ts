@@ -1,6 +1,8 @@
+import { definePage } from '../../core/navigation/pageName';
+
 /** Names under which the premium pages are pushed. */
 export const PremiumPages = {
-  becomePremium: 'BecomePremiumPage',
+  becomePremium: definePage('BecomePremiumPage'),
 } as const;
 
 /** The button that records a paid pack whose recording failed. */

@@ -4,5 +4,5 @@ import { PremiumPages } from './premiumPageNames';
 
 /** The pages of this feature that other pages push by name, each loaded on demand. */
 export const premiumPages: PushedPageList = {
-  [PremiumPages.becomePremium]: lazyPage(() => import('./pages/BecomePremiumPage')),
+  [PremiumPages.becomePremium.name]: lazyPage(() => import('./pages/BecomePremiumPage')),
 };

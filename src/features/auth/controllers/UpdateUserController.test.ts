@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { seedCredentials } from '../../../../sandbox/seed/accounts.ts';
 import { BaseService } from '../../../core/http/baseService';
 import { ToastColours } from '../../../core/ui/notices';
+import { tr } from '../../../core/i18n/translate';
+import type { ImagePickerPort } from '../../../platform/imagePicker';
 import { MemoryImagePicker } from '../../../platform/memory/memoryImagePicker';
+import { AUTH_GENERIC_MESSAGE } from '../authException';
 import { AuthController } from './authController';
 import { Authenticated } from './states/authenticationState';
 import {
@@ -185,5 +188,107 @@ describe('e-mail change', () => {
     expect(await controller.sendActivationCode()).toBe(false);
     expect(controller.sendingEmailCode).toBe(false);
     expect(snackBars).toHaveLength(1);
+  });
+});
+
+describe("the profile page's steps", () => {
+  let shown: boolean;
+  let pagePicker: ImagePickerPort;
+  let onPage: UpdateUserController;
+  let steps: string[];
+  beforeEach(() => {
+    shown = true;
+    pagePicker = picker;
+    onPage = new UpdateUserController(
+      session,
+      {
+        toast: (message, colour) =>
+          toasts.push(colour === undefined ? { message } : { message, colour }),
+        snackBar: (message) => snackBars.push(message),
+        preloadImage: async () => {},
+      },
+      {
+        picker: {
+          pickImage: (s) => pagePicker.pickImage(s),
+          readImage: (p) => pagePicker.readImage(p),
+        },
+        shown: () => shown,
+        showResetEmail: () => steps.push('resetEmail'),
+        showEmailSuccess: () => steps.push('emailSuccess'),
+      },
+    );
+    steps = [];
+    onPage.fillFromSession();
+  });
+
+  it.each([
+    ['while the page is shown', true, ['resetEmail', 'emailSuccess']],
+    ['not once the page is gone', false, []],
+  ])('goes on through the e-mail change %s', async (_, isShown, taken) => {
+    const next = 'nouvelle@example.com';
+    onPage.newEmail.setText(next);
+    await onPage.sendEmailCode(() => isShown);
+    onPage.code.setText(world.lastCode(next) ?? '');
+    onPage.password.setText(seedCredentials.student.password);
+    await onPage.confirmEmail(() => isShown);
+    expect(steps).toEqual(taken);
+    expect(world.sandbox.state.accounts.some((a) => a.user.email === next)).toBe(true);
+  });
+
+  it('stays on the form after a refused code request', async () => {
+    onPage.newEmail.setText(seedCredentials.teacher.email);
+    BaseService.clearBearer();
+    await onPage.sendEmailCode(() => true);
+    expect(steps).toEqual([]);
+    expect(snackBars).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'while the page is shown',
+      true,
+      [{ message: tr('update_success'), colour: ToastColours.success }],
+    ],
+    ['once another page is shown', false, []],
+  ])('says a saved profile %s', async (_, isShown, said) => {
+    shown = isShown;
+    onPage.firstname.setText('Ada');
+    await onPage.saveProfile();
+    expect(account()?.user.firstname).toBe('Ada');
+    expect(toasts).toEqual(said);
+  });
+
+  it('says nothing more than the refusal when the save fails', async () => {
+    await world.sandbox.faults.add({
+      path: `/api/v1/users/updateUser/${session.user?.id}`,
+      kind: 'status',
+      status: 400,
+      body: { msg: 'Numéro déjà utilisé' },
+    });
+    await onPage.saveProfile();
+    expect(toasts).toEqual([{ message: 'Numéro déjà utilisé', colour: ToastColours.failure }]);
+  });
+
+  it('changes the avatar to the picked picture; a cancelled pick changes nothing', async () => {
+    const before = account()?.user.avatar.url;
+    picker.willPick(undefined);
+    await onPage.pickAvatar('gallery');
+    expect(account()?.user.avatar.url).toBe(before);
+    expect(toasts).toEqual([]);
+    picker.willPick(new Blob(['photo']));
+    await onPage.pickAvatar('camera');
+    expect(picker.asked).toEqual(['gallery', 'camera']);
+    expect(account()?.user.avatar.url).not.toBe(before);
+    expect(toasts).toEqual([{ message: AVATAR_UPDATED_MESSAGE, colour: AVATAR_TOAST_COLOUR }]);
+  });
+
+  it('says the generic failure when the picker fails', async () => {
+    pagePicker = {
+      pickImage: () => Promise.reject(new Error('camera gone')),
+      readImage: () => Promise.reject(new Error('camera gone')),
+    };
+    await onPage.pickAvatar('camera');
+    expect(toasts).toEqual([{ message: AUTH_GENERIC_MESSAGE }]);
+    expect(onPage.changingAvatar).toBe(false);
   });
 });

@@ -1,10 +1,13 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
+import { tr } from '../../../core/i18n/translate';
+import { log } from '../../../core/log/log';
 import { showSnackBar, showShortToast, ToastColours } from '../../../core/ui/notices';
 import { TextFieldController } from '../../../core/ui/textField';
 import { AUTH_GENERIC_MESSAGE } from '../authException';
 import type { AuthController } from './authController';
 import type { Avatar } from '../models/avatar';
 import { errorText } from '../../../core/log/errorText';
+import type { ImagePickerPort, ImageSource } from '../../../platform/imagePicker';
 
 /** What the controller needs of the screen; tests give their own. */
 export interface UpdateUserUi {
@@ -28,6 +31,27 @@ function preloadImage(url: string): Promise<void> {
     image.src = url;
   });
 }
+
+/** The profile editing page as the controller sees it. */
+export interface ProfilePage {
+  readonly picker: ImagePickerPort;
+  /** Whether the page is still the one shown. */
+  shown(): boolean;
+  /** The code form takes the place of the page shown. */
+  showResetEmail(): void;
+  /** The change's success takes the place of the page shown. */
+  showEmailSuccess(): void;
+}
+
+const noPage: ProfilePage = {
+  picker: {
+    pickImage: () => Promise.reject(new Error('no picture picker was given')),
+    readImage: () => Promise.reject(new Error('no picture picker was given')),
+  },
+  shown: () => true,
+  showResetEmail: () => {},
+  showEmailSuccess: () => {},
+};
 
 const defaultUi: UpdateUserUi = {
   toast: showShortToast,
@@ -61,6 +85,7 @@ export class UpdateUserController {
   constructor(
     readonly session: AuthController,
     private readonly ui: UpdateUserUi = defaultUi,
+    private readonly page: ProfilePage = noPage,
   ) {
     makeObservable(this, {
       changingAvatar: observable,
@@ -117,6 +142,26 @@ export class UpdateUserController {
     return true;
   }
 
+  /** The profile form's button: a saved change says so while the page is still shown. */
+  async saveProfile(): Promise<void> {
+    if ((await this.updateUser()) && this.page.shown()) {
+      this.ui.toast(tr('update_success'), ToastColours.success);
+    }
+  }
+
+  /** A picture from `source` becomes the avatar; a cancelled pick changes nothing. */
+  async pickAvatar(source: ImageSource): Promise<void> {
+    let path: string | undefined;
+    try {
+      path = await this.page.picker.pickImage(source);
+    } catch (error) {
+      log.error('The picture could not be picked', error);
+      this.ui.toast(AUTH_GENERIC_MESSAGE);
+      return;
+    }
+    if (path !== undefined) await this.changeAvatar(path);
+  }
+
   async changeAvatar(path: string): Promise<boolean> {
     const userId = this.userId;
     runInAction(() => (this.changingAvatar = true));
@@ -149,6 +194,16 @@ export class UpdateUserController {
     }
     this.setSendingEmailCode(false);
     return true;
+  }
+
+  /** The new address's button: once the code is sent, the code form, if `shown`. */
+  async sendEmailCode(shown: () => boolean): Promise<void> {
+    if ((await this.sendActivationCode()) && shown()) this.page.showResetEmail();
+  }
+
+  /** The code form's button: once the address is changed, its success, if `shown`. */
+  async confirmEmail(shown: () => boolean): Promise<void> {
+    if ((await this.resetPassword()) && shown()) this.page.showEmailSuccess();
   }
 
   /** Confirms the e-mail change with the code and the account password. */

@@ -25,6 +25,12 @@ describe('LoginController', () => {
   const controller = () =>
     new LoginController(
       new AuthController(new BrokenService(), { toast: () => {}, closePage: () => {} }),
+      {
+        close: () => {},
+        toast: () => {},
+        showResetPassword: () => {},
+        showPasswordResetSuccess: () => {},
+      },
     );
 
   it('ends an attempt that failed unexpectedly with the generic message', async () => {

@@ -1,13 +1,24 @@
 import { action, makeObservable, observable } from 'mobx';
-import { container } from '../../../core/di/container';
+import { tr } from '../../../core/i18n/translate';
 import { TextFieldController } from '../../../core/ui/textField';
-import { showSnackBar, SNACK_BAR_FAILURE_MS } from '../../../core/ui/notices';
-import { AuthController } from './authController';
+import { showSnackBar, SNACK_BAR_FAILURE_MS, ToastColours } from '../../../core/ui/notices';
+import type { AuthController } from './authController';
 import { errorText } from '../../../core/log/errorText';
 import { AUTH_GENERIC_MESSAGE } from '../authException';
 import { validateSamePassword } from './fieldRules';
 import { LoginFailure, LoginLoading, LoginState, LoginSuccess } from './states/loginState';
 import { stateBox } from './states/stateValue';
+
+/** What the login page does after a sign-in; the factory gives the page's. */
+export interface LoginEffects {
+  /** Closes the login page with its answer, only while it is the top page. */
+  close(signedIn: boolean): void;
+  toast(message: string, colour?: string): void;
+  /** The reset form takes the place of the page shown. */
+  showResetPassword(): void;
+  /** The reset's success takes the place of the page shown. */
+  showPasswordResetSuccess(): void;
+}
 
 /**
  * The login form, and the forms of the pages reached from it (forgotten password, inactive
@@ -28,7 +39,10 @@ export class LoginController {
   resetting = false;
   activating = false;
 
-  constructor(readonly session: AuthController = container.find(AuthController)) {
+  constructor(
+    readonly session: AuthController,
+    private readonly effects: LoginEffects,
+  ) {
     makeObservable<LoginController, 'setState'>(this, {
       passwordHidden: observable,
       sendingResetCode: observable,
@@ -63,6 +77,19 @@ export class LoginController {
     return true;
   }
 
+  /**
+   * The form's button: a sign-in closes the page with true. A refusal is said in a toast; an
+   * inactive account has replaced the page by then, and the toast shows over the next one.
+   */
+  async signIn(): Promise<void> {
+    if (await this.login()) {
+      this.effects.close(true);
+      return;
+    }
+    const state = this.state;
+    if (state instanceof LoginFailure) this.effects.toast(state.message, ToastColours.failure);
+  }
+
   visibility(): void {
     this.passwordHidden = !this.passwordHidden;
   }
@@ -91,6 +118,16 @@ export class LoginController {
     } finally {
       this.setSendingResetCode(false);
     }
+  }
+
+  /** The forgotten-password form's button: once the code is sent, the reset form, if `shown`. */
+  async sendResetCode(shown: () => boolean): Promise<void> {
+    if ((await this.sendActivationCode()) && shown()) this.effects.showResetPassword();
+  }
+
+  /** The reset form's button: once the password is changed, its success, if `shown`. */
+  async confirmReset(shown: () => boolean): Promise<void> {
+    if ((await this.resetPassword()) && shown()) this.effects.showPasswordResetSuccess();
   }
 
   /** The code goes as typed; the new password without surrounding white space. */
@@ -125,6 +162,13 @@ export class LoginController {
     } finally {
       this.setActivating(false);
     }
+  }
+
+  /** The inactive account's form: once active, it says so and the page leaves (`leave`). */
+  async activateOnLogin(code: string, leave: () => void): Promise<void> {
+    if (!(await this.activeAccount(code))) return;
+    this.effects.toast(tr('success_active_a'), ToastColours.success);
+    leave();
   }
 
   /** A new activation code to the login address; only a failure is shown. */

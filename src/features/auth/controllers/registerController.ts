@@ -1,10 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
-import { container } from '../../../core/di/container';
 import { TextFieldController } from '../../../core/ui/textField';
-import { showSnackBar, SNACK_BAR_FAILURE_MS } from '../../../core/ui/notices';
+import { showSnackBar, SNACK_BAR_FAILURE_MS, SNACK_BAR_REFUSAL_MS } from '../../../core/ui/notices';
 import { AUTH_GENERIC_MESSAGE } from '../authException';
 import type { User } from '../models/user';
-import { AuthController } from './authController';
+import type { AccountRole } from '../models/accountRole';
+import type { AuthController } from './authController';
 import { errorText } from '../../../core/log/errorText';
 import {
   validateEmailText,
@@ -21,8 +21,14 @@ import {
 } from './states/registerState';
 import { stateBox } from './states/stateValue';
 
-/** The role of a new account. */
-export type AccountRole = 'user' | 'teacher';
+/** What the registration page does after its request; the factory gives the page's. */
+export interface RegisterEffects {
+  /** The activation page takes the registration's place, only while it is shown. */
+  showActivation(role: AccountRole): void;
+  snackBar(message: string, durationMs: number): void;
+  /** The congratulations take the place of the page shown. */
+  showSuccess(role: AccountRole): void;
+}
 
 /** The registration form, and the activation that follows it. */
 export class RegisterController {
@@ -41,7 +47,10 @@ export class RegisterController {
   confirmHidden = true;
   policyAccepted = false;
 
-  constructor(readonly session: AuthController = container.find(AuthController)) {
+  constructor(
+    readonly session: AuthController,
+    private readonly effects: RegisterEffects,
+  ) {
     makeObservable<RegisterController, 'setState'>(this, {
       activating: observable,
       passwordHidden: observable,
@@ -70,6 +79,27 @@ export class RegisterController {
   }
 
   /** Sends the texts exactly as typed; the confirmation stays on the phone. */
+  /**
+   * The form's button, once the fields are valid: nothing before the policy is accepted; a
+   * registration leads to the activation, a refusal is said in the snack bar.
+   */
+  async submit(role: AccountRole): Promise<void> {
+    if (!this.policyAccepted) return;
+    if (await this.register(role)) {
+      this.effects.showActivation(role);
+      return;
+    }
+    const state = this.stateR;
+    if (state instanceof RegisterFailure) {
+      this.effects.snackBar(state.message, SNACK_BAR_REFUSAL_MS);
+    }
+  }
+
+  /** The activation form's button: once the account is active, the congratulations, if `shown`. */
+  async activate(code: string, role: AccountRole, shown: () => boolean): Promise<void> {
+    if ((await this.activeAccount(code)) && shown()) this.effects.showSuccess(role);
+  }
+
   async register(role: string): Promise<boolean> {
     this.setState(new RegisterLoading());
     try {

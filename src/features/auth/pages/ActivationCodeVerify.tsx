@@ -1,7 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { navigation } from '../../../core/navigation/navigator';
 import { usePageArgs } from '../../../core/navigation/usePageArgs';
 import { usePageAlive, useTakenOverController } from '../../../core/ui/usePageController';
 import { RegisterController } from '../controllers/registerController';
@@ -11,18 +10,12 @@ import './accountPages.css';
 
 /** Activation right after registration; the new account then becomes the session. */
 export const ActivationCodeVerify = observer(function ActivationCodeVerify() {
-  const role = usePageArgs<string>() ?? 'user';
+  const role = usePageArgs(AuthPages.activationCodeVerify) ?? 'user';
   // The registration page that held this controller is gone once this page shows.
   const controller = useTakenOverController(RegisterController);
   const alive = usePageAlive();
 
   useEffect(() => controller.setActivating(false), [controller]);
-
-  const activate = async (code: string) => {
-    if ((await controller.activeAccount(code)) && alive()) {
-      void navigation.replace(AuthPages.success, role);
-    }
-  };
 
   return (
     <IonPage>
@@ -32,7 +25,7 @@ export const ActivationCodeVerify = observer(function ActivationCodeVerify() {
           activating={controller.activating}
           settle={() => controller.setActivating(false)}
           resend={() => void controller.sendActivationCode()}
-          activate={(code) => void activate(code)}
+          activate={(code) => void controller.activate(code, role, alive)}
         />
       </IonContent>
     </IonPage>

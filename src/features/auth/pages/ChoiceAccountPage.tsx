@@ -10,6 +10,7 @@ import {
   TEACHER_CHOICE,
 } from '../controllers/choiceAccountController';
 import { AuthPages } from './authPageNames';
+import { makeChoiceAccount } from './makeChoiceAccount';
 import './accountPages.css';
 
 function ChoiceCard(props: {
@@ -45,10 +46,7 @@ function ChoiceCard(props: {
 /** Student or home teacher; the same content whatever argument it was opened with. */
 export const ChoiceAccountPage = observer(function ChoiceAccountPage() {
   const { t } = useTranslation();
-  const controller = usePageController(
-    ChoiceAccountController,
-    () => new ChoiceAccountController(),
-  );
+  const controller = usePageController(ChoiceAccountController, makeChoiceAccount);
 
   return (
     <IonPage>

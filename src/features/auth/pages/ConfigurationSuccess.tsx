@@ -2,7 +2,7 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { navigation } from '../../../core/navigation/navigator';
-import { OtherPages } from './authPageNames';
+import { AbonnementPages, FIRST_MODE } from '../../abonnement/abonnementPageNames';
 import './accountPages.css';
 
 /** After the first set-up of the teaching areas: subscribe now or later. */
@@ -20,7 +20,7 @@ export function ConfigurationSuccess() {
           <button
             type="button"
             className="solid-button"
-            onClick={() => void navigation.replace(OtherPages.abonnement, 'first')}
+            onClick={() => void navigation.replace(AbonnementPages.abonnement, FIRST_MODE)}
           >
             {t('sub_now')}
           </button>

@@ -11,7 +11,6 @@ import { useFormCheck } from '../../../core/ui/useFormCheck';
 import { useFoundController, usePageAlive } from '../../../core/ui/usePageController';
 import { isEmailAddress } from '../controllers/fieldRules';
 import { LoginController } from '../controllers/loginController';
-import { AuthPages } from './authPageNames';
 import './accountPages.css';
 
 /** Asks the service to e-mail a password-reset code. */
@@ -25,9 +24,7 @@ export const ForgotPasswordEmail = observer(function ForgotPasswordEmail() {
 
   const submit = async () => {
     if (!form.validate()) return;
-    if ((await controller.sendActivationCode()) && alive()) {
-      void navigation.replace(AuthPages.resetPassword);
-    }
+    await controller.sendResetCode(alive);
   };
 
   return (

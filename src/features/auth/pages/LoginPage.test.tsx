@@ -10,6 +10,7 @@ import { Authenticated } from '../controllers/states/authenticationState';
 import { accountPageWorld, deferred, newUser, type AccountPageWorld } from './accountPages.testkit';
 import { ActiveOnLogin } from './ActiveOnLogin';
 import { LoginPage } from './LoginPage';
+import { AuthPages } from './authPageNames';
 
 let world: AccountPageWorld;
 beforeEach(() => {
@@ -25,7 +26,7 @@ const loginButton = () => screen.getByRole('button', { name: tr('login_l') });
 
 describe('LoginPage', () => {
   it('gives true to the caller after a sign-in with the texts as typed', async () => {
-    const waiting = navigation.push<boolean>('LoginPage');
+    const waiting = navigation.push(AuthPages.login);
     world.show(<LoginPage />);
     type(tr('email_r'), 'ada@example.com ');
     type(tr('reset_pass'), 'secret1');
@@ -42,7 +43,7 @@ describe('LoginPage', () => {
       Promise.reject(new AuthException('login ou mot de passe incorrect')),
     );
     let answered = false;
-    void navigation.push('LoginPage').then(() => (answered = true));
+    void navigation.push(AuthPages.login).then(() => (answered = true));
     world.show(<LoginPage />);
     fireEvent.click(loginButton());
 
@@ -79,7 +80,7 @@ describe('LoginPage', () => {
   });
 
   it('hands the account creation the caller and opens the forgotten-password page', () => {
-    void navigation.push('LoginPage');
+    void navigation.push(AuthPages.login);
     world.show(<LoginPage />);
     fireEvent.click(screen.getByRole('button', { name: tr('new_account') }));
     fireEvent.click(screen.getByRole('button', { name: tr('forgot_pass') }));
@@ -91,7 +92,7 @@ describe('LoginPage', () => {
   });
 
   it('puts its controller in the container and takes it away when closed', () => {
-    void navigation.push('LoginPage');
+    void navigation.push(AuthPages.login);
     const { unmount } = world.show(<LoginPage />);
     expect(container.find(LoginController).loginEmail.text).toBe('');
     navigation.back();
@@ -100,12 +101,12 @@ describe('LoginPage', () => {
   });
 
   it('leaves its controller, without the password, to the page that replaced it', () => {
-    void navigation.push('LoginPage');
+    void navigation.push(AuthPages.login);
     const login = world.show(<LoginPage />);
     const controller = container.find(LoginController);
     controller.loginEmail.setText('ada@example.com');
     controller.loginPassword.setText('secret1');
-    void navigation.replace('ActiveOnLogin');
+    void navigation.replace(AuthPages.activeOnLogin);
     // The replaced page goes before the next one shows, as a page still loading would.
     login.unmount();
     const activation = world.show(<ActiveOnLogin />);
@@ -128,11 +129,11 @@ describe('LoginPage', () => {
 
   it('meets an inactive account: the activation page takes over and the toast says why', async () => {
     world.service.on('login', () => {
-      void navigation.replace('ActiveOnLogin');
+      void navigation.replace(AuthPages.activeOnLogin);
       return Promise.reject(new AuthException('Compte inactif'));
     });
     let answer: unknown = 'pending';
-    void navigation.push<boolean>('LoginPage').then((r) => (answer = r));
+    void navigation.push(AuthPages.login).then((r) => (answer = r));
     world.show(<LoginPage />);
     fireEvent.click(loginButton());
 

@@ -1,40 +1,31 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
+import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 import { navigation } from '../../../core/navigation/navigator';
-import { usePageClose } from '../../../core/navigation/usePageClose';
+import { PageEntryContext } from '../../../core/navigation/usePageClose';
 import { FormField } from '../../../core/ui/FormField';
 import { GradientButton } from '../../../core/ui/GradientButton';
-import { showShortToast, ToastColours } from '../../../core/ui/notices';
 import { PasswordField } from '../../../core/ui/PasswordField';
 import { TextLink } from '../../../core/ui/TextLink';
 import { useFlowController } from '../../../core/ui/usePageController';
 import { LoginController } from '../controllers/loginController';
-import { LoginFailure, LoginLoading } from '../controllers/states/loginState';
+import { LoginLoading } from '../controllers/states/loginState';
 import { LogoWidget } from '../widgets/LogoWidget';
 import { AuthPages } from './authPageNames';
+import { makeLogin } from './makeLogin';
 import './accountPages.css';
 
 /** Signs a user in; whoever waits for this page receives true after a successful sign-in. */
 export const LoginPage = observer(function LoginPage() {
   const { t } = useTranslation();
+  const entryId = useContext(PageEntryContext);
   const controller = useFlowController(
     LoginController,
-    () => new LoginController(),
+    () => makeLogin(entryId),
     // The page that takes over needs the address, not the password.
     (c) => c.loginPassword.clear(),
   );
-  const close = usePageClose();
-
-  const submit = async () => {
-    if (await controller.login()) {
-      close(true);
-      return;
-    }
-    // An inactive account has replaced this page by now; the toast shows over the next one.
-    const state = controller.state;
-    if (state instanceof LoginFailure) showShortToast(state.message, ToastColours.failure);
-  };
 
   return (
     <IonPage>
@@ -75,7 +66,7 @@ export const LoginPage = observer(function LoginPage() {
             label={t('login_l')}
             busy={controller.state instanceof LoginLoading}
             disabled={false}
-            onClick={() => void submit()}
+            onClick={() => void controller.signIn()}
           />
         </div>
       </IonContent>

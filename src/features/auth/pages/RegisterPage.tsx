@@ -1,22 +1,25 @@
 import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useContext, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { navigation } from '../../../core/navigation/navigator';
 import { usePageArgs, useRouteArg } from '../../../core/navigation/usePageArgs';
+import { PageEntryContext } from '../../../core/navigation/usePageClose';
 import { FormField } from '../../../core/ui/FormField';
 import { GradientButton } from '../../../core/ui/GradientButton';
-import { showSnackBar, SNACK_BAR_REFUSAL_MS } from '../../../core/ui/notices';
 import { PasswordField } from '../../../core/ui/PasswordField';
 import type { TextFieldController } from '../../../core/ui/textField';
 import { TextLink } from '../../../core/ui/TextLink';
 import { useFormCheck } from '../../../core/ui/useFormCheck';
-import { useFlowController, usePageAlive } from '../../../core/ui/usePageController';
-import { RegisterController, type AccountRole } from '../controllers/registerController';
-import { RegisterFailure, RegisterLoading } from '../controllers/states/registerState';
+import { useFlowController } from '../../../core/ui/usePageController';
+import { RegisterController } from '../controllers/registerController';
+import type { AccountRole } from '../models/accountRole';
+import { RegisterLoading } from '../controllers/states/registerState';
 import { LogoWidget } from '../widgets/LogoWidget';
-import { AuthPages, OtherPages } from './authPageNames';
+import { SettingsPages } from '../../home/pages/settings/settingsPageNames';
+import { AuthPages } from './authPageNames';
+import { makeRegister } from './makeRegister';
 import './accountPages.css';
 
 export const PHONE_PREFIX = '+237 ';
@@ -31,7 +34,7 @@ type Field = 'firstname' | 'lastname' | 'email' | 'telephone' | 'password' | 'co
  * anything, so only the two known roles are taken and a student account is the default.
  */
 function useRole(): AccountRole {
-  const pushed = usePageArgs<unknown>();
+  const pushed = usePageArgs(AuthPages.register);
   const routed = useRouteArg();
   const role = typeof pushed === 'string' ? pushed : routed;
   return role === 'teacher' ? 'teacher' : 'user';
@@ -41,16 +44,16 @@ function useRole(): AccountRole {
 export const RegisterPage = observer(function RegisterPage() {
   const { t } = useTranslation();
   const role = useRole();
+  const entryId = useContext(PageEntryContext);
   const c = useFlowController(
     RegisterController,
-    () => new RegisterController(),
+    () => makeRegister(entryId),
     // The activation needs the registered user and the address only.
     (taken) => {
       taken.password.clear();
       taken.confirmpassword.clear();
     },
   );
-  const alive = usePageAlive();
   const [helpShown, setHelpShown] = useState(false);
   const form = useFormCheck<Field>(
     {
@@ -73,13 +76,7 @@ export const RegisterPage = observer(function RegisterPage() {
   });
 
   const submit = async () => {
-    if (!form.validate() || !c.policyAccepted) return;
-    if (await c.register(role)) {
-      if (alive()) void navigation.replace(AuthPages.activationCodeVerify, role);
-      return;
-    }
-    const state = c.stateR;
-    if (state instanceof RegisterFailure) showSnackBar(state.message, SNACK_BAR_REFUSAL_MS);
+    if (form.validate()) await c.submit(role);
   };
 
   const loading = c.stateR instanceof RegisterLoading;
@@ -175,7 +172,7 @@ export const RegisterPage = observer(function RegisterPage() {
               <button
                 type="button"
                 className="policy-text"
-                onClick={() => void navigation.push(OtherPages.privacyPolicy)}
+                onClick={() => void navigation.push(SettingsPages.privacyPolicy)}
               >
                 {t('accept_privacy')}
               </button>

@@ -3,7 +3,6 @@ import { shieldCheckmarkOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { navigation } from '../../../core/navigation/navigator';
 import { AppBar } from '../../../core/ui/AppBar';
 import { codeResender } from '../../../core/ui/codeResender';
 import { FormField } from '../../../core/ui/FormField';
@@ -17,7 +16,6 @@ import { validateNewPassword } from '../controllers/fieldRules';
 import { LoginController } from '../controllers/loginController';
 import { RESEND_SECONDS } from '../widgets/ActivationCodeForm';
 import { SentCodeLine } from '../widgets/SentCodeLine';
-import { AuthPages } from './authPageNames';
 import './accountPages.css';
 
 /** The reset code and the new password; a new code may be asked for after the count. */
@@ -45,9 +43,7 @@ export const ResetPassword = observer(function ResetPassword() {
 
   const submit = async () => {
     if (!form.validate()) return;
-    if ((await c.resetPassword()) && alive()) {
-      void navigation.replace(AuthPages.passwordResetSuccess);
-    }
+    await c.confirmReset(alive);
   };
 
   return (

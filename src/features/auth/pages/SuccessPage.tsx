@@ -3,7 +3,8 @@ import { checkmarkCircle } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { navigation } from '../../../core/navigation/navigator';
 import { usePageArgs } from '../../../core/navigation/usePageArgs';
-import { FIRST_SET_UP, OtherPages } from './authPageNames';
+import { ManageAccountPages } from '../../dashboard/pages/manageAccount/manageAccountPageNames';
+import { AuthPages, FIRST_SET_UP } from './authPageNames';
 import './accountPages.css';
 
 const TEACHER_CHECKLIST = ['fill_d', 'fill_y', 'fill_v', 'fill_q', 'fill_mat'] as const;
@@ -11,7 +12,7 @@ const TEACHER_CHECKLIST = ['fill_d', 'fill_y', 'fill_v', 'fill_q', 'fill_mat'] a
 /** Congratulations after the activation of a new account, by role. */
 export function SuccessPage() {
   const { t } = useTranslation();
-  const role = usePageArgs<string>() ?? 'user';
+  const role = usePageArgs(AuthPages.success) ?? 'user';
 
   return (
     <IonPage>
@@ -34,7 +35,7 @@ export function SuccessPage() {
                 type="button"
                 className="solid-button"
                 onClick={() =>
-                  void navigation.replace(OtherPages.manageTeacherAccount, FIRST_SET_UP)
+                  void navigation.replace(ManageAccountPages.manageTeacherAccount, FIRST_SET_UP)
                 }
               >
                 {t('fill_b_in')}

@@ -7,11 +7,14 @@ import { SNACK_BAR_FAILURE_MS, SNACK_BAR_REFUSAL_MS, ToastColours } from '../../
 import { AuthException } from '../authException';
 import { LoginController } from '../controllers/loginController';
 import { RegisterController } from '../controllers/registerController';
+import { makeLogin } from './makeLogin';
+import { makeRegister } from './makeRegister';
 import { Authenticated } from '../controllers/states/authenticationState';
 import { accountPageWorld, deferred, type AccountPageWorld } from './accountPages.testkit';
 import { ActivationCodeVerify } from './ActivationCodeVerify';
 import { ActiveOnLogin } from './ActiveOnLogin';
 import { RegisterPage } from './RegisterPage';
+import { AuthPages } from './authPageNames';
 
 let world: AccountPageWorld;
 beforeEach(() => {
@@ -28,7 +31,7 @@ const tick = (seconds: number) => act(() => world.clock.advance(seconds * 1000))
 
 /** A registration that went through, as the registration page leaves it. */
 async function registered(email = 'new@example.com'): Promise<RegisterController> {
-  const controller = new RegisterController(world.session);
+  const controller = makeRegister(() => navigation.top);
   controller.email.setText(email);
   await controller.register('teacher');
   container.put(RegisterController, controller);
@@ -99,12 +102,12 @@ describe('ActivationCodeVerify', () => {
   });
 
   it('keeps the registration controller after the registration page goes, and stops its timer', async () => {
-    void navigation.push('RegisterPage', 'user');
+    void navigation.push(AuthPages.register, 'user');
     const registration = world.show(<RegisterPage />, 'user');
     const controller = container.find(RegisterController);
     controller.email.setText('new@example.com');
     await act(() => controller.register('user'));
-    void navigation.replace('ActivationCodeVerify', 'user');
+    void navigation.replace(AuthPages.activationCodeVerify, 'user');
     registration.unmount();
     const activation = world.show(<ActivationCodeVerify />, 'user');
 
@@ -118,7 +121,7 @@ describe('ActivationCodeVerify', () => {
 
 describe('ActiveOnLogin', () => {
   function loginController(email = 'old@example.com'): LoginController {
-    const controller = new LoginController(world.session);
+    const controller = makeLogin(() => navigation.top);
     controller.loginEmail.setText(email);
     container.put(LoginController, controller);
     return controller;
@@ -127,7 +130,7 @@ describe('ActiveOnLogin', () => {
   it('activates, says so in green and closes without signing in', async () => {
     loginController();
     let answer: unknown = 'pending';
-    void navigation.push('ActiveOnLogin').then((r) => (answer = r));
+    void navigation.push(AuthPages.activeOnLogin).then((r) => (answer = r));
     world.show(<ActiveOnLogin />);
     expect(screen.getByText('old@example.com.', { exact: false })).toBeTruthy();
     typeCode('abcde');

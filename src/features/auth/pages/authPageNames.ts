@@ -1,25 +1,31 @@
+import { loginPage } from '../../../core/navigation/loginPage';
+import { definePage } from '../../../core/navigation/pageName';
+import type { AccountRole } from '../models/accountRole';
 import { ACTIVE_ON_LOGIN_PAGE } from '../services/authService';
 
-/** Names under which the account pages are pushed. */
-export const AuthPages = {
-  login: 'LoginPage',
-  choiceAccount: 'ChoiceAccountPage',
-  register: 'RegisterPage',
-  activationCodeVerify: 'ActivationCodeVerify',
-  activeOnLogin: ACTIVE_ON_LOGIN_PAGE,
-  success: 'SuccessPage',
-  configurationSuccess: 'ConfigurationSuccess',
-  forgotPasswordEmail: 'ForgotPasswordEmail',
-  resetPassword: 'ResetPassword',
-  passwordResetSuccess: 'PasswordResetSuccess',
-} as const;
-
-/** Pages of other features that the account pages open. */
-export const OtherPages = {
-  privacyPolicy: 'PryvacyPolicy',
-  abonnement: 'AbonnementPage',
-  manageTeacherAccount: 'ManageTeacherAccount',
-} as const;
+/** The argument of `ChoiceAccountPage` opened to create an account. */
+export const CREATE_ACCOUNT_MODE = 'create';
 
 /** The teaching profile's argument on the set-up road after the activation. */
 export const FIRST_SET_UP = 'first';
+
+/** Names under which the account pages are pushed. */
+export const AuthPages = {
+  login: loginPage,
+  /** The same content whatever it is opened with. */
+  choiceAccount: definePage<typeof CREATE_ACCOUNT_MODE | undefined>('ChoiceAccountPage'),
+  register: definePage<AccountRole>('RegisterPage'),
+  activationCodeVerify: definePage<AccountRole>('ActivationCodeVerify'),
+  activeOnLogin: ACTIVE_ON_LOGIN_PAGE,
+  success: definePage<AccountRole>('SuccessPage'),
+  /** Reached at the end of the teaching profile's first set-up, which says so. */
+  configurationSuccess: definePage<typeof FIRST_SET_UP>('ConfigurationSuccess'),
+  forgotPasswordEmail: definePage('ForgotPasswordEmail'),
+  resetPassword: definePage('ResetPassword'),
+  passwordResetSuccess: definePage('PasswordResetSuccess'),
+} as const;
+
+/** The teaching profile's name, which its own list takes from here. */
+export const OtherPages = {
+  manageTeacherAccount: 'ManageTeacherAccount',
+} as const;

@@ -5,6 +5,7 @@ import { navigation } from '../../../core/navigation/navigator';
 import { accountPageWorld, type AccountPageWorld } from './accountPages.testkit';
 import { ChoiceAccountPage } from './ChoiceAccountPage';
 import { SuccessPage } from './SuccessPage';
+import { AuthPages } from './authPageNames';
 
 let world: AccountPageWorld;
 beforeEach(() => {
@@ -46,7 +47,7 @@ describe('SuccessPage', () => {
   });
 
   it("replaces itself, on the teacher's button, by the teaching profile on the set-up road", () => {
-    void navigation.push('SuccessPage', 'teacher');
+    void navigation.push(AuthPages.success, 'teacher');
     world.show(<SuccessPage />, 'teacher');
     fireEvent.click(screen.getByRole('button', { name: tr('fill_b_in') }));
     const [, replaced] = world.routes;
@@ -56,7 +57,7 @@ describe('SuccessPage', () => {
   });
 
   it('gives a student the short text and closes to the page under the flow', async () => {
-    const waiting = navigation.push('SuccessPage', 'user');
+    const waiting = navigation.push(AuthPages.success, 'user');
     world.show(<SuccessPage />, 'user');
     expect(screen.getByText(tr('success_account_s'))).toBeTruthy();
     expect(screen.queryByRole('list')).toBeNull();

@@ -4,7 +4,9 @@ import { container } from '../../../core/di/container';
 import { tr } from '../../../core/i18n/translate';
 import { SNACK_BAR_FAILURE_MS, ToastColours } from '../../../core/ui/notices';
 import { AuthException } from '../authException';
+import { navigation } from '../../../core/navigation/navigator';
 import { LoginController } from '../controllers/loginController';
+import { makeLogin } from './makeLogin';
 import { accountPageWorld, type AccountPageWorld } from './accountPages.testkit';
 import { ForgotPasswordEmail } from './ForgotPasswordEmail';
 import { ResetPassword } from './ResetPassword';
@@ -13,7 +15,10 @@ let world: AccountPageWorld;
 let controller: LoginController;
 beforeEach(() => {
   world = accountPageWorld();
-  controller = container.put(LoginController, new LoginController(world.session));
+  controller = container.put(
+    LoginController,
+    makeLogin(() => navigation.top),
+  );
 });
 afterEach(() => world.done());
 

@@ -3,6 +3,7 @@ import { sendRequest } from '../../../core/http/errorRule';
 import { replyOf } from '../../../core/http/failureReply';
 import { pathSegment } from '../../../core/http/requestPath';
 import { navigation } from '../../../core/navigation/navigator';
+import { definePage } from '../../../core/navigation/pageName';
 import { storedUserRevision, UserStorage } from '../../../core/session/userStorage';
 import { AUTH_GENERIC_MESSAGE, AuthException } from '../authException';
 import type { Avatar } from '../models/avatar';
@@ -15,7 +16,7 @@ import { noRegistrationPreferences, type RegistrationPreferences } from './regis
 import { log } from '../../../core/log/log';
 
 /** The page that takes over when the login meets an account not yet activated. */
-export const ACTIVE_ON_LOGIN_PAGE = 'ActiveOnLogin';
+export const ACTIVE_ON_LOGIN_PAGE = definePage('ActiveOnLogin');
 
 /**
  * Every request of the account features. Keeps no state; after a request that changes the

@@ -119,10 +119,9 @@ describe('NotificationPage', () => {
     expect(service.asked).toEqual(['1/30', '1/30']);
   });
 
-  it('puts its controller and service into the container while shown', async () => {
+  it('puts its controller into the container while shown', async () => {
     const { controller, view } = show(() => Promise.resolve([]));
     expect(container.find(NotificationController)).toBe(controller);
-    expect(container.find(NotificationService)).toBe(controller.service);
     view.unmount();
     expect(container.isRegistered(NotificationController)).toBe(false);
   });

@@ -1,26 +1,20 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { container } from '../../../core/di/container';
 import { AppBar } from '../../../core/ui/AppBar';
 import { PagedListView } from '../../../core/ui/ListStateView';
-import { usePageScope } from '../../../core/ui/usePageScope';
+import { usePageController } from '../../../core/ui/usePageController';
 import { NotificationController } from '../controllers/notificationController';
-import { NotificationService } from '../services/notificationService';
+import { makeNotifications } from './makeNotifications';
 import { NotifcationWidget } from './NotifcationWidget';
 
 /** The notices that the service sent the account, 30 at a time; read only. */
 export const NotificationPage = observer(function NotificationPage({
-  makeController = () => new NotificationController(),
+  makeController = makeNotifications,
 }: {
   /** Tests give a controller over a service of their own. */
   makeController?: () => NotificationController;
 }) {
-  const [controller] = useState(makeController);
-  usePageScope((scope) => {
-    scope.put(NotificationController, controller);
-    scope.put(NotificationService, controller.service);
-  }, container);
+  const controller = usePageController(NotificationController, makeController);
 
   return (
     <IonPage>

@@ -1,9 +1,11 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { errorText } from '../../../core/log/errorText';
 import { settings, type CheckoutSettings } from '../../../core/settings';
+import type { AppEventsPort } from '../../../platform/appEvents';
 import type {
   CheckoutListener,
   CheckoutMessage,
+  CheckoutPort,
   CheckoutRequest,
 } from '../../../platform/checkout';
 import {
@@ -22,6 +24,12 @@ export interface CinetUi {
   close(result: CinetPageResult | undefined): void;
 }
 
+/** Where the checkout is shown and where the back key is heard. */
+export interface CinetPorts {
+  readonly checkout: CheckoutPort;
+  readonly events: AppEventsPort;
+}
+
 export interface CinetControllerOptions {
   readonly amount: string;
   /** The caller's transaction id; a page opened without one draws its own. */
@@ -30,6 +38,8 @@ export interface CinetControllerOptions {
   readonly ui: CinetUi;
   readonly checkout?: CheckoutSettings;
   readonly randomWords?: RandomWords;
+  /** Needed only to show the checkout and hold the back key (`showIn`, `holdBack`). */
+  readonly ports?: CinetPorts;
 }
 
 /** The checkout page's state: one transaction id, the provider's last response, the leave sheet. */
@@ -85,6 +95,27 @@ export class CinetController implements CheckoutListener {
     if (this.closed) return;
     const description = this.lastResponse?.description;
     if (typeof description === 'string' && description !== '') this.options.ui.failure(description);
+  }
+
+  /** Shows the checkout inside `host`, reporting to this controller; the result takes it away. */
+  showIn(host: HTMLElement): () => void {
+    const view = this.ports().checkout.show(host, this.request, this);
+    return () => view.dispose();
+  }
+
+  /**
+   * The system back key asks before leaving; the result lets it go. In a browser tab the back
+   * button is the history itself and leaves the page without a result, like "Non": holding it
+   * would swallow the page's own closing step.
+   */
+  holdBack(): (() => void) | undefined {
+    const events = this.ports().events;
+    return events.backIsHistory ? undefined : events.onBackButton(() => this.askLeave());
+  }
+
+  private ports(): CinetPorts {
+    if (this.options.ports === undefined) throw new Error('the checkout page was given no ports');
+    return this.options.ports;
   }
 
   /** Back or the app bar's arrow: ask first. */

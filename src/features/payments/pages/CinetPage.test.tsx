@@ -66,7 +66,7 @@ function open(
 ): Promise<CinetPageResult | undefined> {
   nextId += 1;
   const args: CinetPageArgs = { transactionId: String(nextId), ...given };
-  const waiting = navigation.push<CinetPageResult>(PaymentPages.cinet, args);
+  const waiting = navigation.push(PaymentPages.cinet, args);
   render(
     <IonApp>
       <PageArgsContext.Provider value={args}>

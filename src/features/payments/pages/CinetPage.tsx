@@ -12,16 +12,15 @@ import {
 } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { findPort } from '../../../core/di/ports';
-import { usePageClose } from '../../../core/navigation/usePageClose';
+import { PageEntryContext } from '../../../core/navigation/usePageClose';
 import { usePageArgs } from '../../../core/navigation/usePageArgs';
-import { showShortToast, ToastColours } from '../../../core/ui/notices';
+import { usePageController } from '../../../core/ui/usePageController';
 import { useSheetHoldsBack } from '../../../core/ui/useSheetHoldsBack';
-import { checkoutPort } from '../checkoutPort';
-import type { CinetPageArgs } from '../cinetCall';
+import { PaymentPages } from '../paymentPageNames';
 import { CinetController } from '../controllers/cinetController';
+import { makeCinet } from './makeCinet';
 import './cinetPage.css';
 
 export const CINET_TITLE = 'Page de Paiement';
@@ -39,36 +38,16 @@ export const LeaveSheetTexts = {
  */
 export const CinetPage = observer(function CinetPage() {
   const { t } = useTranslation();
-  const args = usePageArgs<CinetPageArgs>();
-  const closePage = usePageClose();
-  const [controller] = useState(
-    () =>
-      new CinetController({
-        amount: args?.amount ?? '0',
-        transactionId: args?.transactionId,
-        verify: args?.verify,
-        ui: {
-          failure: (message) => showShortToast(message, ToastColours.failure),
-          close: (result) => void closePage(result),
-        },
-      }),
-  );
+  const args = usePageArgs(PaymentPages.cinet);
+  const entryId = useContext(PageEntryContext);
+  const controller = usePageController(CinetController, () => makeCinet(args, entryId));
   const host = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
     const element = host.current;
-    if (element === null) return;
-    const view = checkoutPort().show(element, controller.request, controller);
-    return () => view.dispose();
+    return element === null ? undefined : controller.showIn(element);
   }, [controller]);
-
-  // The system back key asks before leaving. In a browser tab the back button is the history
-  // itself and leaves the page without a result, like "Non": holding it would swallow the
-  // page's own closing step.
-  useEffect(() => {
-    const events = findPort('appEvents');
-    return events.backIsHistory ? undefined : events.onBackButton(() => controller.askLeave());
-  }, [controller]);
+  useEffect(() => controller.holdBack(), [controller]);
   useSheetHoldsBack(controller.sheetOpen);
 
   return (

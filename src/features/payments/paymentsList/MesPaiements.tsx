@@ -3,23 +3,14 @@ import { card } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { container } from '../../../core/di/container';
-import { UserStorage } from '../../../core/session/userStorage';
 import { AppBar } from '../../../core/ui/AppBar';
 import { ListStateView } from '../../../core/ui/ListStateView';
 import { usePageController } from '../../../core/ui/usePageController';
-import { usePageScope } from '../../../core/ui/usePageScope';
-import { AuthController } from '../../auth/controllers/authController';
-import type { User } from '../../auth/models/user';
 import { datePart, realText } from './amountText';
 import type { Payment } from './payment';
 import { PaymentController } from './paymentController';
-import { PaymentService } from './paymentService';
+import { makeMesPaiements } from './makeMesPaiements';
 import './mesPaiements.css';
-
-async function storedUserId(): Promise<string | undefined> {
-  return (await new UserStorage<User>().getUser())?.id;
-}
 
 function PaymentRow({ payment }: { payment: Payment }) {
   const { t } = useTranslation();
@@ -51,11 +42,7 @@ function PaymentRow({ payment }: { payment: Payment }) {
 /** The subscriptions that the signed-in user bought. */
 export const MesPaiements = observer(function MesPaiements() {
   const { t } = useTranslation();
-  const controller = usePageController(
-    PaymentController,
-    () => new PaymentController(new PaymentService(), container.find(AuthController), storedUserId),
-  );
-  usePageScope((scope) => scope.put(PaymentService, controller.service));
+  const controller = usePageController(PaymentController, makeMesPaiements);
   useEffect(() => controller.onInit(), [controller]);
 
   return (

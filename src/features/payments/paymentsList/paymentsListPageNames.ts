@@ -1,4 +1,6 @@
+import { definePage } from '../../../core/navigation/pageName';
+
 /** Names under which the payments list is pushed. */
 export const PaymentsListPages = {
-  mesPaiements: 'MesPaiements',
+  mesPaiements: definePage('MesPaiements'),
 } as const;

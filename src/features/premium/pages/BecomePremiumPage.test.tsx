@@ -15,7 +15,7 @@ import { AuthService } from '../../auth/services/authService';
 import type { CinetPageArgs } from '../../payments/cinetCall';
 import { PaymentPages } from '../../payments/paymentPageNames';
 import { PendingPurchases } from '../../payments/purchases/pendingPurchases';
-import { VERIFY_PAYMENT } from '../premiumPageNames';
+import { PremiumPages, VERIFY_PAYMENT } from '../premiumPageNames';
 import {
   startPaymentSandboxWorld,
   type PaymentSandboxWorld,
@@ -58,7 +58,7 @@ afterEach(async () => {
 
 /** Pushes the page as the profile menu does and shows it. */
 function show(): Promise<unknown> {
-  const waiting = navigation.push('BecomePremiumPage');
+  const waiting = navigation.push(PremiumPages.becomePremium);
   routes.length = 0;
   render(
     <IonApp>
@@ -75,11 +75,11 @@ const fault = (spec: FaultSpec) => world.sandbox.faults.add(spec);
 /** The checkout page the buy button pushed, paid and accepted at the stand-in. */
 async function payPushedCheckout(): Promise<CinetPageArgs> {
   await waitFor(() =>
-    expect(routes.some((r) => r.startsWith(`push /page/${PaymentPages.cinet}/`))).toBe(true),
+    expect(routes.some((r) => r.startsWith(`push /page/${PaymentPages.cinet.name}/`))).toBe(true),
   );
   const id =
     routes
-      .find((r) => r.startsWith(`push /page/${PaymentPages.cinet}/`))
+      .find((r) => r.startsWith(`push /page/${PaymentPages.cinet.name}/`))
       ?.split('/')
       .at(-1) ?? '';
   const args = navigation.entry(id)?.args as CinetPageArgs;
@@ -205,6 +205,6 @@ describe('BecomePremiumPage', () => {
     });
     fireEvent.click(buyButton());
     await waitFor(() => expect(routes).toEqual(['back']));
-    expect(routes.some((r) => r.includes(PaymentPages.cinet))).toBe(false);
+    expect(routes.some((r) => r.includes(PaymentPages.cinet.name))).toBe(false);
   });
 });

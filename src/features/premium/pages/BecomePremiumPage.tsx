@@ -1,46 +1,24 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useContext, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { container } from '../../../core/di/container';
-import { navigation } from '../../../core/navigation/navigator';
-import { usePageClose } from '../../../core/navigation/usePageClose';
+import { PageEntryContext } from '../../../core/navigation/usePageClose';
 import { AppBar } from '../../../core/ui/AppBar';
 import { ErrorText, ListStateView } from '../../../core/ui/ListStateView';
-import { showShortToast } from '../../../core/ui/notices';
-import { usePageScope } from '../../../core/ui/usePageScope';
-import { AuthController } from '../../auth/controllers/authController';
-import { AuthPages } from '../../auth/pages/authPageNames';
-import { purchaseCheckout } from '../../payments/purchases/appPurchaseCheckout';
+import { usePageController } from '../../../core/ui/usePageController';
 import { PremiumController } from '../controllers/premiumController';
 import { VERIFY_PAYMENT } from '../premiumPageNames';
-import { SouscriptionTypeService } from '../services/souscriptionTypeService';
 import { AdvantagesBlock } from '../widgets/AdvantagesBlock';
 import { PackCard } from '../widgets/PackCard';
 import { PremiumFailureDialog } from '../widgets/PremiumFailureDialog';
+import { makeBecomePremium } from './makeBecomePremium';
 import './premiumPage.css';
 
 /** Sells the premium pack: the advantages, the packs, the payment and its recording. */
 export const BecomePremiumPage = observer(function BecomePremiumPage() {
   const { t, i18n } = useTranslation();
-  const close = usePageClose();
-  const [controller] = useState(() => {
-    const session = container.find(AuthController);
-    return new PremiumController(
-      new SouscriptionTypeService(session),
-      session,
-      purchaseCheckout(),
-      {
-        toast: showShortToast,
-        closePage: () => void close(),
-        openLogin: () => void navigation.push(AuthPages.login),
-      },
-    );
-  });
-  usePageScope((scope) => {
-    scope.put(SouscriptionTypeService, controller.service);
-    scope.put(PremiumController, controller);
-  });
+  const entryId = useContext(PageEntryContext);
+  const controller = usePageController(PremiumController, () => makeBecomePremium(entryId));
   useEffect(() => controller.onInit(), [controller]);
 
   const selected = controller.selected;

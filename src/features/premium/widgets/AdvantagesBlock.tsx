@@ -3,19 +3,14 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ErrorText, ListStateView } from '../../../core/ui/ListStateView';
-import { usePageScope } from '../../../core/ui/usePageScope';
 import { usePageController } from '../../../core/ui/usePageController';
 import { AdvantageController } from '../controllers/advantageController';
-import { PremiumService } from '../services/premiumService';
+import { makeAdvantages } from './makeAdvantages';
 
 /** The advantages of premium, loaded when the block is first shown. */
 export const AdvantagesBlock = observer(function AdvantagesBlock() {
   const { t, i18n } = useTranslation();
-  const controller = usePageController(
-    AdvantageController,
-    () => new AdvantageController(new PremiumService()),
-  );
-  usePageScope((scope) => scope.put(PremiumService, controller.service));
+  const controller = usePageController(AdvantageController, makeAdvantages);
   useEffect(() => controller.onInit(), [controller]);
 
   return (

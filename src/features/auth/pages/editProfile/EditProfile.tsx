@@ -1,40 +1,32 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { createOutline, lockClosedOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useId, useState } from 'react';
+import { useContext, useEffect, useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { navigation } from '../../../../core/navigation/navigator';
+import { PageEntryContext } from '../../../../core/navigation/usePageClose';
 import { AppBar } from '../../../../core/ui/AppBar';
 import { FormField } from '../../../../core/ui/FormField';
 import { GradientButton } from '../../../../core/ui/GradientButton';
-import { showShortToast, ToastColours } from '../../../../core/ui/notices';
 import { useFormCheck } from '../../../../core/ui/useFormCheck';
-import {
-  useFoundController,
-  usePageAlive,
-  usePageController,
-} from '../../../../core/ui/usePageController';
-import { imagePicker, type ImageSource } from '../../../../platform/imagePicker';
-import { AUTH_GENERIC_MESSAGE } from '../../authException';
-import { AuthController } from '../../controllers/authController';
+import { usePageController } from '../../../../core/ui/usePageController';
+import type { ImageSource } from '../../../../platform/imagePicker';
 import { AvatarCircle } from './AvatarCircle';
 import { EditProfilePages } from './editProfilePageNames';
+import { makeEditProfile } from './makeEditProfile';
 import { PictureSourceSheet } from './PictureSourceSheet';
 import { digitsOnly, phoneDigits, requiredText } from './profileRules';
 import { UpdateUserController } from '../../controllers/UpdateUserController';
 import '../accountPages.css';
 import './editProfile.css';
-import { log } from '../../../../core/log/log';
 
 export const PHONE_PREFIX = '+237 ';
 
 /** The signed-in user's names, phone and picture, and the way to the password and e-mail. */
 export const EditProfile = observer(function EditProfile() {
   const { t } = useTranslation();
-  const session = useFoundController(AuthController);
-  const c = usePageController(UpdateUserController, () => new UpdateUserController(session));
-  const [picker] = useState(imagePicker);
-  const alive = usePageAlive();
+  const entryId = useContext(PageEntryContext);
+  const c = usePageController(UpdateUserController, () => makeEditProfile(entryId));
   const [sheetOpen, setSheetOpen] = useState(false);
   const mailId = useId();
   const form = useFormCheck(
@@ -48,27 +40,17 @@ export const EditProfile = observer(function EditProfile() {
 
   useEffect(() => c.fillFromSession(), [c]);
 
-  const user = session.user;
+  const user = c.session.user;
   const avatarUrl = c.avatar?.url ?? user?.avatar?.url;
 
   const update = async () => {
     if (!form.validate()) return;
-    if ((await c.updateUser()) && alive()) {
-      showShortToast(t('update_success'), ToastColours.success);
-    }
+    await c.saveProfile();
   };
 
-  const pick = async (source: ImageSource) => {
+  const pick = (source: ImageSource) => {
     setSheetOpen(false);
-    let path: string | undefined;
-    try {
-      path = await picker.pickImage(source);
-    } catch (error) {
-      log.error('The picture could not be picked', error);
-      showShortToast(AUTH_GENERIC_MESSAGE);
-      return;
-    }
-    if (path !== undefined) await c.changeAvatar(path);
+    void c.pickAvatar(source);
   };
 
   return (
@@ -161,7 +143,7 @@ export const EditProfile = observer(function EditProfile() {
       </IonContent>
       <PictureSourceSheet
         open={sheetOpen}
-        onChoose={(source) => void pick(source)}
+        onChoose={pick}
         onDismissed={() => setSheetOpen(false)}
       />
     </IonPage>

@@ -3,10 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { AppBar } from '../../../../core/ui/AppBar';
 import { PagedListView } from '../../../../core/ui/ListStateView';
-import { useFoundController, usePageController } from '../../../../core/ui/usePageController';
-import { AuthController } from '../../controllers/authController';
+import { usePageController } from '../../../../core/ui/usePageController';
 import type { User } from '../../models/user';
 import { FilleulController } from '../../controllers/FilleulController';
+import { makeFilleul } from './makeFilleul';
 import './parrainage.css';
 
 function FilleulRow({ user }: { user: User }) {
@@ -20,16 +20,13 @@ function FilleulRow({ user }: { user: User }) {
 
 /** The accounts that named the signed-in user as their sponsor, 20 at a time. */
 export const FilleulPage = observer(function FilleulPage({
-  makeController,
+  makeController = makeFilleul,
 }: {
   /** Tests give a controller over a service of their own. */
-  makeController?: (session: AuthController) => FilleulController;
+  makeController?: () => FilleulController;
 }) {
   const { t } = useTranslation();
-  const session = useFoundController(AuthController);
-  const controller = usePageController(FilleulController, () =>
-    makeController ? makeController(session) : new FilleulController(session),
-  );
+  const controller = usePageController(FilleulController, makeController);
   return (
     <IonPage>
       <AppBar title={t('filleuls_l')} />

@@ -6,6 +6,7 @@ import { ListStateView } from '../../../../core/ui/ListStateView';
 import { usePageController } from '../../../../core/ui/usePageController';
 import type { Parrainage } from '../../models/parrainage';
 import { ParrainageController } from '../../controllers/ParrainageController';
+import { makeParrainage } from './makeParrainage';
 import './parrainage.css';
 
 // A text the service left out takes no line.
@@ -31,7 +32,7 @@ function Cards({ programme }: { programme: Parrainage }) {
 
 /** The referral programme's terms, as the service words them. */
 export const ParrainagePage = observer(function ParrainagePage({
-  makeController = () => new ParrainageController(),
+  makeController = makeParrainage,
 }: {
   /** Tests give a controller over a service of their own. */
   makeController?: () => ParrainageController;

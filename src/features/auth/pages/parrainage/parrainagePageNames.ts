@@ -1,5 +1,7 @@
+import { definePage } from '../../../../core/navigation/pageName';
+
 /** Names under which the referral pages are pushed. */
 export const ParrainagePages = {
-  parrainage: 'ParrainagePage',
-  filleul: 'FilleulPage',
+  parrainage: definePage('ParrainagePage'),
+  filleul: definePage('FilleulPage'),
 } as const;

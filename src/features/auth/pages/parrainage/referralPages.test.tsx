@@ -44,7 +44,7 @@ function showReferrals(pages: (page: number) => Promise<User[]>) {
   const service = new ScriptedReferrals(pages);
   let made: FilleulController | undefined;
   const view = world.show(
-    <FilleulPage makeController={(session) => (made = new FilleulController(session, service))} />,
+    <FilleulPage makeController={() => (made = new FilleulController(world.session, service))} />,
   );
   return { view, controller: () => made! };
 }

@@ -3,7 +3,6 @@ import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { changeLanguage } from '../../../../core/i18n/translate';
 import { User } from '../../models/user';
-import { ProfileTargets } from './profilePageNames';
 import { profilePageWorld, type ProfilePageWorld } from './profilePages.testkit';
 
 let world: ProfilePageWorld;
@@ -22,7 +21,6 @@ describe('the partner menu', () => {
     new User({ id: 'p1', token: 't', role: 'concourpartner', solde });
 
   it.each([1500, 0])('shows a balance of %i and opens the payment form with it', async (solde) => {
-    world.register(ProfileTargets.paymentRetrait);
     world.showProfile();
     await world.signInAs(partner(solde));
     expect(screen.getByText(`Solde ${solde} FCFA`)).toBeTruthy();
@@ -31,7 +29,6 @@ describe('the partner menu', () => {
   });
 
   it('gives the form the balance of the moment of the tap', async () => {
-    world.register(ProfileTargets.paymentRetrait);
     world.showProfile();
     await world.signInAs(partner(1500));
     runInAction(() => (world.session.user!.solde = 200));

@@ -1,5 +1,6 @@
 import { add, bagCheck, cash, chatbubbles, documentText, grid } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
+import { navigation } from '../../../../core/navigation/navigator';
 import { useFoundController } from '../../../../core/ui/usePageController';
 import { AuthController } from '../../controllers/authController';
 import {
@@ -11,7 +12,6 @@ import {
   ShareEntry,
   SupportEntry,
 } from './commonEntries';
-import { openPage } from './profileNavigation';
 import { ProfileTargets } from './profilePageNames';
 import { ProfileRow, RowIcon } from './ProfileRow';
 import './profiles.css';
@@ -31,7 +31,7 @@ export function ProfilePartnerConcourPage() {
 
   // The form gets the balance of the moment of the tap, whatever it is.
   const newPayment = () =>
-    void openPage(ProfileTargets.paymentRetrait, Math.trunc(session.user?.solde ?? 0));
+    void navigation.push(ProfileTargets.paymentRetrait, Math.trunc(session.user?.solde ?? 0));
 
   return (
     <div className="profile-menu" role="navigation" aria-label={t('account')}>
@@ -42,21 +42,21 @@ export function ProfilePartnerConcourPage() {
           <span className="profile-balance">{`${t('sold')}${Math.trunc(user.solde ?? 0)} FCFA`}</span>
         }
         arrow
-        onSelect={() => void openPage(ProfileTargets.dashBoardConcourPartner)}
+        onSelect={() => void navigation.push(ProfileTargets.dashBoardConcourPartner)}
       />
       <ProfileRow
         icon={<RowIcon icon={bagCheck} />}
         title={ORDERS}
         tone="bold"
         arrow
-        onSelect={() => void openPage(ProfileTargets.concourCommandePartner)}
+        onSelect={() => void navigation.push(ProfileTargets.concourCommandePartner)}
       />
       <ProfileRow
         icon={<RowIcon icon={cash} />}
         title={PAYMENTS}
         tone="bold"
         arrow
-        onSelect={() => void openPage(ProfileTargets.paymentPartner)}
+        onSelect={() => void navigation.push(ProfileTargets.paymentPartner)}
       />
       <ProfileRow icon={<RowIcon icon={add} />} title={NEW_PAYMENT} arrow onSelect={newPayment} />
       <ProfileRow
@@ -64,7 +64,7 @@ export function ProfilePartnerConcourPage() {
         title={SUPPLIED_PAPERS}
         tone="bold"
         arrow
-        onSelect={() => void openPage(ProfileTargets.partnerEpreuve)}
+        onSelect={() => void navigation.push(ProfileTargets.partnerEpreuve)}
       />
       <NotificationsEntry />
       <ProfileRow
@@ -72,7 +72,7 @@ export function ProfilePartnerConcourPage() {
         title={t('advice')}
         tone="bold"
         arrow
-        onSelect={() => void openPage(ProfileTargets.avisTab)}
+        onSelect={() => void navigation.push(ProfileTargets.avisTab)}
       />
       <ShareEntry arrow />
       <SupportEntry arrow />

@@ -3,13 +3,11 @@ import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { changeLanguage } from '../../../../core/i18n/translate';
 import type { User } from '../../models/user';
-import { ProfileTargets } from './profilePageNames';
 import { profilePageWorld, teacher, type ProfilePageWorld } from './profilePages.testkit';
 
 let world: ProfilePageWorld;
 beforeEach(() => {
   world = profilePageWorld();
-  world.register(ProfileTargets.abonnement, ProfileTargets.manageTeacherAccount);
 });
 afterEach(async () => {
   world.done();
@@ -113,7 +111,6 @@ describe('the teacher menu', () => {
   });
 
   it('opens the referral pages and the privacy policy', async () => {
-    world.register(ProfileTargets.parrainage, ProfileTargets.filleul, ProfileTargets.privacyPolicy);
     await showTeacher(teacher());
     for (const name of ["Programme d'affiliation", 'Filleuls', 'Politique de confidentialite']) {
       fireEvent.click(screen.getByRole('button', { name }));

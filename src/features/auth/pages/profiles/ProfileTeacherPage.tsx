@@ -13,6 +13,7 @@ import {
 import { observer } from 'mobx-react-lite';
 import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
+import { navigation } from '../../../../core/navigation/navigator';
 import { ClockContext } from '../../../../core/ui/useCountdown';
 import { useFoundController } from '../../../../core/ui/usePageController';
 import { AuthController } from '../../controllers/authController';
@@ -28,7 +29,6 @@ import {
 } from './commonEntries';
 import { CreditRow } from './CreditRow';
 import { PremiumBanner } from './PremiumBanner';
-import { openPage } from './profileNavigation';
 import { ABONNEMENT_MODE, ProfileTargets } from './profilePageNames';
 import { daysLeft, subscriptionEnded, teacherIsPremium } from './profileRules';
 import { ProfileRow, RowDivider, RowIcon } from './ProfileRow';
@@ -55,7 +55,7 @@ const TeachingProfileRow = observer(function TeachingProfileRow({
       tone={managed ? 'bold' : 'accent'}
       subtitle={rating === undefined ? undefined : <RatingStars rating={rating} />}
       arrow
-      onSelect={() => void openPage(ProfileTargets.manageTeacherAccount)}
+      onSelect={() => void navigation.push(ProfileTargets.manageTeacherAccount)}
     />
   );
 });
@@ -67,7 +67,7 @@ function SubscriptionRow({ user, nowMs }: { user: User; nowMs: number }) {
   // The end is tested again at the tap: a subscription may end while the menu is shown.
   const onSelect = () => {
     if (subscriptionEnded(user.endingDate, clock.now())) {
-      void openPage(ProfileTargets.abonnement, ABONNEMENT_MODE);
+      void navigation.push(ProfileTargets.abonnement, ABONNEMENT_MODE);
     }
   };
   const subtitle = ended ? (
@@ -123,7 +123,7 @@ export function ProfileTeacherPage() {
           <span className="profile-balance">{`${t('sold')}${Math.trunc(user.solde ?? 0)} FCFA`}</span>
         }
         arrow
-        onSelect={() => void openPage(ProfileTargets.dashboard)}
+        onSelect={() => void navigation.push(ProfileTargets.dashboard)}
       />
       <SubscriptionRow user={user} nowMs={nowMs} />
       {user.isPremium ? null : (
@@ -134,7 +134,7 @@ export function ProfileTeacherPage() {
         icon={<RowIcon icon={documentText} />}
         title={t('corrected_test')}
         tone="bold"
-        onSelect={() => void openPage(ProfileTargets.commandeUser)}
+        onSelect={() => void navigation.push(ProfileTargets.commandeUser)}
       />
       <RowDivider />
       <NotificationsEntry />
@@ -143,7 +143,7 @@ export function ProfileTeacherPage() {
         title={t('payment_history')}
         tone="bold"
         arrow
-        onSelect={() => void openPage(ProfileTargets.mesPaiements)}
+        onSelect={() => void navigation.push(ProfileTargets.mesPaiements)}
       />
       <RowDivider />
       <ProfileRow
@@ -151,7 +151,7 @@ export function ProfileTeacherPage() {
         title={t('advice')}
         tone="bold"
         arrow
-        onSelect={() => void openPage(ProfileTargets.avisTab)}
+        onSelect={() => void navigation.push(ProfileTargets.avisTab)}
       />
       <RowDivider />
       <ProfileRow
@@ -159,7 +159,7 @@ export function ProfileTeacherPage() {
         title={t('downloads')}
         tone="bold"
         arrow
-        onSelect={() => void openPage(ProfileTargets.achieveDownload)}
+        onSelect={() => void navigation.push(ProfileTargets.achieveDownload)}
       />
       <RowDivider />
       <ProfileRow
@@ -167,7 +167,7 @@ export function ProfileTeacherPage() {
         title={t('affiliation_program')}
         tone="bold"
         arrow
-        onSelect={() => void openPage(ProfileTargets.parrainage)}
+        onSelect={() => void navigation.push(ProfileTargets.parrainage)}
       />
       <RowDivider />
       <ProfileRow
@@ -175,7 +175,7 @@ export function ProfileTeacherPage() {
         title={t('filleuls')}
         tone="bold"
         arrow
-        onSelect={() => void openPage(ProfileTargets.filleul)}
+        onSelect={() => void navigation.push(ProfileTargets.filleul)}
       />
       <RowDivider />
       <ShareEntry arrow />
@@ -187,7 +187,7 @@ export function ProfileTeacherPage() {
       <PremiumBanner
         premium={teacherIsPremium(user.abonnementEndingDate, nowMs)}
         endingDate={user.abonnementEndingDate}
-        onBecomePremium={() => void openPage(ProfileTargets.becomePremium)}
+        onBecomePremium={() => void navigation.push(ProfileTargets.becomePremium)}
       />
     </div>
   );

@@ -2,8 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { changeLanguage } from '../../../../core/i18n/translate';
-import { openPage } from './profileNavigation';
-import { ProfileTargets } from './profilePageNames';
 import { profilePageWorld, student, type ProfilePageWorld } from './profilePages.testkit';
 
 let world: ProfilePageWorld;
@@ -51,7 +49,6 @@ describe('the student premium banner', () => {
   });
 
   it('opens the premium page from the offer', async () => {
-    world.register(ProfileTargets.becomePremium);
     await showStudent({ abonnementEndingDate: ahead(-1) });
     fireEvent.click(screen.getByRole('button', { name: 'Devenir Premium' }));
     expect(world.pushed()).toEqual([{ name: 'BecomePremiumPage', args: undefined }]);
@@ -68,24 +65,18 @@ describe('the student menu', () => {
   });
 
   it.each([
-    ['Mes corrigés achetées', ProfileTargets.commandeUser, undefined],
-    ['Téléchargements', ProfileTargets.achieveDownload, undefined],
-    ['Notifications', ProfileTargets.notifications, undefined],
-    ['Mes Avis', ProfileTargets.allUserAvis, 'user'],
-    ['Historique des paiements', ProfileTargets.mesPaiements, undefined],
-    ['A Propos', ProfileTargets.about, undefined],
-    ['Politique de confidentialite', ProfileTargets.privacyPolicy, undefined],
-    ['Langue', ProfileTargets.lang, undefined],
+    ['Mes corrigés achetées', 'CommandeUserPage', undefined],
+    ['Téléchargements', 'AchieveDownloadPage', undefined],
+    ['Notifications', 'NotificationPage', undefined],
+    ['Mes Avis', 'AllUserAvisPage', 'user'],
+    ['Historique des paiements', 'MesPaiements', undefined],
+    ['A Propos', 'AboutPage', undefined],
+    ['Politique de confidentialite', 'PryvacyPolicy', undefined],
+    ['Langue', 'LangPage', undefined],
   ])('"%s" opens %s', async (label, page, args) => {
-    world.register(page);
     await showStudent();
     fireEvent.click(screen.getByRole('button', { name: label }));
     expect(world.pushed()).toEqual([{ name: page, args }]);
-  });
-
-  it('leaves a page that the app does not have yet unopened', () => {
-    expect(openPage('NoSuchPage')).toBeUndefined();
-    expect(world.routes).toEqual([]);
   });
 
   it('shares the invitation and opens WhatsApp from their rows', async () => {

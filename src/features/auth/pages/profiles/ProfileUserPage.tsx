@@ -18,7 +18,6 @@ import {
 } from './commonEntries';
 import { CreditRow } from './CreditRow';
 import { PremiumBanner } from './PremiumBanner';
-import { openPage } from './profileNavigation';
 import { ProfileTargets, USER_AVIS_MODE } from './profilePageNames';
 import { studentIsPremium } from './profileRules';
 import { ProfileRow, RowIcon, RowPicture } from './ProfileRow';
@@ -46,7 +45,7 @@ export function ProfileUserPage() {
         icon={<RowPicture src={testExamPicture} />}
         title={t('corrected_test')}
         tone="bold"
-        onSelect={() => void openPage(ProfileTargets.commandeUser)}
+        onSelect={() => void navigation.push(ProfileTargets.commandeUser)}
       />
       <ProfileRow
         icon={<RowIcon icon={trophy} />}
@@ -58,19 +57,19 @@ export function ProfileUserPage() {
         icon={<RowIcon icon={cloudDone} />}
         title={t('downloads')}
         tone="bold"
-        onSelect={() => void openPage(ProfileTargets.achieveDownload)}
+        onSelect={() => void navigation.push(ProfileTargets.achieveDownload)}
       />
       <NotificationsEntry />
       <ProfileRow
         icon={<RowIcon icon={idCard} />}
         title={t('my_advices')}
-        onSelect={() => void openPage(ProfileTargets.allUserAvis, USER_AVIS_MODE)}
+        onSelect={() => void navigation.push(ProfileTargets.allUserAvis, USER_AVIS_MODE)}
       />
       <ProfileRow
         icon={<RowIcon icon={card} />}
         title={t('payment_history')}
         arrow
-        onSelect={() => void openPage(ProfileTargets.mesPaiements)}
+        onSelect={() => void navigation.push(ProfileTargets.mesPaiements)}
       />
       <ShareEntry arrow />
       <SupportEntry arrow />
@@ -82,7 +81,7 @@ export function ProfileUserPage() {
       <PremiumBanner
         premium={premium}
         endingDate={user.abonnementEndingDate}
-        onBecomePremium={() => void openPage(ProfileTargets.becomePremium)}
+        onBecomePremium={() => void navigation.push(ProfileTargets.becomePremium)}
       />
     </div>
   );

@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { changeLanguage } from '../../../../core/i18n/translate';
 import { navigation } from '../../../../core/navigation/navigator';
-import { ProfileTargets } from './profilePageNames';
 import { profilePageWorld, type ProfilePageWorld } from './profilePages.testkit';
 
 let world: ProfilePageWorld;
@@ -22,7 +21,6 @@ describe('the signed-out menu', () => {
     [undefined, []],
     [false, []],
   ])('a login page that closes with %s registers the device %j', async (result, topics) => {
-    world.register(ProfileTargets.login);
     world.showProfile();
     click('Se Connecter');
     expect(world.pushed()).toEqual([{ name: 'LoginPage', args: undefined }]);
@@ -31,14 +29,12 @@ describe('the signed-out menu', () => {
   });
 
   it('opens the account type choice in its "create" mode, not the login page', () => {
-    world.register(ProfileTargets.login, ProfileTargets.choiceAccount);
     world.showProfile();
     click('Créer mon compte');
     expect(world.pushed()).toEqual([{ name: 'ChoiceAccountPage', args: 'create' }]);
   });
 
   it('opens the downloads library and the privacy policy', () => {
-    world.register(ProfileTargets.achieveDownload, ProfileTargets.privacyPolicy);
     world.showProfile();
     click('Téléchargements');
     click('Politique de confidentialite');

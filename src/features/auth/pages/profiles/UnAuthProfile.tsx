@@ -1,8 +1,10 @@
 import { cloudDone, logIn } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
+import { navigation } from '../../../../core/navigation/navigator';
 import { AboutEntry, LangEntry, PrivacyEntry, ShareEntry, SupportEntry } from './commonEntries';
-import { openPage, signInFromProfile } from './profileNavigation';
-import { CREATE_ACCOUNT_MODE, ProfileTargets } from './profilePageNames';
+import { signInFromProfile } from './profileNavigation';
+import { CREATE_ACCOUNT_MODE } from '../authPageNames';
+import { ProfileTargets } from './profilePageNames';
 import { ProfileRow, RowIcon } from './ProfileRow';
 import './profiles.css';
 
@@ -15,7 +17,7 @@ export function UnAuthProfile() {
         icon={<RowIcon icon={cloudDone} />}
         title={t('downloads')}
         arrow
-        onSelect={() => void openPage(ProfileTargets.achieveDownload)}
+        onSelect={() => void navigation.push(ProfileTargets.achieveDownload)}
       />
       <ShareEntry arrow />
       <SupportEntry arrow />
@@ -31,7 +33,7 @@ export function UnAuthProfile() {
       <button
         type="button"
         className="profile-create-account"
-        onClick={() => void openPage(ProfileTargets.choiceAccount, CREATE_ACCOUNT_MODE)}
+        onClick={() => void navigation.push(ProfileTargets.choiceAccount, CREATE_ACCOUNT_MODE)}
       >
         {t('sign_in')}
       </button>

@@ -7,11 +7,11 @@ import {
   shareSocial,
   shieldCheckmark,
 } from 'ionicons/icons';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { findPort } from '../../../../core/di/ports';
+import { navigation } from '../../../../core/navigation/navigator';
 import type { AuthController } from '../../controllers/authController';
-import { contactSupport, shareApp } from './profileActions';
-import { openPage } from './profileNavigation';
+import { makeSupportActions } from './makeSupportActions';
 import { ProfileTargets } from './profilePageNames';
 import { ProfileRow, RowIcon } from './ProfileRow';
 import { log } from '../../../../core/log/log';
@@ -24,24 +24,26 @@ interface ArrowProps {
 
 export function ShareEntry({ arrow }: ArrowProps) {
   const { t } = useTranslation();
+  const [actions] = useState(makeSupportActions);
   return (
     <ProfileRow
       icon={<RowIcon icon={shareSocial} />}
       title={t('share_app')}
       arrow={arrow}
-      onSelect={() => void shareApp(findPort('share'))}
+      onSelect={() => void actions.share()}
     />
   );
 }
 
 export function SupportEntry({ arrow }: ArrowProps) {
   const { t } = useTranslation();
+  const [actions] = useState(makeSupportActions);
   return (
     <ProfileRow
       icon={<RowIcon icon={logoWhatsapp} />}
       title={t('contact_client_service')}
       arrow={arrow}
-      onSelect={() => void contactSupport(findPort('launcher'))}
+      onSelect={() => void actions.contactSupport()}
     />
   );
 }
@@ -53,7 +55,7 @@ export function AboutEntry({ arrow }: ArrowProps) {
       icon={<RowIcon icon={informationCircle} />}
       title={t('about')}
       arrow={arrow}
-      onSelect={() => void openPage(ProfileTargets.about)}
+      onSelect={() => void navigation.push(ProfileTargets.about)}
     />
   );
 }
@@ -66,7 +68,7 @@ export function PrivacyEntry({ arrow }: ArrowProps) {
       icon={<RowIcon icon={shieldCheckmark} />}
       title={t('privacy_policy')}
       arrow={arrow}
-      onSelect={() => void openPage(ProfileTargets.privacyPolicy)}
+      onSelect={() => void navigation.push(ProfileTargets.privacyPolicy)}
     />
   );
 }
@@ -78,7 +80,7 @@ export function LangEntry() {
       icon={<RowIcon icon={language} />}
       title={t('lang')}
       arrow
-      onSelect={() => void openPage(ProfileTargets.lang)}
+      onSelect={() => void navigation.push(ProfileTargets.lang)}
     />
   );
 }
@@ -89,7 +91,7 @@ export function NotificationsEntry() {
     <ProfileRow
       icon={<RowIcon icon={notifications} />}
       title={t('Notifications')}
-      onSelect={() => void openPage(ProfileTargets.notifications)}
+      onSelect={() => void navigation.push(ProfileTargets.notifications)}
     />
   );
 }

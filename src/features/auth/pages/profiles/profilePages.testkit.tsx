@@ -1,7 +1,5 @@
 import { act } from '@testing-library/react';
-import { lazyPage } from '../../../../core/navigation/lazyPage';
 import { putPorts, removePorts } from '../../../../core/di/ports';
-import { pageRegistry } from '../../../../core/navigation/pageRegistry';
 import { MemoryLauncher } from '../../../../platform/memory/memoryLauncher';
 import { MemoryShare } from '../../../../platform/memory/memoryShare';
 import { homePageWorld, type HomePageWorld } from '../../../home/pages/homePages.testkit';
@@ -15,11 +13,7 @@ export interface ProfilePageWorld extends HomePageWorld {
   /** Signs `user` in through the session, as a login would. */
   signInAs(user: User): Promise<void>;
   showProfile(): ReturnType<HomePageWorld['show']>;
-  /** Makes the menus see `names` as pages of the app until the world is done. */
-  register(...names: string[]): void;
 }
-
-const placeholder = lazyPage(() => import('../../../../core/navigation/PendingPage'));
 
 /** The home world with memory share and launcher ports; the clock starts in 2025. */
 export function profilePageWorld(): ProfilePageWorld {
@@ -29,7 +23,6 @@ export function profilePageWorld(): ProfilePageWorld {
   const launcher = new MemoryLauncher();
   putPorts({ share: share });
   putPorts({ launcher: launcher });
-  const added: string[] = [];
 
   return {
     ...world,
@@ -40,15 +33,7 @@ export function profilePageWorld(): ProfilePageWorld {
       await act(() => world.session.login('ada@example.com', 'secret1'));
     },
     showProfile: () => world.show(<ProfilePage />),
-    register: (...names) => {
-      for (const name of names) {
-        if (pageRegistry.has(name)) continue;
-        pageRegistry.addPushed({ [name]: placeholder });
-        added.push(name);
-      }
-    },
     done: () => {
-      for (const name of added) pageRegistry.remove(name);
       removePorts(['share']);
       removePorts(['launcher']);
       world.done();

@@ -2,14 +2,12 @@ import { IonContent, IonPage } from '@ionic/react';
 import { mailOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { navigation } from '../../../../core/navigation/navigator';
 import { AppBar } from '../../../../core/ui/AppBar';
 import { FormField } from '../../../../core/ui/FormField';
 import { GradientButton } from '../../../../core/ui/GradientButton';
 import { useFormCheck } from '../../../../core/ui/useFormCheck';
 import { useFoundController, usePageAlive } from '../../../../core/ui/usePageController';
 import { isEmailAddress } from '../../controllers/fieldRules';
-import { EditProfilePages } from '../editProfile/editProfilePageNames';
 import { UpdateUserController } from '../../controllers/UpdateUserController';
 import '../accountPages.css';
 
@@ -24,9 +22,7 @@ export const InitResetEmail = observer(function InitResetEmail() {
 
   const submit = async () => {
     if (!form.validate()) return;
-    if ((await c.sendActivationCode()) && alive()) {
-      void navigation.replace(EditProfilePages.resetEmail);
-    }
+    await c.sendEmailCode(alive);
   };
 
   return (

@@ -3,7 +3,6 @@ import { shieldCheckmarkOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { navigation } from '../../../../core/navigation/navigator';
 import { AppBar } from '../../../../core/ui/AppBar';
 import { codeResender } from '../../../../core/ui/codeResender';
 import { FormField } from '../../../../core/ui/FormField';
@@ -14,7 +13,6 @@ import { useCountdown } from '../../../../core/ui/useCountdown';
 import { useFormCheck } from '../../../../core/ui/useFormCheck';
 import { useFoundController, usePageAlive } from '../../../../core/ui/usePageController';
 import { RESEND_SECONDS } from '../../widgets/ActivationCodeForm';
-import { EditProfilePages } from '../editProfile/editProfilePageNames';
 import { UpdateUserController } from '../../controllers/UpdateUserController';
 import '../accountPages.css';
 
@@ -39,9 +37,7 @@ export const ResetEmail = observer(function ResetEmail() {
 
   const submit = async () => {
     if (!form.validate()) return;
-    if ((await c.resetPassword()) && alive()) {
-      void navigation.replace(EditProfilePages.emailSuccess);
-    }
+    await c.confirmEmail(alive);
   };
 
   return (

@@ -9,7 +9,9 @@ import {
   profileEditingWorld,
   type ProfileEditingWorld,
 } from '../editProfile/profileEditing.testkit';
+import { navigation } from '../../../../core/navigation/navigator';
 import { UpdateUserController } from '../../controllers/UpdateUserController';
+import { makeEditProfile } from '../editProfile/makeEditProfile';
 import { EmailSuccess } from './EmailSuccess';
 import { InitResetEmail } from './InitResetEmail';
 import { ResetEmail } from './ResetEmail';
@@ -19,7 +21,10 @@ let world: ProfileEditingWorld;
 let controller: UpdateUserController;
 beforeEach(async () => {
   world = await profileEditingWorld();
-  controller = container.put(UpdateUserController, new UpdateUserController(world.session));
+  controller = container.put(
+    UpdateUserController,
+    makeEditProfile(() => navigation.top),
+  );
 });
 afterEach(() => world.done());
 
