@@ -47,7 +47,7 @@ export class Navigator {
   }
 
   /** Pushes a page; resolves with what the page gives to `back`, or undefined. */
-  push<A, R>(page: PageName<A, R>, ...args: PageArgsOf<A>): Promise<R | undefined>;
+  push<A, R>(page: PageName<A, R>, ...args: PageArgsOf<NoInfer<A>>): Promise<R | undefined>;
   push<R = unknown>(name: string, args?: unknown): Promise<R | undefined>;
   push(page: PageName<unknown, unknown> | string, args?: unknown): Promise<unknown> {
     const name = typeof page === 'string' ? page : page.name;
@@ -59,7 +59,7 @@ export class Navigator {
   }
 
   /** Replaces the top page; the new page answers whoever waits for the one it replaced. */
-  replace<A, R>(page: PageName<A, R>, ...args: PageArgsOf<A>): Promise<R | undefined>;
+  replace<A, R>(page: PageName<A, R>, ...args: PageArgsOf<NoInfer<A>>): Promise<R | undefined>;
   replace<R = unknown>(name: string, args?: unknown): Promise<R | undefined>;
   replace(page: PageName<unknown, unknown> | string, args?: unknown): Promise<unknown> {
     const name = typeof page === 'string' ? page : page.name;

@@ -2,12 +2,10 @@ import { loginPage } from '../../../core/navigation/loginPage';
 import { definePage } from '../../../core/navigation/pageName';
 import type { AccountRole } from '../models/accountRole';
 import { ACTIVE_ON_LOGIN_PAGE } from '../services/authService';
+import type { FIRST_SET_UP } from '../../dashboard/pages/manageAccount/manageAccountPageNames';
 
 /** The argument of `ChoiceAccountPage` opened to create an account. */
 export const CREATE_ACCOUNT_MODE = 'create';
-
-/** The teaching profile's argument on the set-up road after the activation. */
-export const FIRST_SET_UP = 'first';
 
 /** Names under which the account pages are pushed. */
 export const AuthPages = {
@@ -23,9 +21,4 @@ export const AuthPages = {
   forgotPasswordEmail: definePage('ForgotPasswordEmail'),
   resetPassword: definePage('ResetPassword'),
   passwordResetSuccess: definePage('PasswordResetSuccess'),
-} as const;
-
-/** The teaching profile's name, which its own list takes from here. */
-export const OtherPages = {
-  manageTeacherAccount: 'ManageTeacherAccount',
 } as const;
