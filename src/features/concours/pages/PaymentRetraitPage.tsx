@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { usePageClose } from '../../../core/navigation/usePageClose';
 import { usePageArgs } from '../../../core/navigation/usePageArgs';
+import { ConcoursPages } from '../concoursPageNames';
 import { AppBar } from '../../../core/ui/AppBar';
 import { useFoundController } from '../../../core/ui/usePageController';
 import { usePageScope } from '../../../core/ui/usePageScope';
@@ -14,7 +15,7 @@ import './concours.css';
 /** The partner's withdrawal request, given the balance; it closes once the service took it. */
 export default function PaymentRetraitPage() {
   const { t } = useTranslation();
-  const solde = usePageArgs<number>() ?? 0;
+  const solde = usePageArgs(ConcoursPages.paymentRetrait) ?? 0;
   const session = useFoundController(AuthController);
   const [controller] = useState(() => new RetraitPartnerController(session));
   usePageScope((scope) => scope.put(RetraitPartnerController, controller));

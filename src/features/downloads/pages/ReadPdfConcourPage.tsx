@@ -16,6 +16,7 @@ import { findPort } from '../../../core/di/ports';
 import { navigation } from '../../../core/navigation/navigator';
 import { Routes } from '../../../core/navigation/routes';
 import { usePageArgs } from '../../../core/navigation/usePageArgs';
+import { DownloadsPages } from '../downloadsPageNames';
 import { AppBar } from '../../../core/ui/AppBar';
 import { useBackClosesOverlay } from '../../../core/ui/useBackClosesOverlay';
 import { DigitsInput } from '../../../core/ui/DigitsInput';
@@ -30,14 +31,6 @@ import {
 } from '../../epreuves/readers/PdfDocumentView';
 import { concourFilePath } from '../../concours/save/concourPaths';
 import './readPdfConcour.css';
-
-export interface ReadPdfConcourArgs {
-  readonly record: ConcourAndPartner;
-  /** The paper's bytes, right after its download (the library reads the file instead). */
-  readonly bytes?: Uint8Array;
-  /** Opened from the download sheet: the reader starts the save, and leaving leads home. */
-  readonly afterDownload?: boolean;
-}
 
 /** The home page's profile tab, shown when the reader opened after a download is left. */
 const PROFILE_TAB = 3;
@@ -63,7 +56,7 @@ export function concourTitle(record: ConcourAndPartner | undefined): string {
 /** A downloaded competition paper from the documents folder, page by page. */
 export default function ReadPdfConcourPage() {
   const { t } = useTranslation();
-  const args = usePageArgs<ReadPdfConcourArgs>();
+  const args = usePageArgs(DownloadsPages.readPdfConcour);
   const record = args?.record;
   const given = args?.afterDownload === true ? args.bytes : undefined;
   const [bytes, setBytes] = useState<Uint8Array | undefined>(given);

@@ -7,8 +7,7 @@ import { navigation } from '../../../core/navigation/navigator';
 import { boxStore } from '../../../core/store';
 import type { ConcourAndPartner } from '../../concours/models/concourAndPartner';
 import { ConcourDownloadController } from '../controllers/concourDownloadController';
-import { DownloadsPages } from '../downloadsPageNames';
-import type { ReadPdfConcourArgs } from '../pages/ReadPdfConcourPage';
+import { DownloadsPages, type ReadPdfConcourArgs } from '../downloadsPageNames';
 import { ConfirmDeleteSheet, DeletingSheet } from './DeleteConcourSheets';
 
 export const RowMenu = { open: 'Ouvrir', remove: 'Supprimer', by: 'Fournie par: ' } as const;

@@ -29,7 +29,7 @@ function openFilter(args: SubjectArgs): void {
 /** The papers of one subject of one class, 20 a page, with the way to the filter. */
 export const MatLevelPage = observer(function MatLevelPage() {
   const { t } = useTranslation();
-  const given = usePageArgs<SubjectArgs>();
+  const given = usePageArgs(CatalogPages.matLevelPage);
   const [args] = useState<SubjectArgs>(
     () => given ?? { mat: new MatByLevel(), test: new TestByLevel() },
   );

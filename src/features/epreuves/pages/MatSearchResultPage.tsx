@@ -18,7 +18,7 @@ import { FindEpreuveController } from '../controllers/findEpreuveController';
 import { FindEpreuveService, type EpreuveSearch } from '../services/findEpreuveService';
 import { CatalogAppBar } from '../widgets/CatalogAppBar';
 import { EpreuveWidget } from '../widgets/EpreuveWidget';
-import type { SearchResultArgs } from './catalogPageNames';
+import { CatalogPages, type SearchResultArgs } from './catalogPageNames';
 import '../widgets/catalogWidgets.css';
 
 export const SearchTexts = {
@@ -59,7 +59,7 @@ export const MatSearchResultPage = observer(function MatSearchResultPage({
   makeController?: () => FindEpreuveController;
 }) {
   const { t } = useTranslation();
-  const args = usePageArgs<SearchResultArgs>();
+  const args = usePageArgs(CatalogPages.matSearchResultPage);
   const [search] = useState(() => searchOf(args));
   const [controller] = useState(makeController);
   usePageScope((scope) => {

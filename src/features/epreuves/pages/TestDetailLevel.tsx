@@ -50,7 +50,7 @@ const Subjects = observer(function Subjects({
 /** The subjects of one class, with the credit and the premium offer for other users. */
 export const TestDetailLevel = observer(function TestDetailLevel() {
   const { t } = useTranslation();
-  const args = usePageArgs<TestByLevel>();
+  const args = usePageArgs(CatalogPages.testDetailLevel);
   const [test] = useState(() => args ?? new TestByLevel());
   const controller = usePageController(
     LevelTestDetailController,
