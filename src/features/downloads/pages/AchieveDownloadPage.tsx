@@ -4,18 +4,16 @@ import { documentOutline, trashOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { container } from '../../../core/di/container';
 import { navigation } from '../../../core/navigation/navigator';
-import { boxStore } from '../../../core/store';
 import { AppBar } from '../../../core/ui/AppBar';
 import { ListStateView } from '../../../core/ui/ListStateView';
-import { usePageScope } from '../../../core/ui/usePageScope';
-import type { ConcourAndPartner } from '../../concours/models/concourAndPartner';
+import { usePageController } from '../../../core/ui/usePageController';
 import type { MyEpreuve } from '../../epreuves/models/myEpreuve';
 import { ReaderPages } from '../../epreuves/readers/readerPageNames';
 import { AchievController } from '../controllers/achievController';
 import { ConcourDownloadController } from '../controllers/concourDownloadController';
 import { EpreuveConcourDownload } from '../widgets/EpreuveConcourDownload';
+import { makeAchiev, makeConcourDownload } from './makeLibrary';
 import './achieveDownload.css';
 
 export const LibraryTabs = ['Epreuves', 'Concours'] as const;
@@ -87,17 +85,13 @@ const PapersTab = observer(function PapersTab({ controller }: { controller: Achi
   );
 });
 
-const ConcoursTab = observer(function ConcoursTab() {
+const ConcoursTab = observer(function ConcoursTab({
+  makeController,
+}: {
+  makeController: () => ConcourDownloadController;
+}) {
   const { t } = useTranslation();
-  const [controller] = useState(
-    () =>
-      container.tryFind(ConcourDownloadController) ??
-      new ConcourDownloadController(() => boxStore().openBox<ConcourAndPartner>('concours')),
-  );
-  usePageScope((scope) => {
-    if (!container.isRegistered(ConcourDownloadController))
-      scope.put(ConcourDownloadController, controller);
-  });
+  const controller = usePageController(ConcourDownloadController, makeController);
   useEffect(() => controller.onInit(), [controller]);
   const state = controller.state;
   const newestFirst = [...(state.value ?? [])].reverse();
@@ -107,7 +101,10 @@ const ConcoursTab = observer(function ConcoursTab() {
         <div role="list">
           {newestFirst.map((record, i) => (
             <div key={String(record.key ?? i)} role="listitem" className="library__concour">
-              <EpreuveConcourDownload record={record} />
+              <EpreuveConcourDownload
+                record={record}
+                onDeleted={(deleted) => void controller.deleteFile(deleted)}
+              />
             </div>
           ))}
         </div>
@@ -117,16 +114,16 @@ const ConcoursTab = observer(function ConcoursTab() {
 });
 
 /** The offline library: downloaded papers and competition papers. */
-export const AchieveDownloadPage = observer(function AchieveDownloadPage() {
+export const AchieveDownloadPage = observer(function AchieveDownloadPage({
+  makeController = makeAchiev,
+  makeConcoursController = makeConcourDownload,
+}: {
+  makeController?: () => AchievController;
+  /** The competition tab's, made when the tab shows. */
+  makeConcoursController?: () => ConcourDownloadController;
+}) {
   const { t } = useTranslation();
-  const [controller] = useState(
-    () =>
-      container.tryFind(AchievController) ??
-      new AchievController(() => boxStore().openBox<MyEpreuve>('downloads')),
-  );
-  usePageScope((scope) => {
-    if (!container.isRegistered(AchievController)) scope.put(AchievController, controller);
-  });
+  const controller = usePageController(AchievController, makeController);
   useEffect(() => controller.onInit(), [controller]);
   const [tab, setTab] = useState(0);
 
@@ -149,7 +146,11 @@ export const AchieveDownloadPage = observer(function AchieveDownloadPage() {
           ))}
         </div>
         <div role="tabpanel" aria-label={LibraryTabs[tab]} className="library__panel">
-          {tab === 0 ? <PapersTab controller={controller} /> : <ConcoursTab />}
+          {tab === 0 ? (
+            <PapersTab controller={controller} />
+          ) : (
+            <ConcoursTab makeController={makeConcoursController} />
+          )}
         </div>
       </IonContent>
     </IonPage>
