@@ -85,13 +85,10 @@ const PapersTab = observer(function PapersTab({ controller }: { controller: Achi
   );
 });
 
-const ConcoursTab = observer(function ConcoursTab({
-  makeController,
-}: {
-  makeController: () => ConcourDownloadController;
-}) {
+const ConcoursTab = observer(function ConcoursTab() {
   const { t } = useTranslation();
-  const controller = usePageController(ConcourDownloadController, makeController);
+  // Made when the tab shows, and read again each time it does.
+  const controller = usePageController(ConcourDownloadController, makeConcourDownload);
   useEffect(() => controller.onInit(), [controller]);
   const state = controller.state;
   const newestFirst = [...(state.value ?? [])].reverse();
@@ -116,11 +113,8 @@ const ConcoursTab = observer(function ConcoursTab({
 /** The offline library: downloaded papers and competition papers. */
 export const AchieveDownloadPage = observer(function AchieveDownloadPage({
   makeController = makeAchiev,
-  makeConcoursController = makeConcourDownload,
 }: {
   makeController?: () => AchievController;
-  /** The competition tab's, made when the tab shows. */
-  makeConcoursController?: () => ConcourDownloadController;
 }) {
   const { t } = useTranslation();
   const controller = usePageController(AchievController, makeController);
@@ -146,11 +140,7 @@ export const AchieveDownloadPage = observer(function AchieveDownloadPage({
           ))}
         </div>
         <div role="tabpanel" aria-label={LibraryTabs[tab]} className="library__panel">
-          {tab === 0 ? (
-            <PapersTab controller={controller} />
-          ) : (
-            <ConcoursTab makeController={makeConcoursController} />
-          )}
+          {tab === 0 ? <PapersTab controller={controller} /> : <ConcoursTab />}
         </div>
       </IonContent>
     </IonPage>
