@@ -5,13 +5,15 @@ import { ConcoursPages } from './concoursPageNames';
 
 /** The pages of this feature that other pages push by name, each loaded on demand. */
 export const concoursPages: PushedPageList = {
-  [ConcoursPages.dashBoardConcourPartner]: lazyPage(
+  [ConcoursPages.dashBoardConcourPartner.name]: lazyPage(
     () => import('./pages/DashBoardConcourPartner'),
   ),
-  [ConcoursPages.concourCommandePartner]: lazyPage(() => import('./pages/ConcourCommandePartner')),
-  [ConcoursPages.paymentPartner]: lazyPage(() => import('./pages/PaymentPartnerPage')),
-  [ConcoursPages.paymentRetrait]: lazyPage(() => import('./pages/PaymentRetraitPage')),
-  [ConcoursPages.partnerEpreuve]: lazyPage(() => import('./pages/PartnerEpreuvePage')),
+  [ConcoursPages.concourCommandePartner.name]: lazyPage(
+    () => import('./pages/ConcourCommandePartner'),
+  ),
+  [ConcoursPages.paymentPartner.name]: lazyPage(() => import('./pages/PaymentPartnerPage')),
+  [ConcoursPages.paymentRetrait.name]: lazyPage(() => import('./pages/PaymentRetraitPage')),
+  [ConcoursPages.partnerEpreuve.name]: lazyPage(() => import('./pages/PartnerEpreuvePage')),
 };
 
 /** The pages of this feature that named routes show. */

@@ -4,6 +4,6 @@ import { DownloadsPages } from './downloadsPageNames';
 
 /** The pages of this feature that other pages push by name, each loaded on demand. */
 export const downloadsPages: PushedPageList = {
-  [DownloadsPages.achieveDownload]: lazyPage(() => import('./pages/AchieveDownloadPage')),
-  [DownloadsPages.readPdfConcour]: lazyPage(() => import('./pages/ReadPdfConcourPage')),
+  [DownloadsPages.achieveDownload.name]: lazyPage(() => import('./pages/AchieveDownloadPage')),
+  [DownloadsPages.readPdfConcour.name]: lazyPage(() => import('./pages/ReadPdfConcourPage')),
 };

@@ -6,11 +6,11 @@ import { ReaderPages } from './readers/readerPageNames';
 
 /** The pages of this feature that other pages push by name, each loaded on demand. */
 export const epreuvesPages: PushedPageList = {
-  [CatalogPages.testDetailLevel]: lazyPage(() => import('./pages/TestDetailLevel')),
-  [CatalogPages.matLevelPage]: lazyPage(() => import('./pages/MatLevelPage')),
-  [CatalogPages.matSearchPage]: lazyPage(() => import('./pages/MatSearchPage')),
-  [CatalogPages.matSearchResultPage]: lazyPage(() => import('./pages/MatSearchResultPage')),
-  [DownloadPages.newDownload]: lazyPage(() => import('./pages/download/NewDownload')),
-  [ReaderPages.pdfScreen]: lazyPage(() => import('./readers/PDFScreen')),
-  [ReaderPages.corrigeScreen]: lazyPage(() => import('./readers/CorrigeScreen')),
+  [CatalogPages.testDetailLevel.name]: lazyPage(() => import('./pages/TestDetailLevel')),
+  [CatalogPages.matLevelPage.name]: lazyPage(() => import('./pages/MatLevelPage')),
+  [CatalogPages.matSearchPage.name]: lazyPage(() => import('./pages/MatSearchPage')),
+  [CatalogPages.matSearchResultPage.name]: lazyPage(() => import('./pages/MatSearchResultPage')),
+  [DownloadPages.newDownload.name]: lazyPage(() => import('./pages/download/NewDownload')),
+  [ReaderPages.pdfScreen.name]: lazyPage(() => import('./readers/PDFScreen')),
+  [ReaderPages.corrigeScreen.name]: lazyPage(() => import('./readers/CorrigeScreen')),
 };

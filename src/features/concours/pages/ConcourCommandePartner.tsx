@@ -1,14 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { AppBar } from '../../../core/ui/AppBar';
-import { useFoundController } from '../../../core/ui/usePageController';
-import { usePageScope } from '../../../core/ui/usePageScope';
-import { AuthController } from '../../auth/controllers/authController';
+import { usePageController } from '../../../core/ui/usePageController';
 import { CommandeConcourPartnerController } from '../controllers/commandeConcourPartnerController';
-import { ConcourService } from '../services/concourService';
 import { CommandeCommandePartnerWidget } from '../widgets/PartnerWidgets';
 import { ConcoursListState } from './ConcoursListViews';
+import { makeConcourCommandePartner } from './makeConcourCommandePartner';
 
 /** The orders of the partner's list, each row showing what concerns the partner. */
 export const PartnerOrders = observer(function PartnerOrders({
@@ -16,7 +13,7 @@ export const PartnerOrders = observer(function PartnerOrders({
 }: {
   controller: CommandeConcourPartnerController;
 }) {
-  const partnerId = useFoundController(AuthController).user?.id;
+  const partnerId = controller.partnerId;
   const state = controller.state;
   // Read here, so that this observer redraws when the list changes.
   const orders = controller.orders;
@@ -43,12 +40,12 @@ export const PartnerOrders = observer(function PartnerOrders({
 });
 
 /** The competition orders that hold papers of the signed-in partner. */
-export default function ConcourCommandePartner() {
-  const [controller] = useState(() => new CommandeConcourPartnerController());
-  usePageScope((scope) => {
-    scope.put(CommandeConcourPartnerController, controller);
-    scope.put(ConcourService, controller.service);
-  });
+export default function ConcourCommandePartner({
+  makeController = makeConcourCommandePartner,
+}: {
+  makeController?: () => CommandeConcourPartnerController;
+}) {
+  const controller = usePageController(CommandeConcourPartnerController, makeController);
   return (
     <IonPage>
       <AppBar title="Mes commandes" />

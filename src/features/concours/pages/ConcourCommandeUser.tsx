@@ -3,13 +3,13 @@ import { IonRefresher, IonRefresherContent } from '../../../core/ui/ionicPage/re
 import { observer } from 'mobx-react-lite';
 import { useState, type Key } from 'react';
 import { AppBar } from '../../../core/ui/AppBar';
-import { usePageScope } from '../../../core/ui/usePageScope';
+import { usePageController } from '../../../core/ui/usePageController';
 import { WindowedList } from '../../../core/ui/WindowedList';
 import { CommandeConcourUserController } from '../controllers/commandeConcourUserController';
 import type { CommandeConcour } from '../models/commandeConcour';
-import { ConcourService } from '../services/concourService';
 import { ConcourCommandeWidget } from '../widgets/ConcourCommandeWidget';
 import { ConcoursListState } from './ConcoursListViews';
+import { makeConcourCommandeUser } from './makeConcourCommandeUser';
 
 export const MY_CONCOURS = 'Mes concours';
 
@@ -17,15 +17,11 @@ const orderKey = (commande: CommandeConcour, index: number): Key => commande._id
 
 /** The signed-in user's competition orders; each bought paper downloads once. */
 export const ConcourCommandeUser = observer(function ConcourCommandeUser({
-  makeController = () => new CommandeConcourUserController(),
+  makeController = makeConcourCommandeUser,
 }: {
   makeController?: () => CommandeConcourUserController;
 }) {
-  const [controller] = useState(makeController);
-  usePageScope((scope) => {
-    scope.put(CommandeConcourUserController, controller);
-    scope.put(ConcourService, controller.service);
-  });
+  const controller = usePageController(CommandeConcourUserController, makeController);
   const state = controller.state;
   // Read here, so that this observer redraws when the list changes.
   const orders = controller.orders;

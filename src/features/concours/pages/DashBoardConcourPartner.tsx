@@ -3,21 +3,19 @@ import { arrowBack, informationCircleOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { container, type Token } from '../../../core/di/container';
 import { navigation } from '../../../core/navigation/navigator';
 import { ListStateView, LoadingView, RetryView } from '../../../core/ui/ListStateView';
 import { retryButton } from '../../../core/ui/StateViews';
-import { useFoundController } from '../../../core/ui/usePageController';
-import { usePageScope } from '../../../core/ui/usePageScope';
-import { AuthController } from '../../auth/controllers/authController';
-import { CommandeConcourPartnerController } from '../controllers/commandeConcourPartnerController';
-import { PartnerPaymentController } from '../controllers/partnerPaymentController';
-import { RetraitPartnerController } from '../controllers/retraitPartnerController';
-import { ConcourService } from '../services/concourService';
+import { usePageController } from '../../../core/ui/usePageController';
+import type { CommandeConcourPartnerController } from '../controllers/commandeConcourPartnerController';
+import type { PartnerPaymentController } from '../controllers/partnerPaymentController';
+import { PartnerDashboard } from '../controllers/partnerDashboard';
+import type { RetraitPartnerController } from '../controllers/retraitPartnerController';
 import { partnerTotal } from '../widgets/partnerLines';
 import { PaymentWidget } from '../widgets/PartnerWidgets';
 import { RetraitForm } from '../../dashboard/widgets/RetraitForm';
 import { PartnerOrders } from './ConcourCommandePartner';
+import { makePartnerDashboard } from './makePartnerDashboard';
 import './concours.css';
 
 export const DashboardTabs = ['Historique des commandes', 'Paiements', 'Nouveau paiement'] as const;
@@ -25,22 +23,12 @@ export const DashboardTabs = ['Historique des commandes', 'Paiements', 'Nouveau 
 const percentText = (p: number | undefined) =>
   `${p ?? 0}% est le pourcentage retenue par Tessarel apres chaque achat d'une de vos épreuves sur notre plateforme.`;
 
-/** A controller of the tab, put into the container unless one of its type is there already. */
-function useTabController<T>(type: Token<T>, make: () => T): T {
-  const [controller] = useState(() => container.tryFind(type) ?? make());
-  usePageScope((scope) => {
-    if (!container.isRegistered(type)) scope.put(type, controller);
-  });
-  return controller;
-}
-
 const OrdersTab = observer(function OrdersTab({
   controller,
-  partnerId,
 }: {
   controller: CommandeConcourPartnerController;
-  partnerId: string | undefined;
 }) {
+  const partnerId = controller.partnerId;
   return (
     <>
       {controller.state.status === 'success' && (
@@ -54,12 +42,12 @@ const OrdersTab = observer(function OrdersTab({
   );
 });
 
-const PaymentsTab = observer(function PaymentsTab() {
+const PaymentsTab = observer(function PaymentsTab({
+  controller,
+}: {
+  controller: PartnerPaymentController;
+}) {
   const { t } = useTranslation();
-  const controller = useTabController(
-    PartnerPaymentController,
-    () => new PartnerPaymentController(container.tryFind(ConcourService) ?? new ConcourService()),
-  );
   useEffect(() => {
     void controller.loadTotal();
     return () => controller.stopTotal();
@@ -108,13 +96,14 @@ const PaymentsTab = observer(function PaymentsTab() {
   );
 });
 
-function NewPaymentTab({ solde }: { solde: () => number }) {
+function NewPaymentTab({
+  controller,
+  solde,
+}: {
+  controller: RetraitPartnerController;
+  solde: () => number;
+}) {
   const { t } = useTranslation();
-  const session = useFoundController(AuthController);
-  const controller = useTabController(
-    RetraitPartnerController,
-    () => new RetraitPartnerController(session),
-  );
   return (
     <RetraitForm
       tone="partner"
@@ -131,15 +120,14 @@ function NewPaymentTab({ solde }: { solde: () => number }) {
 }
 
 /** The partner's dashboard: the balance, the orders, the withdrawals and a new request. */
-export const DashBoardConcourPartner = observer(function DashBoardConcourPartner() {
-  const session = useFoundController(AuthController);
-  const [orders] = useState(() => new CommandeConcourPartnerController());
-  usePageScope((scope) => {
-    scope.put(CommandeConcourPartnerController, orders);
-    scope.put(ConcourService, orders.service);
-  });
+export const DashBoardConcourPartner = observer(function DashBoardConcourPartner({
+  makeController = makePartnerDashboard,
+}: {
+  makeController?: () => PartnerDashboard;
+}) {
+  const controller = usePageController(PartnerDashboard, makeController);
   const [tab, setTab] = useState(0);
-  const user = session.user;
+  const user = controller.user;
   return (
     <IonPage>
       <IonContent>
@@ -156,7 +144,7 @@ export const DashBoardConcourPartner = observer(function DashBoardConcourPartner
           </div>
           <div className="concours-dashboard__balance">
             <span>Mon solde</span>
-            <strong>{`${Math.trunc(user?.solde ?? 0)} XAF`}</strong>
+            <strong>{`${controller.balance} XAF`}</strong>
           </div>
           <p>
             <IonIcon icon={informationCircleOutline} aria-hidden="true" />{' '}
@@ -178,9 +166,11 @@ export const DashBoardConcourPartner = observer(function DashBoardConcourPartner
           ))}
         </div>
         <div role="tabpanel" aria-label={DashboardTabs[tab]}>
-          {tab === 0 && <OrdersTab controller={orders} partnerId={user?.id} />}
-          {tab === 1 && <PaymentsTab />}
-          {tab === 2 && <NewPaymentTab solde={() => Math.trunc(session.user?.solde ?? 0)} />}
+          {tab === 0 && <OrdersTab controller={controller.orders} />}
+          {tab === 1 && <PaymentsTab controller={controller.payments} />}
+          {tab === 2 && (
+            <NewPaymentTab controller={controller.retrait} solde={() => controller.balance} />
+          )}
         </div>
       </IonContent>
     </IonPage>

@@ -1,20 +1,19 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useState } from 'react';
 import { AppBar } from '../../../core/ui/AppBar';
 import { PagedListView } from '../../../core/ui/ListStateView';
-import { usePageScope } from '../../../core/ui/usePageScope';
+import { usePageController } from '../../../core/ui/usePageController';
 import { PartnerEpreuveController } from '../controllers/partnerEpreuveController';
-import { ConcourService } from '../services/concourService';
 import { PartnerEpreuveConcourWidget } from '../widgets/PartnerWidgets';
 import { concoursEmpty, concoursError, concoursLoading } from './ConcoursListViews';
+import { makePartnerEpreuve } from './makePartnerEpreuve';
 
 /** The papers the signed-in partner supplies, 30 at a time; read only. */
-export default function PartnerEpreuvePage() {
-  const [controller] = useState(() => new PartnerEpreuveController());
-  usePageScope((scope) => {
-    scope.put(PartnerEpreuveController, controller);
-    scope.put(ConcourService, controller.service);
-  });
+export default function PartnerEpreuvePage({
+  makeController = makePartnerEpreuve,
+}: {
+  makeController?: () => PartnerEpreuveController;
+}) {
+  const controller = usePageController(PartnerEpreuveController, makeController);
   return (
     <IonPage>
       <AppBar title="Epreuves fournies" />

@@ -1,22 +1,21 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppBar } from '../../../core/ui/AppBar';
 import { PagedListView } from '../../../core/ui/ListStateView';
-import { usePageScope } from '../../../core/ui/usePageScope';
+import { usePageController } from '../../../core/ui/usePageController';
 import { PartnerPaymentController } from '../controllers/partnerPaymentController';
-import { ConcourService } from '../services/concourService';
 import { PaymentWidget } from '../widgets/PartnerWidgets';
+import { makePartnerPayment } from './makePartnerPayment';
 import './concours.css';
 
 /** The partner's withdrawals, 20 at a time; nothing under the bar when there are none. */
-export default function PaymentPartnerPage() {
+export default function PaymentPartnerPage({
+  makeController = makePartnerPayment,
+}: {
+  makeController?: () => PartnerPaymentController;
+}) {
   const { t } = useTranslation();
-  const [controller] = useState(() => new PartnerPaymentController());
-  usePageScope((scope) => {
-    scope.put(PartnerPaymentController, controller);
-    scope.put(ConcourService, controller.service);
-  });
+  const controller = usePageController(PartnerPaymentController, makeController);
   return (
     <IonPage>
       <AppBar title={t('my_move')} tone="red" />

@@ -1,23 +1,24 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { usePageClose } from '../../../core/navigation/usePageClose';
 import { usePageArgs } from '../../../core/navigation/usePageArgs';
+import { ConcoursPages } from '../concoursPageNames';
 import { AppBar } from '../../../core/ui/AppBar';
-import { useFoundController } from '../../../core/ui/usePageController';
-import { usePageScope } from '../../../core/ui/usePageScope';
-import { AuthController } from '../../auth/controllers/authController';
+import { usePageController } from '../../../core/ui/usePageController';
 import { RetraitPartnerController } from '../controllers/retraitPartnerController';
 import { RetraitForm } from '../../dashboard/widgets/RetraitForm';
+import { makePaymentRetrait } from './makePaymentRetrait';
 import './concours.css';
 
 /** The partner's withdrawal request, given the balance; it closes once the service took it. */
-export default function PaymentRetraitPage() {
+export default function PaymentRetraitPage({
+  makeController = makePaymentRetrait,
+}: {
+  makeController?: () => RetraitPartnerController;
+}) {
   const { t } = useTranslation();
-  const solde = usePageArgs<number>() ?? 0;
-  const session = useFoundController(AuthController);
-  const [controller] = useState(() => new RetraitPartnerController(session));
-  usePageScope((scope) => scope.put(RetraitPartnerController, controller));
+  const solde = usePageArgs(ConcoursPages.paymentRetrait) ?? 0;
+  const controller = usePageController(RetraitPartnerController, makeController);
   const close = usePageClose();
   return (
     <IonPage>

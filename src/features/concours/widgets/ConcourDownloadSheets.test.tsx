@@ -64,11 +64,12 @@ describe.each(['phone', 'browser'] as const)('the download sheet and the %s back
 
   function open(fetchPdf: FetchPdf) {
     const closed: [DownloadChoice, Uint8Array | undefined][] = [];
+    const paper = line();
     render(
       <IonApp>
         <DownloadSheet
-          line={line()}
-          makeController={(l) => new DownloadUserConcourController(l, fetchPdf)}
+          line={paper}
+          makeController={() => new DownloadUserConcourController(paper, fetchPdf)}
           onClosed={(choice, c) => closed.push([choice, c.bytes])}
         />
       </IonApp>,

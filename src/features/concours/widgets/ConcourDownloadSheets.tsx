@@ -5,9 +5,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { BottomSheet } from '../../../core/ui/BottomSheet';
 import { ErrorText } from '../../../core/ui/ListStateView';
-import { usePageScope } from '../../../core/ui/usePageScope';
+import { usePageController } from '../../../core/ui/usePageController';
 import { DownloadUserConcourController } from '../controllers/downloadUserConcourController';
 import type { ConcourAndPartner } from '../models/concourAndPartner';
+import { makeDownloadUserConcour } from './makeDownloadUserConcour';
 
 export const DownloadTexts = {
   already: 'Cette épreuve a déja été téléchargée.',
@@ -72,14 +73,16 @@ export type DownloadChoice = 'cancel' | 'openNow' | 'later';
 export const DownloadSheet = observer(function DownloadSheet({
   line,
   onClosed,
-  makeController = (l) => new DownloadUserConcourController(l),
+  makeController,
 }: {
   line: ConcourAndPartner;
   onClosed: (choice: DownloadChoice, controller: DownloadUserConcourController) => void;
-  makeController?: (line: ConcourAndPartner) => DownloadUserConcourController;
+  makeController?: () => DownloadUserConcourController;
 }) {
-  const [controller] = useState(() => makeController(line));
-  usePageScope((scope) => scope.put(DownloadUserConcourController, controller));
+  const controller = usePageController(
+    DownloadUserConcourController,
+    makeController ?? (() => makeDownloadUserConcour(line)),
+  );
   useEffect(() => void controller.downloadConcour(), [controller]);
   const [open, setOpen] = useState(true);
   const choice = useRef<DownloadChoice>('cancel');

@@ -92,7 +92,9 @@ describe('the download button of a bought paper', () => {
     fireEvent.click(
       within(sheet).getByText(DownloadTexts.showDownloads, { selector: 'ion-button' }),
     );
-    await expect.poll(() => routes.at(-1)).toMatch(`push /page/${DownloadsPages.achieveDownload}/`);
+    await expect
+      .poll(() => routes.at(-1))
+      .toMatch(`push /page/${DownloadsPages.achieveDownload.name}/`);
     navigation.back();
     await expect.poll(() => reloads).toBe(1);
   });

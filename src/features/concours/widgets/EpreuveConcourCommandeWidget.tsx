@@ -2,22 +2,10 @@ import { IonIcon } from '@ionic/react';
 import { cloudDownloadOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { container } from '../../../core/di/container';
-import { navigation } from '../../../core/navigation/navigator';
-import { boxStore } from '../../../core/store';
-import { DownloadsPages } from '../../downloads/downloadsPageNames';
-import type { ReadPdfConcourArgs } from '../../downloads/pages/ReadPdfConcourPage';
-import { CommandeConcourUserController } from '../controllers/commandeConcourUserController';
+import type { ConcourLineController, LineStep } from '../controllers/concourLineController';
 import type { ConcourAndPartner } from '../models/concourAndPartner';
-import { appSaveDeps } from '../save/appSaveDeps';
-import { BookService } from '../services/bookService';
-import {
-  AlreadyDownloadedSheet,
-  DownloadSheet,
-  DownloadTexts,
-  type DownloadChoice,
-} from './ConcourDownloadSheets';
-import type { DownloadUserConcourController } from '../controllers/downloadUserConcourController';
+import { makeConcourLine } from './makeConcourLine';
+import { AlreadyDownloadedSheet, DownloadSheet, DownloadTexts } from './ConcourDownloadSheets';
 
 const upper = (text: string | undefined) => (text ?? '').toUpperCase();
 
@@ -34,42 +22,19 @@ export function concourLineTexts(line: ConcourAndPartner) {
   };
 }
 
-type Step = { sheet: 'already'; leave: string } | { sheet: 'download' } | undefined;
-
 /** One bought paper of an order, with its one-time download. */
-export function EpreuveConcourCommandeWidget({ line }: { line: ConcourAndPartner }) {
+export function EpreuveConcourCommandeWidget({
+  line,
+  makeController,
+}: {
+  line: ConcourAndPartner;
+  makeController?: () => ConcourLineController;
+}) {
   const { t } = useTranslation();
-  const [step, setStep] = useState<Step>();
+  const [controller] = useState(makeController ?? (() => makeConcourLine(line)));
   const { tags, title } = concourLineTexts(line);
-
-  const press = async () => {
-    if (line.isDownload === true) return setStep({ sheet: 'already', leave: DownloadTexts.cancel });
-    const box = await boxStore().openBox<ConcourAndPartner>('concours');
-    if (BookService.checkBook(line, box)) {
-      return setStep({ sheet: 'already', leave: DownloadTexts.quit });
-    }
-    setStep({ sheet: 'download' });
-  };
-
-  const afterAlready = async (showDownloads: boolean) => {
-    setStep(undefined);
-    if (!showDownloads) return;
-    await navigation.push(DownloadsPages.achieveDownload);
-    await container.tryFind(CommandeConcourUserController)?.getConcoursUser();
-  };
-
-  const afterDownload = (choice: DownloadChoice, controller: DownloadUserConcourController) => {
-    setStep(undefined);
-    if (choice === 'later') void controller.saveBook(appSaveDeps());
-    if (choice === 'openNow' && controller.bytes) {
-      const args: ReadPdfConcourArgs = {
-        record: line,
-        bytes: controller.bytes,
-        afterDownload: true,
-      };
-      void navigation.replace(DownloadsPages.readPdfConcour, args);
-    }
-  };
+  const [step, setStep] = useState<LineStep>();
+  const press = async () => setStep(await controller.press());
 
   return (
     <div className="concours-line">
@@ -92,9 +57,23 @@ export function EpreuveConcourCommandeWidget({ line }: { line: ConcourAndPartner
         <span className="concours-line__small">{`${line.epreuveconcour?.download ?? ''} ${t('n_down')}`}</span>
       </div>
       {step?.sheet === 'already' && (
-        <AlreadyDownloadedSheet leave={step.leave} onClosed={(s) => void afterAlready(s)} />
+        <AlreadyDownloadedSheet
+          leave={DownloadTexts[step.leave]}
+          onClosed={(s) => {
+            setStep(undefined);
+            void controller.afterAlready(s);
+          }}
+        />
       )}
-      {step?.sheet === 'download' && <DownloadSheet line={line} onClosed={afterDownload} />}
+      {step?.sheet === 'download' && (
+        <DownloadSheet
+          line={line}
+          onClosed={(choice, d) => {
+            setStep(undefined);
+            controller.afterDownload(choice, d);
+          }}
+        />
+      )}
     </div>
   );
 }

@@ -95,7 +95,7 @@ describe('AchieveDownloadPage, papers', () => {
 
     fireEvent.click(within(card('c')).getByText(tr('corrected_d')));
     const top = routes.at(-1) ?? '';
-    expect(top).toMatch(new RegExp(`^push /page/${ReaderPages.corrigeScreen}/`));
+    expect(top).toMatch(new RegExp(`^push /page/${ReaderPages.corrigeScreen.name}/`));
     const entry = navigation.entry(top.split('/').at(-1) ?? '');
     expect((entry?.args as MyEpreuve)._id).toBe('c');
   });

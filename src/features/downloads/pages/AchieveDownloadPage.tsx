@@ -4,18 +4,16 @@ import { documentOutline, trashOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { container } from '../../../core/di/container';
 import { navigation } from '../../../core/navigation/navigator';
-import { boxStore } from '../../../core/store';
 import { AppBar } from '../../../core/ui/AppBar';
 import { ListStateView } from '../../../core/ui/ListStateView';
-import { usePageScope } from '../../../core/ui/usePageScope';
-import type { ConcourAndPartner } from '../../concours/models/concourAndPartner';
+import { usePageController } from '../../../core/ui/usePageController';
 import type { MyEpreuve } from '../../epreuves/models/myEpreuve';
 import { ReaderPages } from '../../epreuves/readers/readerPageNames';
 import { AchievController } from '../controllers/achievController';
 import { ConcourDownloadController } from '../controllers/concourDownloadController';
 import { EpreuveConcourDownload } from '../widgets/EpreuveConcourDownload';
+import { makeAchiev, makeConcourDownload } from './makeLibrary';
 import './achieveDownload.css';
 
 export const LibraryTabs = ['Epreuves', 'Concours'] as const;
@@ -89,15 +87,8 @@ const PapersTab = observer(function PapersTab({ controller }: { controller: Achi
 
 const ConcoursTab = observer(function ConcoursTab() {
   const { t } = useTranslation();
-  const [controller] = useState(
-    () =>
-      container.tryFind(ConcourDownloadController) ??
-      new ConcourDownloadController(() => boxStore().openBox<ConcourAndPartner>('concours')),
-  );
-  usePageScope((scope) => {
-    if (!container.isRegistered(ConcourDownloadController))
-      scope.put(ConcourDownloadController, controller);
-  });
+  // Made when the tab shows, and read again each time it does.
+  const controller = usePageController(ConcourDownloadController, makeConcourDownload);
   useEffect(() => controller.onInit(), [controller]);
   const state = controller.state;
   const newestFirst = [...(state.value ?? [])].reverse();
@@ -107,7 +98,10 @@ const ConcoursTab = observer(function ConcoursTab() {
         <div role="list">
           {newestFirst.map((record, i) => (
             <div key={String(record.key ?? i)} role="listitem" className="library__concour">
-              <EpreuveConcourDownload record={record} />
+              <EpreuveConcourDownload
+                record={record}
+                onDeleted={(deleted) => void controller.deleteFile(deleted)}
+              />
             </div>
           ))}
         </div>
@@ -117,16 +111,13 @@ const ConcoursTab = observer(function ConcoursTab() {
 });
 
 /** The offline library: downloaded papers and competition papers. */
-export const AchieveDownloadPage = observer(function AchieveDownloadPage() {
+export const AchieveDownloadPage = observer(function AchieveDownloadPage({
+  makeController = makeAchiev,
+}: {
+  makeController?: () => AchievController;
+}) {
   const { t } = useTranslation();
-  const [controller] = useState(
-    () =>
-      container.tryFind(AchievController) ??
-      new AchievController(() => boxStore().openBox<MyEpreuve>('downloads')),
-  );
-  usePageScope((scope) => {
-    if (!container.isRegistered(AchievController)) scope.put(AchievController, controller);
-  });
+  const controller = usePageController(AchievController, makeController);
   useEffect(() => controller.onInit(), [controller]);
   const [tab, setTab] = useState(0);
 

@@ -12,7 +12,8 @@ import { MemoryFiles } from '../../../platform/memory/memoryFiles';
 import { ConcourAndPartner } from '../../concours/models/concourAndPartner';
 import { EpreuveConcour } from '../../concours/models/epreuveConcour';
 import { Name } from '../../concours/models/name';
-import ReadPdfConcourPage, { type ReadPdfConcourArgs } from './ReadPdfConcourPage';
+import type { ReadPdfConcourArgs } from '../downloadsPageNames';
+import ReadPdfConcourPage from './ReadPdfConcourPage';
 
 setupIonicReact({ mode: 'md' });
 

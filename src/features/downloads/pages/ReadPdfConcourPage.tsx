@@ -11,39 +11,23 @@ import {
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { container } from '../../../core/di/container';
-import { findPort } from '../../../core/di/ports';
 import { navigation } from '../../../core/navigation/navigator';
 import { Routes } from '../../../core/navigation/routes';
 import { usePageArgs } from '../../../core/navigation/usePageArgs';
+import { DownloadsPages } from '../downloadsPageNames';
 import { AppBar } from '../../../core/ui/AppBar';
 import { useBackClosesOverlay } from '../../../core/ui/useBackClosesOverlay';
 import { DigitsInput } from '../../../core/ui/DigitsInput';
 import type { ConcourAndPartner } from '../../concours/models/concourAndPartner';
-import { appSaveDeps } from '../../concours/save/appSaveDeps';
-import { startSave } from '../../concours/save/startSave';
-import { HomeController } from '../../home/controllers/homeController';
 import {
   PdfDocumentView,
   PdfEngineRetry,
   type PdfViewController,
 } from '../../epreuves/readers/PdfDocumentView';
-import { concourFilePath } from '../../concours/save/concourPaths';
+import { usePageController } from '../../../core/ui/usePageController';
+import { ConcourReader } from '../controllers/concourReader';
+import { makeConcourReader } from './makeConcourReader';
 import './readPdfConcour.css';
-
-export interface ReadPdfConcourArgs {
-  readonly record: ConcourAndPartner;
-  /** The paper's bytes, right after its download (the library reads the file instead). */
-  readonly bytes?: Uint8Array;
-  /** Opened from the download sheet: the reader starts the save, and leaving leads home. */
-  readonly afterDownload?: boolean;
-}
-
-/** The home page's profile tab, shown when the reader opened after a download is left. */
-const PROFILE_TAB = 3;
-
-// A reader mounted twice for one download (a development re-mount) starts one save.
-const savesStarted = new WeakSet<Uint8Array>();
 
 export const ReaderTexts = {
   opening: 'Ouverture du fichier en cours,Patientez svp ...',
@@ -61,9 +45,14 @@ export function concourTitle(record: ConcourAndPartner | undefined): string {
 }
 
 /** A downloaded competition paper from the documents folder, page by page. */
-export default function ReadPdfConcourPage() {
+export default function ReadPdfConcourPage({
+  makeController = makeConcourReader,
+}: {
+  makeController?: () => ConcourReader;
+}) {
   const { t } = useTranslation();
-  const args = usePageArgs<ReadPdfConcourArgs>();
+  const controller = usePageController(ConcourReader, makeController);
+  const args = usePageArgs(DownloadsPages.readPdfConcour);
   const record = args?.record;
   const given = args?.afterDownload === true ? args.bytes : undefined;
   const [bytes, setBytes] = useState<Uint8Array | undefined>(given);
@@ -79,15 +68,9 @@ export default function ReadPdfConcourPage() {
 
   useEffect(() => {
     if (given === undefined || record === undefined) return;
-    const timer = setTimeout(() => {
-      container.tryFind(HomeController)?.setTabIndex(PROFILE_TAB);
-      if (savesStarted.has(given)) return;
-      savesStarted.add(given);
-      // A copy goes to the worker: the reader keeps showing these bytes.
-      void startSave(record, given, appSaveDeps());
-    }, 0);
+    const timer = setTimeout(() => controller.downloaded(record, given), 0);
     return () => clearTimeout(timer);
-  }, [given, record]);
+  }, [controller, given, record]);
 
   // After a download the bar's back puts the home page in the reader's place; the system back
   // shows it alone.
@@ -95,21 +78,14 @@ export default function ReadPdfConcourPage() {
   const closeToHome = afterDownload ? () => navigation.offNamed(Routes.homepage) : undefined;
   useEffect(() => {
     if (!afterDownload) return;
-    const events = findPort('appEvents');
-    return events.backIsHistory
-      ? undefined
-      : events.onBackButton(() => navigation.offAllNamed(Routes.homepage));
-  }, [afterDownload]);
+    return controller.backLeadsHome(() => navigation.offAllNamed(Routes.homepage));
+  }, [controller, afterDownload]);
 
   useEffect(() => {
     if (given !== undefined) return;
     let cancelled = false;
     void (async () => {
-      const files = findPort('files');
-      const path = await concourFilePath(files, record?.epreuveconcour?._id);
-      // Held in memory only: the stored record keeps no path.
-      if (record?.epreuveconcour && path !== undefined) record.epreuveconcour.path = path;
-      const data = path === undefined ? undefined : await files.read(path).catch(() => undefined);
+      const data = await controller.keptBytes(record);
       if (cancelled) return;
       setBytes(data);
       setFailed(data === undefined);
@@ -118,7 +94,7 @@ export default function ReadPdfConcourPage() {
     return () => {
       cancelled = true;
     };
-  }, [record, given]);
+  }, [controller, record, given]);
 
   useBackClosesOverlay(dialog, () => setDialog(false));
 

@@ -73,7 +73,11 @@ describe.each(['phone', 'browser'] as const)('the deletion sheets and the %s bac
     const closed: boolean[] = [];
     render(
       <IonApp>
-        <DeletingSheet record={record} makeController={make} onClosed={(d) => closed.push(d)} />
+        <DeletingSheet
+          record={record}
+          makeController={() => make(record)}
+          onClosed={(d) => closed.push(d)}
+        />
       </IonApp>,
     );
     return { held, closed };

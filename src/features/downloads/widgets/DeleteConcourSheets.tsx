@@ -1,12 +1,13 @@
 import { IonButton } from '@ionic/react';
 import { IonProgressBar } from '../../../core/ui/ionicPage/progressBar';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { BottomSheet } from '../../../core/ui/BottomSheet';
 import { ErrorText } from '../../../core/ui/ListStateView';
 import type { ConcourAndPartner } from '../../concours/models/concourAndPartner';
 import { DeleteDownloadConcourController } from '../controllers/deleteDownloadConcourController';
-import { ConcourResourceService } from '../services/concourResourceService';
+import { usePageController } from '../../../core/ui/usePageController';
+import { makeDeleteDownloadConcour } from './makeDeleteDownloadConcour';
 
 export const DeleteTexts = {
   ask: 'Souhaitez-vous supprimer cette epreuve?',
@@ -52,14 +53,17 @@ export function ConfirmDeleteSheet({
 export const DeletingSheet = observer(function DeletingSheet({
   record,
   onClosed,
-  makeController = (r) => new DeleteDownloadConcourController(r, new ConcourResourceService()),
+  makeController,
 }: {
   record: ConcourAndPartner;
   /** `deleted`: the service gave the download back and "Fermer" was pressed. */
   onClosed: (deleted: boolean) => void;
-  makeController?: (record: ConcourAndPartner) => DeleteDownloadConcourController;
+  makeController?: () => DeleteDownloadConcourController;
 }) {
-  const [controller] = useState(() => makeController(record));
+  const controller = usePageController(
+    DeleteDownloadConcourController,
+    makeController ?? (() => makeDeleteDownloadConcour(record)),
+  );
   useEffect(() => void controller.deleteEpreuve(), [controller]);
   const status = controller.status;
   return (

@@ -2,31 +2,24 @@ import { IonIcon } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { container } from '../../../core/di/container';
 import { navigation } from '../../../core/navigation/navigator';
-import { boxStore } from '../../../core/store';
 import type { ConcourAndPartner } from '../../concours/models/concourAndPartner';
-import { ConcourDownloadController } from '../controllers/concourDownloadController';
-import { DownloadsPages } from '../downloadsPageNames';
-import type { ReadPdfConcourArgs } from '../pages/ReadPdfConcourPage';
+import { DownloadsPages, type ReadPdfConcourArgs } from '../downloadsPageNames';
 import { ConfirmDeleteSheet, DeletingSheet } from './DeleteConcourSheets';
 
 export const RowMenu = { open: 'Ouvrir', remove: 'Supprimer', by: 'Fournie par: ' } as const;
 
 const upper = (text: string | undefined) => (text ?? '').toUpperCase();
 
-function libraryController(): ConcourDownloadController {
-  const found = container.tryFind(ConcourDownloadController);
-  if (found) return found;
-  const made = new ConcourDownloadController(() =>
-    boxStore().openBox<ConcourAndPartner>('concours'),
-  );
-  container.put(ConcourDownloadController, made);
-  return made;
-}
-
 /** One downloaded competition paper: open it, or give its download back and remove it. */
-export function EpreuveConcourDownload({ record }: { record: ConcourAndPartner }) {
+export function EpreuveConcourDownload({
+  record,
+  onDeleted,
+}: {
+  record: ConcourAndPartner;
+  /** The download was given back: the library forgets the paper. */
+  onDeleted: (record: ConcourAndPartner) => void;
+}) {
   const { t } = useTranslation();
   const [menu, setMenu] = useState(false);
   const [step, setStep] = useState<'confirm' | 'deleting'>();
@@ -94,7 +87,7 @@ export function EpreuveConcourDownload({ record }: { record: ConcourAndPartner }
           record={record}
           onClosed={(deleted) => {
             setStep(undefined);
-            if (deleted) void libraryController().deleteFile(record);
+            if (deleted) onDeleted(record);
           }}
         />
       )}

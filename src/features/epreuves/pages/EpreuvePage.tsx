@@ -13,7 +13,8 @@ import { HomePages } from '../../home/pages/homePageNames';
 import { AdCarousel } from '../../home/widgets/AdCarousel';
 import { HomeTestMat } from '../../home/widgets/HomeTestMat';
 import { PremiumOffer } from '../widgets/PremiumOffer';
-import { CatalogPages, LinkedPages } from './catalogPageNames';
+import { AuthPages } from '../../auth/pages/authPageNames';
+import { CatalogPages } from './catalogPageNames';
 import '../widgets/catalogWidgets.css';
 
 /** A class needs a signed-in user; the session is read at the tap. */
@@ -21,7 +22,7 @@ export function openClass(session: AuthController, test: TestByLevel): void {
   if (session.state instanceof Authenticated) {
     void navigation.push(CatalogPages.testDetailLevel, test);
   } else {
-    void navigation.push(LinkedPages.login);
+    void navigation.push(AuthPages.login);
   }
 }
 

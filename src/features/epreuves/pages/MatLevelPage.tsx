@@ -3,7 +3,6 @@ import { filterOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { container } from '../../../core/di/container';
 import { navigation } from '../../../core/navigation/navigator';
 import { usePageArgs } from '../../../core/navigation/usePageArgs';
 import { PagedListView } from '../../../core/ui/ListStateView';
@@ -11,15 +10,14 @@ import { useFoundController, usePageController } from '../../../core/ui/usePageC
 import { AuthController } from '../../auth/controllers/authController';
 import { MatByLevel } from '../../home/models/matByLevel';
 import { TestByLevel } from '../../home/models/testByLevel';
-import { HomeService } from '../../home/services/homeService';
 import { MatByLevelController } from '../controllers/matByLevelController';
 import { CatalogAppBar } from '../widgets/CatalogAppBar';
 import { CreditLine } from '../widgets/CreditLine';
 import { DownloadsAction } from '../widgets/DownloadsAction';
 import { EpreuveWidget } from '../widgets/EpreuveWidget';
 import { PremiumOffer } from '../widgets/PremiumOffer';
-import { appMatByLevelEffects } from './catalogEffects';
 import { CatalogPages, type SubjectArgs } from './catalogPageNames';
+import { makeMatByLevel } from './makeMatByLevel';
 import '../widgets/catalogWidgets.css';
 
 function openFilter(args: SubjectArgs): void {
@@ -27,18 +25,19 @@ function openFilter(args: SubjectArgs): void {
 }
 
 /** The papers of one subject of one class, 20 a page, with the way to the filter. */
-export const MatLevelPage = observer(function MatLevelPage() {
+export const MatLevelPage = observer(function MatLevelPage({
+  makeController = makeMatByLevel,
+}: {
+  makeController?: () => MatByLevelController;
+}) {
   const { t } = useTranslation();
-  const given = usePageArgs<SubjectArgs>();
+  const given = usePageArgs(CatalogPages.matLevelPage);
   const [args] = useState<SubjectArgs>(
     () => given ?? { mat: new MatByLevel(), test: new TestByLevel() },
   );
   const classe = args.test._id ?? '';
   const matiere = args.mat._id ?? '';
-  const controller = usePageController(
-    MatByLevelController,
-    () => new MatByLevelController(container.find(HomeService), appMatByLevelEffects),
-  );
+  const controller = usePageController(MatByLevelController, makeController);
   const session = useFoundController(AuthController);
   useEffect(() => void controller.getMatByLevel(classe, matiere), [controller, classe, matiere]);
 

@@ -13,7 +13,7 @@ import { MatByLevelController } from '../controllers/matByLevelController';
 import { CatalogAppBar } from '../widgets/CatalogAppBar';
 import { DownloadsAction } from '../widgets/DownloadsAction';
 import { ToggleChip } from '../widgets/ToggleChip';
-import { CatalogPages, type SearchResultArgs, type SubjectArgs } from './catalogPageNames';
+import { CatalogPages, type SearchResultArgs } from './catalogPageNames';
 import { chosenFilter } from './filterRules';
 import '../widgets/catalogWidgets.css';
 
@@ -118,7 +118,7 @@ const SchoolsTab = observer(function SchoolsTab({ c }: { c: MatByLevelController
 /** The filter of a subject's papers: terms, years and schools, then the results. */
 export const MatSearchPage = observer(function MatSearchPage() {
   const { t } = useTranslation();
-  const args = usePageArgs<SubjectArgs>();
+  const args = usePageArgs(CatalogPages.matSearchPage);
   const controller = useFoundController(MatByLevelController);
   const [tab, setTab] = useState<TabKey>('sequence_f');
   useEffect(() => void controller.getSearchData(), [controller]);

@@ -3,22 +3,21 @@ import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { container } from '../../../core/di/container';
 import { navigation } from '../../../core/navigation/navigator';
 import { usePageArgs } from '../../../core/navigation/usePageArgs';
 import { PagedListView } from '../../../core/ui/ListStateView';
 import { showShortToast } from '../../../core/ui/notices';
-import { useFoundController } from '../../../core/ui/usePageController';
-import { usePageScope } from '../../../core/ui/usePageScope';
+import { useFoundController, usePageController } from '../../../core/ui/usePageController';
 import { AuthController } from '../../auth/controllers/authController';
 import type { User } from '../../auth/models/user';
 import { MatByLevel } from '../../home/models/matByLevel';
 import { TestByLevel } from '../../home/models/testByLevel';
 import { FindEpreuveController } from '../controllers/findEpreuveController';
-import { FindEpreuveService, type EpreuveSearch } from '../services/findEpreuveService';
+import type { EpreuveSearch } from '../services/findEpreuveService';
 import { CatalogAppBar } from '../widgets/CatalogAppBar';
 import { EpreuveWidget } from '../widgets/EpreuveWidget';
-import type { SearchResultArgs } from './catalogPageNames';
+import { CatalogPages, type SearchResultArgs } from './catalogPageNames';
+import { makeFindEpreuve } from './makeFindEpreuve';
 import '../widgets/catalogWidgets.css';
 
 export const SearchTexts = {
@@ -53,19 +52,15 @@ function StateBlock({ children }: { children: ReactNode }) {
 
 /** The papers that match the chosen filter, 30 a page. */
 export const MatSearchResultPage = observer(function MatSearchResultPage({
-  makeController = () => new FindEpreuveController(new FindEpreuveService()),
+  makeController = makeFindEpreuve,
 }: {
   /** Tests give a controller over a service of their own. */
   makeController?: () => FindEpreuveController;
 }) {
   const { t } = useTranslation();
-  const args = usePageArgs<SearchResultArgs>();
+  const args = usePageArgs(CatalogPages.matSearchResultPage);
   const [search] = useState(() => searchOf(args));
-  const [controller] = useState(makeController);
-  usePageScope((scope) => {
-    scope.put(FindEpreuveController, controller);
-    scope.put(FindEpreuveService, controller.service);
-  }, container);
+  const controller = usePageController(FindEpreuveController, makeController);
   const session = useFoundController(AuthController);
   useEffect(() => void controller.makeSearch(search), [controller, search]);
 

@@ -2,14 +2,12 @@ import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { container } from '../../../core/di/container';
 import { navigation } from '../../../core/navigation/navigator';
 import { usePageArgs } from '../../../core/navigation/usePageArgs';
 import { ListStateView } from '../../../core/ui/ListStateView';
 import { useFoundController, usePageController } from '../../../core/ui/usePageController';
 import { AuthController } from '../../auth/controllers/authController';
 import { TestByLevel } from '../../home/models/testByLevel';
-import { HomeService } from '../../home/services/homeService';
 import { MatByLevelWidget } from '../../home/widgets/MatByLevelWidget';
 import { LevelTestDetailController } from '../controllers/levelTestDetailController';
 import { CatalogAppBar } from '../widgets/CatalogAppBar';
@@ -17,6 +15,7 @@ import { CreditLine } from '../widgets/CreditLine';
 import { DownloadsAction } from '../widgets/DownloadsAction';
 import { PremiumOffer } from '../widgets/PremiumOffer';
 import { CatalogPages, type SubjectArgs } from './catalogPageNames';
+import { makeLevelTestDetail } from './makeLevelTestDetail';
 import '../widgets/catalogWidgets.css';
 
 export const CHOOSE_SUBJECT = 'Choisis une matière';
@@ -48,14 +47,15 @@ const Subjects = observer(function Subjects({
 });
 
 /** The subjects of one class, with the credit and the premium offer for other users. */
-export const TestDetailLevel = observer(function TestDetailLevel() {
+export const TestDetailLevel = observer(function TestDetailLevel({
+  makeController = makeLevelTestDetail,
+}: {
+  makeController?: () => LevelTestDetailController;
+}) {
   const { t } = useTranslation();
-  const args = usePageArgs<TestByLevel>();
+  const args = usePageArgs(CatalogPages.testDetailLevel);
   const [test] = useState(() => args ?? new TestByLevel());
-  const controller = usePageController(
-    LevelTestDetailController,
-    () => new LevelTestDetailController(container.find(HomeService)),
-  );
+  const controller = usePageController(LevelTestDetailController, makeController);
   const session = useFoundController(AuthController);
   useEffect(() => void controller.getMatByLevel(test), [controller, test]);
 

@@ -1,21 +1,6 @@
+import { definePage } from '../../../core/navigation/pageName';
 import type { MatByLevel } from '../../home/models/matByLevel';
 import type { TestByLevel } from '../../home/models/testByLevel';
-
-/** Names under which the catalogue's browsing pages are pushed. */
-export const CatalogPages = {
-  testDetailLevel: 'TestDetailLevel',
-  matLevelPage: 'MatLevelPage',
-  matSearchPage: 'MatSearchPage',
-  matSearchResultPage: 'MatSearchResultPage',
-} as const;
-
-/** Pages of the catalogue's other parts and of other features that these pages open. */
-export const LinkedPages = {
-  newDownload: 'NewDownload',
-  achieveDownload: 'AchieveDownloadPage',
-  becomePremium: 'BecomePremiumPage',
-  login: 'LoginPage',
-} as const;
 
 /** Arguments of `MatLevelPage` and `MatSearchPage`: the subject and its class. */
 export interface SubjectArgs {
@@ -29,3 +14,12 @@ export interface SearchResultArgs extends SubjectArgs {
   readonly sequences: readonly string[];
   readonly colleges: readonly string[];
 }
+
+/** Names under which the catalogue's browsing pages are pushed. */
+export const CatalogPages = {
+  /** A class's subjects. */
+  testDetailLevel: definePage<TestByLevel>('TestDetailLevel'),
+  matLevelPage: definePage<SubjectArgs>('MatLevelPage'),
+  matSearchPage: definePage<SubjectArgs>('MatSearchPage'),
+  matSearchResultPage: definePage<SearchResultArgs>('MatSearchResultPage'),
+} as const;

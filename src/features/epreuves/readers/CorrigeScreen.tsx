@@ -1,9 +1,9 @@
 import { usePageArgs } from '../../../core/navigation/usePageArgs';
-import type { MyEpreuve } from '../models/myEpreuve';
+import { ReaderPages } from './readerPageNames';
 import { PaperReader } from './PaperReader';
 
 /** The downloaded correction's file (`pathCorrige`). */
 export default function CorrigeScreen() {
-  const paper = usePageArgs<MyEpreuve>();
+  const paper = usePageArgs(ReaderPages.corrigeScreen);
   return <PaperReader paper={paper} path={paper?.pathCorrige} />;
 }

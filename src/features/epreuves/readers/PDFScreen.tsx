@@ -1,9 +1,9 @@
 import { usePageArgs } from '../../../core/navigation/usePageArgs';
-import type { MyEpreuve } from '../models/myEpreuve';
+import { ReaderPages } from './readerPageNames';
 import { PaperReader } from './PaperReader';
 
 /** The downloaded paper's file (`pathEpreuve`). */
 export default function PDFScreen() {
-  const paper = usePageArgs<MyEpreuve>();
+  const paper = usePageArgs(ReaderPages.pdfScreen);
   return <PaperReader paper={paper} path={paper?.pathEpreuve} />;
 }

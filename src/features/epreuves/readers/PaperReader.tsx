@@ -1,9 +1,11 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import { findPort } from '../../../core/di/ports';
 import { AppBar } from '../../../core/ui/AppBar';
+import { usePageController } from '../../../core/ui/usePageController';
+import { PaperFile } from '../controllers/paperFile';
 import type { MyEpreuve } from '../models/myEpreuve';
 import { PdfDocumentView, PdfEngineRetry, pdfErrorText } from './PdfDocumentView';
+import { makePaperFile } from './makePaperFile';
 import './paperReader.css';
 
 /** Shown when the record names no file of this kind (a purchase may keep the correction only). */
@@ -19,10 +21,13 @@ export function readerTitle(paper: MyEpreuve | undefined): string {
 export function PaperReader({
   paper,
   path,
+  makeController = makePaperFile,
 }: {
   paper: MyEpreuve | undefined;
   path: string | undefined;
+  makeController?: () => PaperFile;
 }) {
+  const file = usePageController(PaperFile, makeController);
   const [bytes, setBytes] = useState<Uint8Array>();
   const [rendered, setRendered] = useState(false);
   const [error, setError] = useState('');
@@ -36,14 +41,14 @@ export function PaperReader({
       return;
     }
     let cancelled = false;
-    findPort('files')
+    file
       .read(path)
       .then((data) => !cancelled && setBytes(data))
       .catch((e: unknown) => !cancelled && setError(pdfErrorText(e)));
     return () => {
       cancelled = true;
     };
-  }, [path]);
+  }, [file, path]);
 
   return (
     <IonPage>

@@ -1,7 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { downloadOutline } from 'ionicons/icons';
 import { navigation } from '../../../core/navigation/navigator';
-import { LinkedPages } from '../pages/catalogPageNames';
+import { DownloadsPages } from '../../downloads/downloadsPageNames';
 
 export const DOWNLOADS_TOOLTIP = 'Mes Téléchargements';
 
@@ -11,7 +11,7 @@ export function DownloadsAction() {
     <IonButton
       aria-label={DOWNLOADS_TOOLTIP}
       title={DOWNLOADS_TOOLTIP}
-      onClick={() => void navigation.push(LinkedPages.achieveDownload)}
+      onClick={() => void navigation.push(DownloadsPages.achieveDownload)}
     >
       <IonIcon slot="icon-only" icon={downloadOutline} aria-hidden="true" />
     </IonButton>

@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { navigation } from '../../../core/navigation/navigator';
 import { AutoFitText } from '../../../core/ui/AutoFitText';
 import type { MyEpreuve } from '../models/myEpreuve';
-import { LinkedPages } from '../pages/catalogPageNames';
+import { DownloadPages } from '../pages/download/downloadPageNames';
 import { correctionBadge, priceChip } from './epreuvePrice';
 import './catalogWidgets.css';
 
@@ -28,7 +28,7 @@ export function EpreuveWidget({ epreuve }: { epreuve: MyEpreuve }) {
         <button
           type="button"
           className="epreuve-card__more"
-          onClick={() => void navigation.push(LinkedPages.newDownload, epreuve)}
+          onClick={() => void navigation.push(DownloadPages.newDownload, epreuve)}
         >
           {t('more_about')}
         </button>

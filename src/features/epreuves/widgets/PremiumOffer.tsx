@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { navigation } from '../../../core/navigation/navigator';
-import { LinkedPages } from '../pages/catalogPageNames';
+import { PremiumPages } from '../../premium/premiumPageNames';
 
 /** The premium pitch with its "become_premium" button. */
 export function PremiumOffer() {
@@ -11,7 +11,7 @@ export function PremiumOffer() {
       <button
         type="button"
         className="premium-offer__button"
-        onClick={() => void navigation.push(LinkedPages.becomePremium)}
+        onClick={() => void navigation.push(PremiumPages.becomePremium)}
       >
         {t('become_premium')}
       </button>

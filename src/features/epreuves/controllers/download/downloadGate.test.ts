@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { aPaper, aUser } from './download.testkit';
-import { correctionOffered, correctionPaid, downloadGate } from './downloadGate';
+import {
+  correctionOffer,
+  correctionOffered,
+  correctionPaid,
+  correctionPriced,
+  downloadGate,
+} from './downloadGate';
 import { Epreuve } from '../../models/paperFile';
 
 describe('downloadGate', () => {
@@ -55,5 +61,17 @@ describe('correction conditions', () => {
     [undefined, true],
   ])('paid with prixCorrige %s → %s', (prixCorrige, expected) => {
     expect(correctionPaid(aPaper({ prixCorrige }))).toBe(expected);
+  });
+
+  // A paid correction is bought, a free one taken, and a paper without one offers the request.
+  it.each([
+    [{ isCorrected: true, isValidated: true, prixCorrige: 500 }, 'buy', true],
+    [{ isCorrected: true, isValidated: true }, 'buy', false],
+    [{ isCorrected: true, isValidated: true, prixCorrige: 0 }, 'free', false],
+    [{ isCorrected: true, isValidated: false, prixCorrige: 500 }, 'request', true],
+    [{ prixCorrige: 0 }, 'request', false],
+  ])('the offer for %j → %s (priced: %s)', (fields, offer, priced) => {
+    expect(correctionOffer(aPaper(fields))).toBe(offer);
+    expect(correctionPriced(aPaper(fields))).toBe(priced);
   });
 });

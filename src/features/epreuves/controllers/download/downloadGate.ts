@@ -34,3 +34,16 @@ export function downloadGate(paper: MyEpreuve, user: User): DownloadGate {
   if ((user.credit ?? 0) <= price) return { kind: 'noCredit' };
   return { kind: 'download', charge: price, successBox: 'dialog' };
 }
+
+/** What the detail offers for the correction: buy it, take it free, or ask for one. */
+export type CorrectionOffer = 'buy' | 'free' | 'request';
+
+export function correctionOffer(paper: MyEpreuve): CorrectionOffer {
+  if (!correctionOffered(paper)) return 'request';
+  return correctionPaid(paper) ? 'buy' : 'free';
+}
+
+/** A correction on sale can be bought only at a price above 0. */
+export function correctionPriced(paper: MyEpreuve): boolean {
+  return paper.prixCorrige !== undefined && paper.prixCorrige > 0;
+}

@@ -1,21 +1,18 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { downloadPdf } from '../../../../core/download/pdfDownload';
-import { HomeException } from '../../../../core/http/homeException';
 import { tr } from '../../../../core/i18n/translate';
+import { errorText } from '../../../../core/log/errorText';
+import { log } from '../../../../core/log/log';
 import { ToastColours } from '../../../../core/ui/notices';
 import { joinPath } from '../../../../platform/files';
 import type { User } from '../../../auth/models/user';
-import type { PurchaseRecorder } from '../../../payments/purchases/purchaseCheckout';
 import type { MyEpreuve } from '../../models/myEpreuve';
-import { correctionOrder } from './correctionOrder';
-import { correctionRecorder } from './correctionRecorder';
+import { CorrectionPurchase } from './correctionPurchase';
 import { downloadGate, type SuccessBox } from './downloadGate';
 import { fetchAndStore } from './fetchAndStore';
 import { paperFileName } from './paperFileName';
 import type { SingleDownloadDeps } from './singleDownloadDeps';
 import { storePaper } from './storePaper';
-import { log } from '../../../../core/log/log';
-import { errorText, logUnexpected } from '../../../../core/log/errorText';
 
 export type DownloadOutcome =
   | { readonly kind: 'done'; readonly successBox: SuccessBox }
@@ -25,27 +22,41 @@ export type DownloadOutcome =
   /** A download already runs; this tap changes nothing. */
   | { readonly kind: 'busy' };
 
+/** The sheet the detail shows over the paper: the credit is short, or a correction is asked. */
+export type DownloadSheet = 'noCredit' | 'request';
+
 /** The paper detail's download, the correction's purchase and the correction request. */
 export class SingleDownloadController {
   downloading = false;
-  buying = false;
   /** The correction request is being sent. */
   sending = false;
   /** Received share of the file, 0–100. */
   progress = 0;
+  sheet: DownloadSheet | undefined = undefined;
+  /** The box that follows a download, until it is closed. */
+  success: SuccessBox | undefined = undefined;
+  /** The price chosen in the correction request sheet; kept until another is chosen. */
+  requestPrice = '';
 
+  readonly purchase: CorrectionPurchase;
   private readonly fetchPdf: NonNullable<SingleDownloadDeps['fetchPdf']>;
 
   constructor(private readonly deps: SingleDownloadDeps) {
     this.fetchPdf = deps.fetchPdf ?? downloadPdf;
-    makeObservable<SingleDownloadController, 'setDownloading' | 'setBuying' | 'setSending'>(this, {
+    this.purchase = new CorrectionPurchase(deps);
+    makeObservable<SingleDownloadController, 'setDownloading' | 'setSending'>(this, {
       downloading: observable,
-      buying: observable,
       sending: observable,
       progress: observable,
+      sheet: observable,
+      success: observable,
+      requestPrice: observable,
       setDownloading: action,
-      setBuying: action,
       setSending: action,
+      showSheet: action,
+      closeSheet: action,
+      closeSuccess: action,
+      choosePrice: action,
     });
   }
 
@@ -54,12 +65,52 @@ export class SingleDownloadController {
     if (!on) this.progress = 0;
   }
 
-  private setBuying(on: boolean): void {
-    this.buying = on;
-  }
-
   private setSending(on: boolean): void {
     this.sending = on;
+  }
+
+  get user(): User | undefined {
+    return this.deps.session.user;
+  }
+
+  /** A correction is being ordered or paid. */
+  get buying(): boolean {
+    return this.purchase.buying;
+  }
+
+  showSheet(sheet: DownloadSheet): void {
+    this.sheet = sheet;
+  }
+
+  closeSheet(): void {
+    this.sheet = undefined;
+  }
+
+  closeSuccess(): void {
+    this.success = undefined;
+  }
+
+  choosePrice(price: string): void {
+    this.requestPrice = price;
+  }
+
+  /**
+   * The download button: the short credit opens its sheet, a finished download its box, and a
+   * paper that cannot be downloaded says so (before any wait).
+   */
+  async download(paper: MyEpreuve): Promise<void> {
+    const outcome = await this.downloadPaper(paper);
+    if (outcome.kind === 'noCredit') this.showSheet('noCredit');
+    else if (outcome.kind === 'done') runInAction(() => (this.success = outcome.successBox));
+    else if (outcome.kind === 'unavailable') {
+      this.deps.toast(tr('error_occured_try_again'), ToastColours.failure);
+    }
+  }
+
+  /** The short-credit sheet's offer: the sheet closes and the premium page opens. */
+  premiumInstead(): void {
+    this.closeSheet();
+    this.deps.effects.openPremium();
   }
 
   /**
@@ -129,7 +180,7 @@ export class SingleDownloadController {
       this.deps.effects.openPremium();
       return;
     }
-    if (await this.acheterUnCorrige(paper)) this.deps.effects.showOrders();
+    if (await this.purchase.acheterUnCorrige(paper)) this.deps.effects.showOrders();
   }
 
   openPremium(): void {
@@ -138,115 +189,12 @@ export class SingleDownloadController {
 
   /** The buy button: once the order is recorded, the buyer's corrections are shown. */
   async buy(paper: MyEpreuve): Promise<void> {
-    if (await this.buyCorrection(paper)) this.deps.effects.showOrders();
+    if (await this.purchase.buyCorrection(paper)) this.deps.effects.showOrders();
   }
 
   /** When the detail opens: a recorded kept payment leads to the buyer's corrections. */
   async opened(paper: MyEpreuve): Promise<void> {
-    if (await this.checkKeptPayment(paper)) this.deps.effects.showOrders();
-  }
-
-  /**
-   * A premium user's free correction: orders it with the price 0 and no transaction. Busy from
-   * the press on, so a second tap sends no second order.
-   */
-  async acheterUnCorrige(paper: MyEpreuve): Promise<boolean> {
-    if (this.buying) return false;
-    this.setBuying(true);
-    try {
-      await this.order(paper);
-      return true;
-    } catch (error) {
-      this.deps.toast(errorText(error), ToastColours.failure);
-      return false;
-    } finally {
-      this.setBuying(false);
-    }
-  }
-
-  // Fails with the service's exception and shows nothing: each caller shows one message.
-  private async order(paper: MyEpreuve): Promise<void> {
-    const order = correctionOrder(paper, this.deps.session.user?.id);
-    if (order === undefined) throw new HomeException(tr('correction_not_orderable'));
-    const recorded = await this.deps.commandes.createCommande(
-      order.paperId,
-      0,
-      order.author,
-      order.buyer,
-      undefined,
-    );
-    if (!recorded) throw new HomeException(tr('error_occured_try_again'));
-  }
-
-  /**
-   * The buy button of a paid correction: pays through the checkout and orders. The payment is
-   * kept from before the checkout opens until the order is recorded or refused, and a later
-   * press records it again without a second checkout. Busy from the press on. True once the
-   * order is recorded.
-   */
-  async buyCorrection(paper: MyEpreuve): Promise<boolean> {
-    const buyer = this.deps.session.user?.id;
-    if (buyer === undefined || this.buying) return false;
-    // Checked before any checkout opens: the service would refuse the order of a paid checkout.
-    const order = correctionOrder(paper, buyer);
-    if (order === undefined || !(order.price > 0)) {
-      this.deps.toast(tr('correction_not_orderable'), ToastColours.failure);
-      return false;
-    }
-    this.setBuying(true);
-    try {
-      const outcome = await this.deps.checkout.pay({
-        kind: 'correction',
-        userId: buyer,
-        itemId: order.paperId,
-        amount: String(order.price),
-        sellerId: order.author,
-        record: this.recorderOf(paper),
-      });
-      if (outcome.status === 'left') return false;
-      if (outcome.status === 'recorded') return true;
-      await this.deps.checkout.record(outcome.purchase, this.recorderOf(paper));
-      return true;
-    } catch (error) {
-      this.deps.toast(
-        errorText(error, undefined, 'The correction was not ordered'),
-        ToastColours.failure,
-      );
-      return false;
-    } finally {
-      this.setBuying(false);
-    }
-  }
-
-  /**
-   * When the detail opens: the kept payment of this paper's correction, if any, is checked with
-   * the service. True once its order is recorded; a refusal for good forgets it silently.
-   */
-  async checkKeptPayment(paper: MyEpreuve): Promise<boolean> {
-    const buyer = this.deps.session.user?.id;
-    if (buyer === undefined || paper._id === undefined) return false;
-    try {
-      const kept = await this.deps.checkout.pending({
-        kind: 'correction',
-        userId: buyer,
-        itemId: paper._id,
-      });
-      if (kept === undefined || this.buying) return false;
-      this.setBuying(true);
-      try {
-        await this.deps.checkout.record(kept, this.recorderOf(paper));
-        return true;
-      } finally {
-        this.setBuying(false);
-      }
-    } catch (error) {
-      logUnexpected(error, 'A kept correction payment was not checked');
-      return false;
-    }
-  }
-
-  private recorderOf(paper: MyEpreuve): PurchaseRecorder {
-    return correctionRecorder(this.deps.commandes, () => paper.user?.id);
+    if (await this.purchase.checkKeptPayment(paper)) this.deps.effects.showOrders();
   }
 
   /** Whether the correction request is on its way, by whichever sends it. */
@@ -278,6 +226,14 @@ export class SingleDownloadController {
       this.deps.toast(tr('accept_demand'), ToastColours.success);
     }
     return ok;
+  }
+
+  /** The request sheet's send, with the chosen price; the sheet closes once it is done. */
+  async sendRequest(paper: MyEpreuve): Promise<void> {
+    if (paper._id === undefined) return;
+    const close = () => this.closeSheet();
+    await this.sendCorrectionRequest(paper._id, this.requestPrice, close);
+    close();
   }
 
   /** The correction request sheet: the price the student would pay, "0" for none. */

@@ -13,39 +13,39 @@ import { IonCard, IonCardContent } from '../../../../core/ui/ionicPage/card';
 import { IonProgressBar } from '../../../../core/ui/ionicPage/progressBar';
 import { cloudDownloadOutline, downloadOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { container } from '../../../../core/di/container';
 import { navigation } from '../../../../core/navigation/navigator';
 import { usePageArgs } from '../../../../core/navigation/usePageArgs';
 import { PageEntryContext } from '../../../../core/navigation/usePageClose';
 import { BackButton, TITLE_MIN_SIZE } from '../../../../core/ui/AppBar';
 import { AutoFitText } from '../../../../core/ui/AutoFitText';
-import { showShortToast, ToastColours } from '../../../../core/ui/notices';
-import { usePageAlive, usePageController } from '../../../../core/ui/usePageController';
-import { AuthController } from '../../../auth/controllers/authController';
+import { usePageController } from '../../../../core/ui/usePageController';
 import { DownloadsPages } from '../../../downloads/downloadsPageNames';
-import { correctionOffered, correctionPaid } from '../../controllers/download/downloadGate';
+import { correctionOffer, correctionPriced } from '../../controllers/download/downloadGate';
 import { SingleDownloadController } from '../../controllers/download/singleDownloadController';
-import type { MyEpreuve } from '../../models/myEpreuve';
 import { ReaderPages } from '../../readers/readerPageNames';
 import { CorrectionRequestSheet, DownloadSuccessBox, NoCreditSheet } from './DownloadSheets';
+import { DownloadPages } from './downloadPageNames';
 import { makeSingleDownload } from './makeSingleDownload';
 import './newDownload.css';
 
 /** One paper: where it comes from, the premium and credit gate, the download and the correction. */
-export const NewDownload = observer(function NewDownload() {
+export const NewDownload = observer(function NewDownload({
+  makeController,
+}: {
+  /** Tests give a controller over stand-ins; the app's is put together by `makeSingleDownload`. */
+  makeController?: () => SingleDownloadController;
+}) {
   const { t } = useTranslation();
-  const paper = usePageArgs<MyEpreuve>();
-  const alive = usePageAlive();
+  const paper = usePageArgs(DownloadPages.newDownload);
   const entryId = useContext(PageEntryContext);
-  const [session] = useState(() => container.find(AuthController));
-  const controller = usePageController(SingleDownloadController, () => makeSingleDownload(entryId));
-  const [sheet, setSheet] = useState<'noCredit' | 'request' | undefined>();
-  const [success, setSuccess] = useState<'dialog' | 'sheet'>();
-  const [price, setPrice] = useState('');
+  const controller = usePageController(
+    SingleDownloadController,
+    makeController ?? (() => makeSingleDownload(entryId)),
+  );
 
-  const user = session.user;
+  const user = controller.user;
   const premium = user?.isPremium === true;
 
   // A payment of this correction kept from an earlier visit is checked first.
@@ -53,28 +53,9 @@ export const NewDownload = observer(function NewDownload() {
     if (paper !== undefined) void controller.opened(paper);
   }, [controller, paper]);
 
-  const download = async () => {
-    if (paper === undefined) return;
-    const outcome = await controller.downloadPaper(paper);
-    if (!alive()) return;
-    if (outcome.kind === 'noCredit') setSheet('noCredit');
-    else if (outcome.kind === 'done') setSuccess(outcome.successBox);
-    else if (outcome.kind === 'unavailable') {
-      showShortToast(t('error_occured_try_again'), ToastColours.failure);
-    }
-  };
-
-  const closeSheet = () => setSheet(undefined);
-  const sendRequest = async () => {
-    if (paper?._id === undefined) return;
-    await controller.sendCorrectionRequest(paper._id, price, closeSheet);
-    if (alive()) closeSheet();
-  };
-
-  const offered = paper !== undefined && correctionOffered(paper);
-  const paid = paper !== undefined && correctionPaid(paper);
-  const sellsCorrection = offered && paid;
-  const validPrice = paper?.prixCorrige !== undefined && paper.prixCorrige > 0;
+  const offer = paper === undefined ? undefined : correctionOffer(paper);
+  const sellsCorrection = offer === 'buy';
+  const validPrice = paper !== undefined && correctionPriced(paper);
 
   return (
     <IonPage>
@@ -145,7 +126,7 @@ export const NewDownload = observer(function NewDownload() {
                     expand="block"
                     className="new-download__download"
                     disabled={controller.downloading}
-                    onClick={() => void download()}
+                    onClick={() => void controller.download(paper)}
                   >
                     {controller.downloading ? (
                       <IonSpinner slot="start" name="circular" aria-hidden="true" />
@@ -161,7 +142,7 @@ export const NewDownload = observer(function NewDownload() {
                       expand="block"
                       className="new-download__buy"
                       disabled={controller.buying || !validPrice}
-                      onClick={() => paper && void controller.buy(paper)}
+                      onClick={() => void controller.buy(paper)}
                     >
                       {controller.buying && (
                         <IonSpinner slot="start" name="circular" aria-hidden="true" />
@@ -172,14 +153,14 @@ export const NewDownload = observer(function NewDownload() {
                     </IonButton>
                     <p className="new-download__approved">{t('approved_buy_tessarel')}</p>
                   </>
-                ) : offered ? (
+                ) : offer === 'free' ? (
                   <>
                     <p>{t('free_correction')}</p>
                     <IonButton
                       expand="block"
                       fill="outline"
                       disabled={controller.downloading || controller.buying}
-                      onClick={() => paper && void controller.freeCorrection(paper)}
+                      onClick={() => void controller.freeCorrection(paper)}
                     >
                       {t('download_corrected')}
                     </IonButton>
@@ -187,7 +168,7 @@ export const NewDownload = observer(function NewDownload() {
                 ) : (
                   <>
                     <p className="new-download__unavailable">{t('corrected_not_avalaible')}</p>
-                    <IonButton fill="clear" onClick={() => setSheet('request')}>
+                    <IonButton fill="clear" onClick={() => controller.showSheet('request')}>
                       {t('want_corrected').toUpperCase()}
                     </IonButton>
                   </>
@@ -226,26 +207,23 @@ export const NewDownload = observer(function NewDownload() {
           </div>
         )}
         <NoCreditSheet
-          open={sheet === 'noCredit'}
-          onClose={() => setSheet(undefined)}
-          onPremium={() => {
-            setSheet(undefined);
-            controller.openPremium();
-          }}
+          open={controller.sheet === 'noCredit'}
+          onClose={() => controller.closeSheet()}
+          onPremium={() => controller.premiumInstead()}
         />
         <CorrectionRequestSheet
-          open={sheet === 'request'}
+          open={controller.sheet === 'request'}
           sending={controller.requestSending}
-          onPrice={setPrice}
-          onSend={() => void sendRequest()}
-          onClose={() => setSheet(undefined)}
+          onPrice={(price) => controller.choosePrice(price)}
+          onSend={() => paper && void controller.sendRequest(paper)}
+          onClose={() => controller.closeSheet()}
         />
         <DownloadSuccessBox
-          variant={success}
-          onClose={() => setSuccess(undefined)}
+          variant={controller.success}
+          onClose={() => controller.closeSuccess()}
           onOpen={() => {
-            setSuccess(undefined);
-            void navigation.push(ReaderPages.pdfScreen, paper);
+            controller.closeSuccess();
+            if (paper) void navigation.push(ReaderPages.pdfScreen, paper);
           }}
         />
       </IonContent>

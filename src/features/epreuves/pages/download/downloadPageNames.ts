@@ -1,6 +1,7 @@
-/** Names under which the paper detail and the pages it opens are pushed. */
+import { definePage } from '../../../../core/navigation/pageName';
+import type { MyEpreuve } from '../../models/myEpreuve';
+
+/** Names under which the paper detail is pushed. */
 export const DownloadPages = {
-  newDownload: 'NewDownload',
-  /** The buyer's purchased corrections, opened after a recorded order. */
-  commandeUser: 'CommandeUserPage',
+  newDownload: definePage<MyEpreuve>('NewDownload'),
 } as const;

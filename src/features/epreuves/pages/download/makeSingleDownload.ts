@@ -6,11 +6,11 @@ import { showShortToast } from '../../../../core/ui/notices';
 import { AuthController } from '../../../auth/controllers/authController';
 import { CreditCharges } from '../../../auth/services/creditCharges';
 import { CommandeService } from '../../../dashboard/services/commandeService';
+import { WorkspacePages } from '../../../dashboard/pages/workspace/workspacePageNames';
 import { HomeService } from '../../../home/services/homeService';
 import { purchaseCheckout } from '../../../payments/purchases/appPurchaseCheckout';
 import { PremiumPages } from '../../../premium/premiumPageNames';
 import type { MyEpreuve } from '../../models/myEpreuve';
-import { DownloadPages } from './downloadPageNames';
 import { MatByLevelController } from '../../controllers/matByLevelController';
 import { SingleDownloadController } from '../../controllers/download/singleDownloadController';
 
@@ -38,7 +38,7 @@ export function makeSingleDownload(entryId: () => string | undefined): SingleDow
       shown,
       openPremium: () => void navigation.push(PremiumPages.becomePremium),
       showOrders: () => {
-        if (shown()) void navigation.replace(DownloadPages.commandeUser);
+        if (shown()) void navigation.replace(WorkspacePages.commandeUser);
       },
     },
   });

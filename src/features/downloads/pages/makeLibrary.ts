@@ -1,0 +1,15 @@
+import { boxStore } from '../../../core/store';
+import type { ConcourAndPartner } from '../../concours/models/concourAndPartner';
+import type { MyEpreuve } from '../../epreuves/models/myEpreuve';
+import { AchievController } from '../controllers/achievController';
+import { ConcourDownloadController } from '../controllers/concourDownloadController';
+
+/** The library's papers tab, over the box "downloads" of the app's store. */
+export function makeAchiev(): AchievController {
+  return new AchievController(() => boxStore().openBox<MyEpreuve>('downloads'));
+}
+
+/** The library's competition tab, over the box "concours" of the app's store. */
+export function makeConcourDownload(): ConcourDownloadController {
+  return new ConcourDownloadController(() => boxStore().openBox<ConcourAndPartner>('concours'));
+}
