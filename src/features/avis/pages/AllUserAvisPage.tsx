@@ -42,7 +42,7 @@ export const AllUserAvisPage = observer(function AllUserAvisPage({
   mode?: AllUserAvisMode;
 }) {
   const { t } = useTranslation();
-  const arg = usePageArgs<unknown>();
+  const arg = usePageArgs(AvisPages.allUserAvis);
   const mode: AllUserAvisMode = given ?? (arg === 'teacher' ? 'teacher' : 'user');
   const session = useFoundController(AuthController);
   const controller = usePageController(

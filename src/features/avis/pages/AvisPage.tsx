@@ -6,13 +6,13 @@ import { usePageClose } from '../../../core/navigation/usePageClose';
 import { usePageArgs } from '../../../core/navigation/usePageArgs';
 import { AvisController } from '../controllers/avisController';
 import { AvisForm, AvisFormFrame } from './AvisForm';
-import type { AvisPageArgs } from './avisPageNames';
+import { AvisPages } from './avisPageNames';
 
 /** Writes a review of the tutor, or changes the user's own, for the tutor's reviews tab. */
 export const AvisPage = observer(function AvisPage() {
   const { t } = useTranslation();
   const close = usePageClose();
-  const args = usePageArgs<AvisPageArgs>();
+  const args = usePageArgs(AvisPages.avisPage);
   // The reviews tab that opened the editor put its controller.
   const [controller] = useState(() => container.tryFind(AvisController));
   const [initialRating] = useState(() => {

@@ -6,13 +6,13 @@ import { usePageClose } from '../../../core/navigation/usePageClose';
 import { usePageArgs } from '../../../core/navigation/usePageArgs';
 import { AllUserAvisController } from '../controllers/allUserAvisController';
 import { AvisForm, AvisFormFrame } from './AvisForm';
-import type { UpdateAvisPageArgs } from './avisPageNames';
+import { AvisPages } from './avisPageNames';
 
 /** Changes one of the reviews the user wrote, for the list below it. */
 export const UpdateAvisPage = observer(function UpdateAvisPage() {
   const { t } = useTranslation();
   const close = usePageClose();
-  const args = usePageArgs<UpdateAvisPageArgs>();
+  const args = usePageArgs(AvisPages.updateAvis);
   const [controller] = useState(() => container.tryFind(AllUserAvisController));
   const [initialRating] = useState(() => {
     controller?.commentField.setText(args?.avis.comment ?? '');

@@ -1,12 +1,6 @@
+import { definePage } from '../../../core/navigation/pageName';
 import type { Teacher } from '../../teachers/models/teacher';
 import type { Avis } from '../models/avis';
-
-/** Names under which the review pages are pushed. */
-export const AvisPages = {
-  avisPage: 'AvisPage',
-  allUserAvis: 'AllUserAvisPage',
-  updateAvis: 'UpdateAvisPage',
-} as const;
 
 /** The review editor: a new review of `teacher`, or a change of the user's own `avis`. */
 export interface AvisPageArgs {
@@ -23,3 +17,10 @@ export interface UpdateAvisPageArgs {
 
 /** How `AllUserAvisPage` is shown: a page of its own, or the body of the reviews screen's tab. */
 export type AllUserAvisMode = 'user' | 'teacher';
+
+/** Names under which the review pages are pushed; the editors give true once they saved. */
+export const AvisPages = {
+  avisPage: definePage<AvisPageArgs, boolean>('AvisPage'),
+  allUserAvis: definePage<AllUserAvisMode>('AllUserAvisPage'),
+  updateAvis: definePage<UpdateAvisPageArgs, boolean>('UpdateAvisPage'),
+} as const;

@@ -14,12 +14,14 @@ import { usePageScope } from '../../../core/ui/usePageScope';
 import { AuthController } from '../../auth/controllers/authController';
 import { Authenticated } from '../../auth/controllers/states/authenticationState';
 import { devicePush } from '../../auth/services/devicePush';
+import { AuthPages } from '../../auth/pages/authPageNames';
+import { EditProfilePages } from '../../auth/pages/editProfile/editProfilePageNames';
+import { PublishingPages } from '../../dashboard/pages/publishing/publishingPageNames';
 import { HomeController } from '../controllers/homeController';
 import { HomeAppBar } from '../widgets/HomeAppBar';
 import { HomeBottomBar } from '../widgets/HomeBottomBar';
 import { TabTransition } from '../widgets/TabTransition';
 import { BACK_AGAIN_MESSAGE, BackPressRule } from './backPressRule';
-import { OtherPages } from './homePageNames';
 import { HomeTab, HomeTabIndex } from './homeTabs';
 import '../widgets/homeWidgets.css';
 import './homePages.css';
@@ -69,7 +71,7 @@ export const HomePage = observer(function HomePage({
 
   const contribute = () => {
     void navigation.push(
-      session.state instanceof Authenticated ? OtherPages.postEpreuve : OtherPages.login,
+      session.state instanceof Authenticated ? PublishingPages.postEpreuve : AuthPages.login,
     );
   };
 
@@ -77,7 +79,7 @@ export const HomePage = observer(function HomePage({
     <IonPage className="home-page">
       <HomeAppBar
         session={session}
-        onAvatar={() => void navigation.push('EditProfile')}
+        onAvatar={() => void navigation.push(EditProfilePages.editProfile)}
         onContribute={contribute}
       />
       <div className="home-page__body">

@@ -12,7 +12,9 @@ import type { HomeLoader } from '../models/homeLoader';
 import type { TestByLevel } from '../models/testByLevel';
 import { AdCarousel } from '../widgets/AdCarousel';
 import { HomeTestMat } from '../widgets/HomeTestMat';
-import { HomePages, OtherPages } from './homePageNames';
+import { AuthPages } from '../../auth/pages/authPageNames';
+import { CatalogPages } from '../../epreuves/pages/catalogPageNames';
+import { HomePages } from './homePageNames';
 import './homePages.css';
 
 /** Classes shown on the landing tab; "show_more" leads to all of them. */
@@ -21,10 +23,10 @@ export const LANDING_CLASSES = 6;
 /** A class needs a signed-in user; the check is made at the tap. */
 function openClass(session: AuthController, test: TestByLevel): void {
   if (!(session.state instanceof Authenticated)) {
-    void navigation.push(OtherPages.login);
+    void navigation.push(AuthPages.login);
     return;
   }
-  void navigation.push(OtherPages.testDetailLevel, test);
+  void navigation.push(CatalogPages.testDetailLevel, test);
 }
 
 const LandingFeed = observer(function LandingFeed({

@@ -19,6 +19,7 @@ import { Teacher } from '../models/teacher';
 import { RatingStars } from '../widgets/RatingStars';
 import { callTeacher, reportVisit } from './teacherCalls';
 import { TeacherInformations } from './TeacherInformations';
+import { TeachersPages } from './teachersPageNames';
 import './teachersPages.css';
 
 /** "Mr" for sexe 1, "Madame" otherwise, then the last and first names. */
@@ -30,7 +31,7 @@ export function detailsTitle(teacher: Teacher): string {
 /** One tutor's page: picture, rating, a call button and the profile and reviews tabs. */
 export function DetailsTeacher() {
   const { t } = useTranslation();
-  const arg = usePageArgs<unknown>();
+  const arg = usePageArgs(TeachersPages.detailsTeacher);
   // Every tutor card pushes this page with its tutor.
   const [teacher] = useState(() => (arg instanceof Teacher ? arg : new Teacher({})));
   const [tab, setTab] = useState(0);

@@ -12,12 +12,13 @@ import { usePageController } from '../../../core/ui/usePageController';
 import { FindByPhoneController } from '../controllers/findByPhoneController';
 import { TeacherService } from '../services/teacherService';
 import { TeacherWidget } from '../widgets/TeacherWidget';
+import { TeachersPages } from './teachersPageNames';
 import './teachersPages.css';
 
 /** The tutors sharing the phone number typed on the tutors tab. */
 export const FindTeacherByPhone = observer(function FindTeacherByPhone() {
   const { t } = useTranslation();
-  const arg = usePageArgs<unknown>();
+  const arg = usePageArgs(TeachersPages.findTeacherByPhone);
   const phone = typeof arg === 'string' ? arg : '';
   const controller = usePageController(
     FindByPhoneController,

@@ -57,7 +57,7 @@ const PhoneSearch = observer(function PhoneSearch({
   };
   // Only the search button gives true; leaving with the back arrow loads nothing.
   const advanced = async () => {
-    const search = await navigation.push<boolean>(TeachersPages.searchConfig);
+    const search = await navigation.push(TeachersPages.searchConfig);
     if (search === true) await controller.getAllTeachers(true);
   };
   return (

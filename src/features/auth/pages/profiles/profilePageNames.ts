@@ -6,7 +6,7 @@ import { AuthPages, OtherPages } from '../authPageNames';
 export const ProfileTargets = {
   login: AuthPages.login,
   choiceAccount: AuthPages.choiceAccount,
-  lang: HomePages.langPage,
+  lang: HomePages.langPage.name,
   privacyPolicy: OtherPages.privacyPolicy,
   abonnement: OtherPages.abonnement,
   about: 'AboutPage',
