@@ -20,7 +20,8 @@ import { startAvisSandboxWorld, type AvisSandboxWorld } from '../services/avisSa
 import { ratingAt } from '../widgets/StarRatingInput';
 import { AllUserAvisPage } from './AllUserAvisPage';
 import { AvisPage } from './AvisPage';
-import { AvisPages, type AvisPageArgs } from './avisPageNames';
+import type { AvisPageArgs } from '../models/avisPageArgs';
+import { AvisPages } from './avisPageNames';
 import { AvisSurUnEnseignantPage } from './AvisSurUnEnseignantPage';
 
 let world: HomePageWorld;
