@@ -4,7 +4,7 @@ import { AvisPages } from './pages/avisPageNames';
 
 /** The review pages that other pages push by name, each loaded on demand. */
 export const avisPages: PushedPageList = {
-  [AvisPages.avisPage]: lazyPage(() => import('./pages/AvisPage')),
-  [AvisPages.allUserAvis]: lazyPage(() => import('./pages/AllUserAvisPage')),
-  [AvisPages.updateAvis]: lazyPage(() => import('./pages/UpdateAvisPage')),
+  [AvisPages.avisPage.name]: lazyPage(() => import('./pages/AvisPage')),
+  [AvisPages.allUserAvis.name]: lazyPage(() => import('./pages/AllUserAvisPage')),
+  [AvisPages.updateAvis.name]: lazyPage(() => import('./pages/UpdateAvisPage')),
 };

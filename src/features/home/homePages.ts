@@ -6,12 +6,12 @@ import { SettingsPages } from './pages/settings/settingsPageNames';
 
 /** The pages of this feature that other pages push by name, each loaded on demand. */
 export const homePages: PushedPageList = {
-  [SettingsPages.about]: lazyPage(() => import('./pages/settings/AboutPage')),
-  [SettingsPages.privacyPolicy]: lazyPage(() => import('./pages/settings/PryvacyPolicy')),
-  [SettingsPages.avisTab]: lazyPage(() => import('./pages/settings/AvisTab')),
-  [SettingsPages.publicityMode]: lazyPage(() => import('./pages/settings/PublicityMode')),
-  [HomePages.detailAnnonce]: lazyPage(() => import('./pages/DetailAnnonce')),
-  [HomePages.langPage]: lazyPage(() => import('./pages/LangPage')),
+  [SettingsPages.about.name]: lazyPage(() => import('./pages/settings/AboutPage')),
+  [SettingsPages.privacyPolicy.name]: lazyPage(() => import('./pages/settings/PryvacyPolicy')),
+  [SettingsPages.avisTab.name]: lazyPage(() => import('./pages/settings/AvisTab')),
+  [SettingsPages.publicityMode.name]: lazyPage(() => import('./pages/settings/PublicityMode')),
+  [HomePages.detailAnnonce.name]: lazyPage(() => import('./pages/DetailAnnonce')),
+  [HomePages.langPage.name]: lazyPage(() => import('./pages/LangPage')),
 };
 
 /** The pages of this feature that named routes show. */

@@ -4,12 +4,12 @@ import { TeachersPages } from './pages/teachersPageNames';
 
 /** The pages of the tutor directory that other pages push by name, each loaded on demand. */
 export const teachersPages: PushedPageList = {
-  [TeachersPages.detailsTeacher]: lazyPage(() => import('./pages/DetailsTeacher')),
-  [TeachersPages.findTeacherByPhone]: lazyPage(() => import('./pages/FindTeacherByPhone')),
-  [TeachersPages.searchConfig]: lazyPage(() => import('./pages/search/SearchConfigPage')),
-  [TeachersPages.searchVille]: lazyPage(() => import('./pages/search/SearchVillePage')),
-  [TeachersPages.searchDistrict]: lazyPage(() => import('./pages/search/SearchDistrictPage')),
-  [TeachersPages.searchLevel]: lazyPage(() => import('./pages/search/SearchLevelPage')),
-  [TeachersPages.searchMat]: lazyPage(() => import('./pages/search/SearchMatPage')),
-  [TeachersPages.newAnnonce]: lazyPage(() => import('./pages/search/NewAnnonce')),
+  [TeachersPages.detailsTeacher.name]: lazyPage(() => import('./pages/DetailsTeacher')),
+  [TeachersPages.findTeacherByPhone.name]: lazyPage(() => import('./pages/FindTeacherByPhone')),
+  [TeachersPages.searchConfig.name]: lazyPage(() => import('./pages/search/SearchConfigPage')),
+  [TeachersPages.searchVille.name]: lazyPage(() => import('./pages/search/SearchVillePage')),
+  [TeachersPages.searchDistrict.name]: lazyPage(() => import('./pages/search/SearchDistrictPage')),
+  [TeachersPages.searchLevel.name]: lazyPage(() => import('./pages/search/SearchLevelPage')),
+  [TeachersPages.searchMat.name]: lazyPage(() => import('./pages/search/SearchMatPage')),
+  [TeachersPages.newAnnonce.name]: lazyPage(() => import('./pages/search/NewAnnonce')),
 };

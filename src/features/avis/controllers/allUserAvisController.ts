@@ -1,7 +1,9 @@
+import { tr } from '../../../core/i18n/translate';
 import { TextFieldController } from '../../../core/ui/textField';
 import type { ServiceRegistry } from '../../home/controllers/homeController';
-import type { Teacher } from '../../teachers/models/teacher';
+import { Teacher } from '../../teachers/models/teacher';
 import type { Avis } from '../models/avis';
+import type { UpdateAvisPageArgs } from '../models/avisPageArgs';
 import { AvisService } from '../services/avisService';
 import { AvisBusy, AvisList, type AvisSession } from './avisList';
 
@@ -39,10 +41,60 @@ abstract class SessionAvisList {
   protected abstract request(userId: string): Promise<Avis[]>;
 }
 
+/** What the list of the user's reviews does beyond its list. */
+export interface AllUserAvisEffects {
+  /** The change form of one review; true once it saved. */
+  openUpdate(args: UpdateAvisPageArgs): Promise<boolean | undefined>;
+  toast(message: string): void;
+}
+
+export interface AllUserAvisOptions extends AvisListControllerOptions {
+  readonly effects?: AllUserAvisEffects;
+}
+
+/** The tutor a review of the list is about, as the change form shows it. */
+function tutorOf(avis: Avis): Teacher {
+  const tutor = avis.user;
+  return new Teacher({
+    sId: tutor?.id,
+    avatar: tutor?.avatar,
+    firstname: tutor?.firstname,
+    lastname: tutor?.lastname,
+    phonenumber: tutor?.phonenumber,
+  });
+}
+
 /** The reviews the signed-in user wrote (each `user` is the tutor), to change or remove. */
 export class AllUserAvisController extends SessionAvisList {
   readonly commentField = new TextFieldController();
   readonly busy = new AvisBusy();
+  private readonly effects: AllUserAvisEffects;
+
+  constructor(options: AllUserAvisOptions) {
+    super(options);
+    this.effects = options.effects ?? {
+      openUpdate: () => Promise.resolve(undefined),
+      toast: () => undefined,
+    };
+  }
+
+  /** Opens the change form of the review; the list loads again once it saved. */
+  async change(avis: Avis): Promise<void> {
+    const saved = await this.effects.openUpdate({ teacher: tutorOf(avis), avis });
+    if (saved === true) await this.getAllUserAvis();
+  }
+
+  /** Removes the review, saying so once it is gone. */
+  async remove(avis: Avis): Promise<void> {
+    const teacher = new Teacher({ sId: avis.user?.id });
+    if (await this.deleteAvis(avis, teacher)) this.effects.toast(tr('delete_com'));
+  }
+
+  /** The change form as it opens: the comment field holds the review; gives its stars. */
+  startEditing(avis: Avis | undefined): number {
+    this.commentField.setText(avis?.comment ?? '');
+    return avis?.note ?? 0;
+  }
 
   protected request(userId: string): Promise<Avis[]> {
     return this.service.getAllUserAvis(userId);

@@ -1,4 +1,5 @@
 import { action, makeObservable, observableRef } from 'mobx';
+import { tr } from '../../../core/i18n/translate';
 import { TextFieldController } from '../../../core/ui/textField';
 import {
   Authenticated,
@@ -7,6 +8,7 @@ import {
 import type { ServiceRegistry } from '../../home/controllers/homeController';
 import type { Teacher } from '../../teachers/models/teacher';
 import type { Avis, AvisCreate, SingleTeacherByUser } from '../models/avis';
+import type { AvisPageArgs } from '../models/avisPageArgs';
 import { AvisService } from '../services/avisService';
 import { AvisBusy, AvisList, type AvisSession } from './avisList';
 
@@ -26,8 +28,27 @@ export function avisVariant(state: AuthenticationState, teacher: Teacher): AvisV
 export const withOwnReview = (variant: AvisVariant): boolean =>
   variant === 'pupil' || variant === 'otherTeacher';
 
+/** What the reviews tab does beyond its list: the pages it opens and the detail it redraws. */
+export interface AvisTabEffects {
+  /** The review editor; true once it saved. */
+  openEditor(args: AvisPageArgs): Promise<boolean | undefined>;
+  /** The sign-in page; true once someone signed in. */
+  openLogin(): Promise<boolean | undefined>;
+  /** Redraws the detail page, whose stars show the tutor's rating. */
+  redraw(): void;
+  toast(message: string): void;
+}
+
+const noEffects: AvisTabEffects = {
+  openEditor: () => Promise.resolve(undefined),
+  openLogin: () => Promise.resolve(undefined),
+  redraw: () => undefined,
+  toast: () => undefined,
+};
+
 export interface AvisControllerOptions {
   readonly teacher: Teacher;
+  readonly effects?: AvisTabEffects;
   readonly session: AvisSession;
   readonly service?: AvisService;
   /** The detail page's scope; the service is put there. */
@@ -48,9 +69,11 @@ export class AvisController {
   readonly busy = new AvisBusy();
   /** The tutor's average after the last successful change. */
   lastAverage: AvisCreate | undefined = undefined;
+  private readonly effects: AvisTabEffects;
 
   constructor(options: AvisControllerOptions) {
     this.teacher = options.teacher;
+    this.effects = options.effects ?? noEffects;
     this.session = options.session;
     this.service = options.service ?? new AvisService();
     options.scope?.put(AvisService, this.service);
@@ -128,6 +151,53 @@ export class AvisController {
       () => this.service.deleteAvis(avis, teacher, user),
       (average) => this.keepDeleted(average),
     );
+  }
+
+  /** Opens the editor for a new review, or a change of the user's own. */
+  async edit(own?: Avis): Promise<void> {
+    const args: AvisPageArgs =
+      own === undefined
+        ? { teacher: this.teacher, mode: 'create' }
+        : { teacher: this.teacher, avis: own, mode: 'update' };
+    if ((await this.effects.openEditor(args)) === true) this.afterChange();
+  }
+
+  /** Signed out, writing starts with signing in; the list then shows as the one who signed in. */
+  async signIn(): Promise<void> {
+    if ((await this.effects.openLogin()) === true) await this.getAllUserAvis();
+  }
+
+  /** Removes the user's own review; the header shows the average the service answered. */
+  async remove(own: Avis): Promise<void> {
+    if (!(await this.deleteAvis(own, this.teacher))) return;
+    this.afterChange();
+    this.effects.toast(tr('delete_com'));
+  }
+
+  /**
+   * The editor as it opens: the comment field holds the review changed, or is emptied for a
+   * new one; gives the stars to start from.
+   */
+  startEditing(args: AvisPageArgs | undefined): number {
+    if (args?.mode === 'create' || args?.avis === undefined) {
+      this.commentField.clear();
+      return 0;
+    }
+    this.commentField.setText(args.avis.comment ?? '');
+    return args.avis.note;
+  }
+
+  /** Publishes the editor's review: a new one, or the change of the user's own. */
+  publish(rating: number, args: AvisPageArgs): Promise<boolean> {
+    return args.mode === 'create'
+      ? this.createAvis(rating, args.teacher)
+      : this.updateAvis(rating, args.teacher);
+  }
+
+  private afterChange(): void {
+    this.writeAverage();
+    this.effects.redraw();
+    void this.getAllUserAvis();
   }
 
   /**

@@ -1,17 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { useFoundController, usePageController } from '../../../core/ui/usePageController';
-import { AuthController } from '../../auth/controllers/authController';
+import { usePageController } from '../../../core/ui/usePageController';
 import { AvisSurUnEnseignantController } from '../controllers/allUserAvisController';
 import { AvisTile } from '../widgets/AvisTile';
 import { AvisListBody } from './AvisListBody';
+import { makeAvisSurUnEnseignant } from './makeAvisSurUnEnseignant';
 
 /** The reviews written about the signed-in teacher: the second tab of the reviews screen. */
-export const AvisSurUnEnseignantPage = observer(function AvisSurUnEnseignantPage() {
-  const session = useFoundController(AuthController);
-  const controller = usePageController(
-    AvisSurUnEnseignantController,
-    () => new AvisSurUnEnseignantController({ session }),
-  );
+export const AvisSurUnEnseignantPage = observer(function AvisSurUnEnseignantPage({
+  makeController = makeAvisSurUnEnseignant,
+}: {
+  makeController?: () => AvisSurUnEnseignantController;
+}) {
+  const controller = usePageController(AvisSurUnEnseignantController, makeController);
   return (
     <AvisListBody
       reviews={controller.reviews}

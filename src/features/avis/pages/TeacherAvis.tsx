@@ -1,21 +1,17 @@
 import { IonButton } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { navigation } from '../../../core/navigation/navigator';
 import { defaultAvatars } from '../../../core/ui/defaultAvatar';
 import { FallbackImage } from '../../../core/ui/FallbackImage';
 import { LoadingView, RetryView } from '../../../core/ui/ListStateView';
-import { showShortToast } from '../../../core/ui/notices';
-import { useFoundController, usePageController } from '../../../core/ui/usePageController';
-import { AuthController } from '../../auth/controllers/authController';
-import { AuthPages } from '../../auth/pages/authPageNames';
+import { usePageController } from '../../../core/ui/usePageController';
 import type { Teacher } from '../../teachers/models/teacher';
 import { RatingStars } from '../../teachers/widgets/RatingStars';
 import { AvisController, withOwnReview } from '../controllers/avisController';
 import type { Avis } from '../models/avis';
 import { AvisAvatar, AvisTile } from '../widgets/AvisTile';
 import { useDeleteConfirmation } from '../widgets/ConfirmDelAvisSheet';
-import { AvisPages, type AvisPageArgs } from './avisPageNames';
+import { makeTeacherAvis } from './makeTeacherAvis';
 import './avisPages.css';
 
 /** "rate_this_teach" over five empty stars and the "write_advice" button. */
@@ -51,47 +47,28 @@ function AvisTiles({ list }: { list: readonly Avis[] }) {
 export const TeacherAvis = observer(function TeacherAvis({
   teacher,
   onRedraw,
+  makeController,
 }: {
   teacher: Teacher;
   /** Redraws the detail page, whose stars show the tutor's rating. */
   onRedraw: () => void;
+  makeController?: () => AvisController;
 }) {
-  const { t } = useTranslation();
-  const session = useFoundController(AuthController);
   const controller = usePageController(
     AvisController,
-    () => new AvisController({ teacher, session }),
+    makeController ?? (() => makeTeacherAvis(teacher, onRedraw)),
   );
-  const reload = () => void controller.getAllUserAvis();
-
-  const afterChange = () => {
-    controller.writeAverage();
-    onRedraw();
-    reload();
-  };
-  const openEditor = async (args: AvisPageArgs) => {
-    if ((await navigation.push(AvisPages.avisPage, args)) === true) afterChange();
-  };
-  const signIn = async () => {
-    if ((await navigation.push(AuthPages.login)) === true) reload();
-  };
-  const remove = async (own: Avis) => {
-    if (!(await controller.deleteAvis(own, teacher))) return;
-    // The header shows the average the service answered, not the one from before.
-    afterChange();
-    showShortToast(t('delete_com'));
-  };
-  const confirmation = useDeleteConfirmation((own) => void remove(own));
+  const confirmation = useDeleteConfirmation((own) => void controller.remove(own));
 
   return (
     <>
       <TabBody
         controller={controller}
-        onWrite={() => void openEditor({ teacher, mode: 'create' })}
-        onSignIn={() => void signIn()}
-        onUpdate={(own) => void openEditor({ teacher, avis: own, mode: 'update' })}
+        onWrite={() => void controller.edit()}
+        onSignIn={() => void controller.signIn()}
+        onUpdate={(own) => void controller.edit(own)}
         onDelete={confirmation.ask}
-        onRetry={reload}
+        onRetry={() => void controller.getAllUserAvis()}
       />
       {confirmation.sheet}
     </>

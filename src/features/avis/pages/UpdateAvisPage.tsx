@@ -1,23 +1,24 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { container } from '../../../core/di/container';
 import { usePageClose } from '../../../core/navigation/usePageClose';
 import { usePageArgs } from '../../../core/navigation/usePageArgs';
-import { AllUserAvisController } from '../controllers/allUserAvisController';
+import type { AllUserAvisController } from '../controllers/allUserAvisController';
 import { AvisForm, AvisFormFrame } from './AvisForm';
-import type { UpdateAvisPageArgs } from './avisPageNames';
+import { AvisPages } from './avisPageNames';
+import { findAllUserAvis } from './findAvisEditors';
 
 /** Changes one of the reviews the user wrote, for the list below it. */
-export const UpdateAvisPage = observer(function UpdateAvisPage() {
+export const UpdateAvisPage = observer(function UpdateAvisPage({
+  makeController = findAllUserAvis,
+}: {
+  makeController?: () => AllUserAvisController | undefined;
+}) {
   const { t } = useTranslation();
   const close = usePageClose();
-  const args = usePageArgs<UpdateAvisPageArgs>();
-  const [controller] = useState(() => container.tryFind(AllUserAvisController));
-  const [initialRating] = useState(() => {
-    controller?.commentField.setText(args?.avis.comment ?? '');
-    return args?.avis.note ?? 0;
-  });
+  const args = usePageArgs(AvisPages.updateAvis);
+  const [controller] = useState(makeController);
+  const [initialRating] = useState(() => controller?.startEditing(args?.avis) ?? 0);
   if (controller === undefined || args === undefined) {
     return <AvisFormFrame title={t('update_advice')} />;
   }

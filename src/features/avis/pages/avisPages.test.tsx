@@ -20,7 +20,8 @@ import { startAvisSandboxWorld, type AvisSandboxWorld } from '../services/avisSa
 import { ratingAt } from '../widgets/StarRatingInput';
 import { AllUserAvisPage } from './AllUserAvisPage';
 import { AvisPage } from './AvisPage';
-import type { AvisPageArgs } from './avisPageNames';
+import type { AvisPageArgs } from '../models/avisPageArgs';
+import { AvisPages } from './avisPageNames';
 import { AvisSurUnEnseignantPage } from './AvisSurUnEnseignantPage';
 
 let world: HomePageWorld;
@@ -186,8 +187,9 @@ describe('the review editor', () => {
     const session = world.session;
     const controller = new AvisController({ teacher: tutor, session, loadNow: false });
     container.put(AvisController, controller);
-    const closed = navigation.push('AvisPage');
-    world.show(<AvisPage />, { teacher: tutor, mode: 'create', ...args });
+    const pushed: AvisPageArgs = { teacher: tutor, mode: 'create', ...args };
+    const closed = navigation.push(AvisPages.avisPage, pushed);
+    world.show(<AvisPage />, pushed);
     return { controller, closed };
   }
   const comment = () => screen.getByLabelText(tr('your_comment')) as HTMLTextAreaElement;

@@ -4,6 +4,10 @@ import { HomeException } from '../../../core/http/homeException';
 import { changeLanguage } from '../../../core/i18n/translate';
 import { startHomeSandboxWorld, type HomeSandboxWorld } from '../services/homeSandbox.testkit';
 import { HomeService } from '../services/homeService';
+import { ManualClock } from '../../../core/time/clock';
+import { MemoryAppEvents } from '../../../platform/memory/memoryAppEvents';
+import { TestByLevel } from '../models/testByLevel';
+import { BACK_AGAIN_WINDOW_MS } from './backPressRule';
 import { formatNumber } from './formatNumber';
 import { HomeController } from './homeController';
 
@@ -113,5 +117,62 @@ describe('formatNumber', () => {
     [12000, '12k+'],
   ])('writes %i as %s', (n, text) => {
     expect(formatNumber(n)).toBe(text);
+  });
+});
+
+describe('HomeController ways out', () => {
+  /** A controller whose ways out are recorded; `signedIn` says who looks. */
+  function recorded(signedIn: boolean) {
+    const done: string[] = [];
+    const appEvents = new MemoryAppEvents();
+    const clock = new ManualClock();
+    const c = new HomeController(session, {
+      service: world.service,
+      loadNow: false,
+      clock,
+      effects: {
+        signedIn: () => signedIn,
+        openLogin: () => void done.push('login'),
+        openPostEpreuve: () => void done.push('postEpreuve'),
+        openClass: (test) => void done.push(`class ${test._id ?? ''}`),
+        registerDevice: () => void done.push('device'),
+        appEvents: () => appEvents,
+        toast: (message) => void done.push(`toast ${message}`),
+      },
+    });
+    return { c, done, appEvents, clock };
+  }
+
+  it.each([
+    [false, ['login', 'login']],
+    [true, ['postEpreuve', 'class 6e']],
+  ])('signed in %s, "+" and a class open %j', (signedIn, opened) => {
+    const { c, done } = recorded(signedIn);
+    c.contribute();
+    c.openClass(new TestByLevel({ _id: '6e' }));
+    expect(done).toEqual(opened);
+  });
+
+  it.each([
+    [BACK_AGAIN_WINDOW_MS, 1],
+    [BACK_AGAIN_WINDOW_MS + 1, 0],
+  ])('leaves on a second back press %i ms after the first %i times', (delay, exits) => {
+    const { c, done, appEvents, clock } = recorded(false);
+    const stop = c.listenBack();
+    appEvents.pressBack();
+    clock.advance(delay);
+    appEvents.pressBack();
+    expect(appEvents.exits).toBe(exits);
+    expect(done.filter((d) => d.startsWith('toast'))).toHaveLength(2 - exits);
+    stop();
+    appEvents.pressBack();
+    expect(done.filter((d) => d.startsWith('toast'))).toHaveLength(2 - exits);
+  });
+
+  it('registers the device once opened', () => {
+    const { c, done } = recorded(false);
+    expect(done).toEqual([]);
+    c.opened();
+    expect(done).toEqual(['device']);
   });
 });

@@ -3,8 +3,12 @@ import type { Token } from '../../../core/di/container';
 import { HomeException } from '../../../core/http/homeException';
 import { logUnexpected } from '../../../core/log/errorText';
 import { ListState, type ListStatus } from '../../../core/paging/listState';
+import { realClock, type Clock } from '../../../core/time/clock';
+import type { AppEventsPort } from '../../../platform/appEvents';
+import type { TestByLevel } from '../models/testByLevel';
 import { HomeLoader } from '../models/homeLoader';
 import { HomeService, type HomeSession } from '../services/homeService';
+import { BACK_AGAIN_MESSAGE, BackPressRule } from './backPressRule';
 import { fetchHomeFeed, takeEarlyHomeFeed, type EarlyHomeFeed } from './homeFeed';
 
 /** Where the controller registers its service: the home page's scope. */
@@ -12,7 +16,32 @@ export interface ServiceRegistry {
   put<T>(token: Token<T>, instance: T): T;
 }
 
+/** What the home page does beyond its feed: the pages it opens, the device, the back button. */
+export interface HomeEffects {
+  signedIn(): boolean;
+  openLogin(): void;
+  openPostEpreuve(): void;
+  openClass(test: TestByLevel): void;
+  /** The device's push token again, without the topic; nobody waits for it. */
+  registerDevice(): void;
+  appEvents(): Pick<AppEventsPort, 'onBackButton' | 'exitApp'>;
+  toast(message: string): void;
+}
+
+const noEffects: HomeEffects = {
+  signedIn: () => false,
+  openLogin: () => undefined,
+  openPostEpreuve: () => undefined,
+  openClass: () => undefined,
+  registerDevice: () => undefined,
+  appEvents: () => ({ onBackButton: () => () => undefined, exitApp: () => undefined }),
+  toast: () => undefined,
+};
+
 export interface HomeControllerOptions {
+  readonly effects?: HomeEffects;
+  /** The clock of the back button's rule. */
+  readonly clock?: Pick<Clock, 'now'>;
   /** The home page's scope; the service is put there for the pages that follow. */
   readonly scope?: ServiceRegistry;
   /** A service of its own (tests); a new `HomeService` of the session by default. */
@@ -37,8 +66,12 @@ export class HomeController {
 
   readonly service: HomeService;
   private readonly feed = new ListState<HomeLoader>();
+  private readonly effects: HomeEffects;
+  private readonly backRule: BackPressRule;
 
   constructor(session: HomeSession, options: HomeControllerOptions = {}) {
+    this.effects = options.effects ?? noEffects;
+    this.backRule = new BackPressRule(options.clock ?? realClock);
     this.service = options.service ?? new HomeService(session);
     options.scope?.put(HomeService, this.service);
     makeObservable<HomeController, 'failed' | 'loaded'>(this, {
@@ -83,6 +116,35 @@ export class HomeController {
 
   setPapersAdIndex(index: number): void {
     this.papersAdIndex = index;
+  }
+
+  /** The page opened: the device is registered again. */
+  opened(): void {
+    this.effects.registerDevice();
+  }
+
+  /**
+   * Listens to the back button while the home page is on top: only a second press in quick
+   * succession leaves the app. Gives the way to stop listening.
+   */
+  listenBack(): () => void {
+    const appEvents = this.effects.appEvents();
+    return appEvents.onBackButton(() => {
+      if (this.backRule.onWillPop()) appEvents.exitApp();
+      else this.effects.toast(BACK_AGAIN_MESSAGE);
+    });
+  }
+
+  /** "+" opens the contribution page, or the sign-in page for one who is not signed in. */
+  contribute(): void {
+    if (this.effects.signedIn()) this.effects.openPostEpreuve();
+    else this.effects.openLogin();
+  }
+
+  /** A class of the paper bank needs a signed-in user; the check is made at the tap. */
+  openClass(test: TestByLevel): void {
+    if (this.effects.signedIn()) this.effects.openClass(test);
+    else this.effects.openLogin();
   }
 
   /** Loads ads, best tutors and classes together; the feed shows only when all three came. */

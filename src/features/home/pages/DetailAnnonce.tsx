@@ -3,12 +3,13 @@ import { useTranslation } from 'react-i18next';
 import { usePageArgs } from '../../../core/navigation/usePageArgs';
 import { AppBar } from '../../../core/ui/AppBar';
 import { Annonce } from '../models/annonce';
+import { HomePages } from './homePageNames';
 import './homePages.css';
 
 /** One ad: its picture, title, description and contact. */
 export function DetailAnnonce() {
   const { t } = useTranslation();
-  const arg = usePageArgs<unknown>();
+  const arg = usePageArgs(HomePages.detailAnnonce);
   // Only the carousels push this page, always with the tapped ad.
   const annonce = arg instanceof Annonce ? arg : new Annonce({ isActivated: false });
   const url = annonce.avatar?.url;

@@ -7,7 +7,7 @@ import { Avatar } from '../../auth/models/avatar';
 import { HomeController } from '../controllers/homeController';
 import { HomeService } from '../services/homeService';
 import { TestByLevel } from '../models/testByLevel';
-import { BACK_AGAIN_MESSAGE } from './backPressRule';
+import { BACK_AGAIN_MESSAGE } from '../controllers/backPressRule';
 import { HomePage } from './HomePage';
 import { homePageWorld, type HomePageWorld } from './homePages.testkit';
 

@@ -1,84 +1,54 @@
 import { IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useState } from 'react';
+import { useContext, useEffect } from 'react';
 import { useLocation } from 'react-router-dom';
-import { findPort } from '../../../core/di/ports';
 import { Routes } from '../../../core/navigation/routes';
-import type { PageScope } from '../../../core/di/container';
 import { navigation } from '../../../core/navigation/navigator';
 import { HostScope } from '../../../core/ui/hostScope';
 import { ClockContext } from '../../../core/ui/useCountdown';
-import { showShortToast } from '../../../core/ui/notices';
-import { useFoundController } from '../../../core/ui/usePageController';
+import { useFoundController, usePageController } from '../../../core/ui/usePageController';
 import { usePageScope } from '../../../core/ui/usePageScope';
 import { AuthController } from '../../auth/controllers/authController';
-import { Authenticated } from '../../auth/controllers/states/authenticationState';
-import { devicePush } from '../../auth/services/devicePush';
+import { EditProfilePages } from '../../auth/pages/editProfile/editProfilePageNames';
 import { HomeController } from '../controllers/homeController';
 import { HomeAppBar } from '../widgets/HomeAppBar';
 import { HomeBottomBar } from '../widgets/HomeBottomBar';
 import { TabTransition } from '../widgets/TabTransition';
-import { BACK_AGAIN_MESSAGE, BackPressRule } from './backPressRule';
-import { OtherPages } from './homePageNames';
 import { HomeTab, HomeTabIndex } from './homeTabs';
+import { makeHome } from './makeHome';
 import '../widgets/homeWidgets.css';
 import './homePages.css';
 
 export interface HomePageProps {
   /** Makes the page's controller; by default one over a new `HomeService`, loading at once. */
-  makeController?: (session: AuthController, scope: PageScope) => HomeController;
-}
-
-const defaultController = (session: AuthController, scope: PageScope) =>
-  new HomeController(session, { scope });
-
-/** The device's token again, without the topic; nobody waits for it. */
-function registerDevice(): void {
-  void devicePush().registerToken();
+  makeController?: () => HomeController;
 }
 
 /** The main screen: welcome bar, the current tab and the bottom bar; back twice leaves. */
-export const HomePage = observer(function HomePage({
-  makeController = defaultController,
-}: HomePageProps) {
+export const HomePage = observer(function HomePage({ makeController }: HomePageProps) {
   const session = useFoundController(AuthController);
-  const [made] = useState<{ controller?: HomeController }>({});
-  const scope = usePageScope((s) => {
-    made.controller = s.put(HomeController, makeController(session, s));
-  });
-  const controller = made.controller;
-  if (!controller) throw new Error('the home controller was not made');
-
   const clock = useContext(ClockContext);
-  const [backRule] = useState(() => new BackPressRule(clock));
+  // Holds the tabs' controllers and the feed's service for as long as the page lives.
+  const scope = usePageScope();
+  const controller = usePageController(
+    HomeController,
+    makeController ?? (() => makeHome(scope, clock)),
+  );
 
-  useEffect(registerDevice, []);
+  useEffect(() => controller.opened(), [controller]);
 
   // The rule holds only while the home page is the page on top.
   const onTop = useLocation().pathname === Routes.homepage;
-  useEffect(() => {
-    if (!onTop) return;
-    const appEvents = findPort('appEvents');
-    return appEvents.onBackButton(() => {
-      if (backRule.onWillPop()) appEvents.exitApp();
-      else showShortToast(BACK_AGAIN_MESSAGE);
-    });
-  }, [onTop, backRule]);
+  useEffect(() => (onTop ? controller.listenBack() : undefined), [onTop, controller]);
 
   const gotoCat = () => controller.setTabIndex(HomeTabIndex.papers);
-
-  const contribute = () => {
-    void navigation.push(
-      session.state instanceof Authenticated ? OtherPages.postEpreuve : OtherPages.login,
-    );
-  };
 
   return (
     <IonPage className="home-page">
       <HomeAppBar
         session={session}
-        onAvatar={() => void navigation.push('EditProfile')}
-        onContribute={contribute}
+        onAvatar={() => void navigation.push(EditProfilePages.editProfile)}
+        onContribute={() => controller.contribute()}
       />
       <div className="home-page__body">
         <HostScope value={scope}>

@@ -1,13 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { changeLanguage } from '../../../core/i18n/translate';
-import { UserStorage } from '../../../core/session/userStorage';
 import { AppBar } from '../../../core/ui/AppBar';
-import { useFoundController } from '../../../core/ui/usePageController';
-import { AuthController } from '../../auth/controllers/authController';
+import { usePageController } from '../../../core/ui/usePageController';
+import { LangController } from '../controllers/langController';
+import { makeLang } from './makeLang';
 import './homePages.css';
-import { log } from '../../../core/log/log';
 
 const choices = [
   { code: 'fr', label: 'french' },
@@ -15,18 +13,13 @@ const choices = [
 ] as const;
 
 /** Switches the interface between French and English, at once and for the next starts. */
-export const LangPage = observer(function LangPage() {
+export const LangPage = observer(function LangPage({
+  makeController = makeLang,
+}: {
+  makeController?: () => LangController;
+}) {
   const { t } = useTranslation();
-  const session = useFoundController(AuthController);
-
-  const choose = (code: string) => {
-    session.lang.set(code);
-    // Stored without waiting, even when it is already the language: it is written again.
-    new UserStorage()
-      .setLang(code)
-      .catch((error: unknown) => log.error('The language could not be stored', error));
-    void changeLanguage(code);
-  };
+  const controller = usePageController(LangController, makeController);
 
   return (
     <IonPage>
@@ -34,7 +27,7 @@ export const LangPage = observer(function LangPage() {
       <IonContent>
         <div className="lang-page" role="radiogroup" aria-label={t('lang_choice')}>
           {choices.map(({ code, label }) => {
-            const checked = session.lang.value === code;
+            const checked = controller.current === code;
             return (
               <button
                 key={code}
@@ -42,7 +35,7 @@ export const LangPage = observer(function LangPage() {
                 role="radio"
                 aria-checked={checked}
                 className="lang-page__row"
-                onClick={() => choose(code)}
+                onClick={() => controller.choose(code)}
               >
                 <span className={`lang-page__mark${checked ? ' lang-page__mark--on' : ''}`} />
                 <span>{t(label)}</span>

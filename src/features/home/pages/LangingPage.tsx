@@ -4,38 +4,24 @@ import { useTranslation } from 'react-i18next';
 import { navigation } from '../../../core/navigation/navigator';
 import { ListStateView } from '../../../core/ui/ListStateView';
 import { useFoundController } from '../../../core/ui/usePageController';
-import { AuthController } from '../../auth/controllers/authController';
-import { Authenticated } from '../../auth/controllers/states/authenticationState';
 import { TeacherLanding } from '../../teachers/widgets/TeacherLanding';
 import { HomeController } from '../controllers/homeController';
 import type { HomeLoader } from '../models/homeLoader';
-import type { TestByLevel } from '../models/testByLevel';
 import { AdCarousel } from '../widgets/AdCarousel';
 import { HomeTestMat } from '../widgets/HomeTestMat';
-import { HomePages, OtherPages } from './homePageNames';
+import { HomePages } from './homePageNames';
 import './homePages.css';
 
 /** Classes shown on the landing tab; "show_more" leads to all of them. */
 export const LANDING_CLASSES = 6;
 
-/** A class needs a signed-in user; the check is made at the tap. */
-function openClass(session: AuthController, test: TestByLevel): void {
-  if (!(session.state instanceof Authenticated)) {
-    void navigation.push(OtherPages.login);
-    return;
-  }
-  void navigation.push(OtherPages.testDetailLevel, test);
-}
-
 const LandingFeed = observer(function LandingFeed({
   feed,
   controller,
-  session,
   showMore,
 }: {
   feed: HomeLoader;
   controller: HomeController;
-  session: AuthController;
   showMore: () => void;
 }) {
   const { t } = useTranslation();
@@ -73,7 +59,7 @@ const LandingFeed = observer(function LandingFeed({
         </div>
         <div className="landing__classes">
           {tests.map((test, i) => (
-            <HomeTestMat key={test._id ?? i} test={test} onTap={() => openClass(session, test)} />
+            <HomeTestMat key={test._id ?? i} test={test} onTap={() => controller.openClass(test)} />
           ))}
         </div>
       </section>
@@ -84,7 +70,6 @@ const LandingFeed = observer(function LandingFeed({
 /** The landing tab: ads, the best tutors and the first classes of the paper bank. */
 export const LangingPage = observer(function LangingPage({ showMore }: { showMore: () => void }) {
   const controller = useFoundController(HomeController);
-  const session = useFoundController(AuthController);
   return (
     <IonContent className="landing-page">
       <ListStateView
@@ -96,7 +81,6 @@ export const LangingPage = observer(function LangingPage({ showMore }: { showMor
           <LandingFeed
             feed={controller.value ?? controller.loader}
             controller={controller}
-            session={session}
             showMore={showMore}
           />
         )}

@@ -1,13 +1,8 @@
+import { definePage } from '../../../core/navigation/pageName';
+import type { Annonce } from '../models/annonce';
+
 /** Names under which the home feature's pages are pushed. */
 export const HomePages = {
-  detailAnnonce: 'DetailAnnonce',
-  langPage: 'LangPage',
-} as const;
-
-/** Pages of other features that the home pages open; not every one is registered yet. */
-export const OtherPages = {
-  login: 'LoginPage',
-  postEpreuve: 'PostEpreuvePage',
-  editProfile: 'EditProfile',
-  testDetailLevel: 'TestDetailLevel',
+  detailAnnonce: definePage<Annonce>('DetailAnnonce'),
+  langPage: definePage('LangPage'),
 } as const;

@@ -18,6 +18,7 @@ import { HomeController } from '../controllers/homeController';
 import type { Annonce } from '../models/annonce';
 import type { TestByLevel } from '../models/testByLevel';
 import { HomeService } from '../services/homeService';
+import { homeEffects } from './makeHome';
 
 export { deferred };
 
@@ -91,7 +92,13 @@ export function homePageWorld(): HomePageWorld {
     push,
     appEvents,
     home,
-    controller: () => new HomeController(world.session, { service: home, loadNow: false }),
+    controller: () =>
+      new HomeController(world.session, {
+        service: home,
+        loadNow: false,
+        clock: world.clock,
+        effects: homeEffects(world.session),
+      }),
     restart: async () => {
       await store.close();
       boot();

@@ -11,7 +11,9 @@ import {
 import { TeacherException } from '../services/teacherException';
 import { TeacherService } from '../services/teacherService';
 import { tr } from '../../../core/i18n/translate';
-import { ANNONCE_SENT_TOAST, TeacherController } from './teacherController';
+import { ToastColours } from '../../../core/ui/notices';
+import { ANNONCE_SENT_TOAST } from './annonceOutcome';
+import { TeacherController } from './teacherController';
 
 let world: TeacherSandboxWorld;
 let toasts: string[];
@@ -117,6 +119,52 @@ describe('TeacherController paging', () => {
     c.setLevel(world.level('Form 1'));
     await c.getAllTeachers(true);
     expect([c.status, c.teachers.length, c.isSearch]).toEqual(['empty', 0, true]);
+  });
+});
+
+describe('TeacherController searches from the tab', () => {
+  /** The tab's controller with the pages it opens recorded; the search page answers `answer`. */
+  async function tab(answer?: boolean) {
+    const opened: string[] = [];
+    const toasted: [string, string | undefined][] = [];
+    const c = new TeacherController({
+      toast: (message, colour) => toasted.push([message, colour]),
+      effects: {
+        openFindByPhone: (phone) => opened.push(`phone ${phone}`),
+        openSearchConfig: () => {
+          opened.push('search');
+          return Promise.resolve(answer);
+        },
+      },
+    });
+    await when(() => c.status !== 'loading');
+    return { c, opened, toasted };
+  }
+
+  it.each([
+    ['672469134', ['phone 672469134'], []],
+    ['+(237)672469134', ['phone +(237)672469134'], []],
+    ['67246913', [], [[tr('invalid_phone'), ToastColours.failure]]],
+  ])('opens the tutors with phone %s: %j, toasting %j', async (phone, opened, toasted) => {
+    const t = await tab();
+    t.c.setSearchPhone(phone);
+    t.c.searchByPhone();
+    expect(t.opened).toEqual(opened);
+    expect(t.toasted).toEqual(toasted);
+  });
+
+  it.each([
+    [true, true, 2],
+    [false, false, 1],
+    [undefined, false, 1],
+  ])('after the search page answers %s, searches: %s', async (answer, searched, asked) => {
+    const t = await tab(answer);
+    t.c.setVille(world.ville('Garoua'));
+    await t.c.advancedSearch();
+    expect(t.opened).toEqual(['search']);
+    expect(t.c.isSearch).toBe(searched);
+    expect(world.searches()).toHaveLength(asked);
+    if (searched) expect(bodySent()).toMatchObject({ isSearch: true });
   });
 });
 

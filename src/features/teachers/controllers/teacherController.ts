@@ -3,7 +3,8 @@ import { BusyFlag } from '../../../core/loading/busyFlag';
 import type { PageExit } from '../../../core/navigation/pageExit';
 import type { ListStatus } from '../../../core/paging/listState';
 import { PagedList } from '../../../core/paging/pagedList';
-import { showShortToast } from '../../../core/ui/notices';
+import { tr } from '../../../core/i18n/translate';
+import { showShortToast, ToastColours } from '../../../core/ui/notices';
 import { District } from '../../dashboard/models/district';
 import { Level } from '../../epreuves/models/level';
 import type { ServiceRegistry } from '../../home/controllers/homeController';
@@ -11,20 +12,12 @@ import type { MatTeacher } from '../models/matTeacher';
 import type { Teacher } from '../models/teacher';
 import { Ville } from '../models/ville';
 import { errorText } from '../../../core/log/errorText';
+import { ANNONCE_SENT_TOAST, wholeNumber, type AnnonceOutcome } from './annonceOutcome';
+import { noEffects, validSearchPhone, type TeacherEffects } from './teacherEffects';
 import { TeacherService, type TeacherQuery } from '../services/teacherService';
 
 /** Tutors per page of the directory. */
 export const TEACHERS_PAGE_SIZE = 30;
-
-/** Shown in every language once a tutoring request is recorded. */
-export const ANNONCE_SENT_TOAST = 'Votre demande a ete prise en compte. Nous vous contacterons';
-
-/**
- * How a tutoring request ended: recorded; refused or lost (its message was toasted); not sent
- * because the amount or the lessons per week is not a whole number; or not sent because one
- * is already on its way.
- */
-export type AnnonceOutcome = 'sent' | 'failed' | 'invalidNumbers' | 'busy';
 
 export interface TeacherControllerOptions {
   /** The tutors tab's scope; the service is put there for the phone search. */
@@ -32,15 +25,8 @@ export interface TeacherControllerOptions {
   readonly service?: TeacherService;
   /** Loads the first page at once, as the tutors tab wants (the default). */
   readonly loadNow?: boolean;
-  readonly toast?: (message: string) => void;
-}
-
-// Digits only: the fields have a number keyboard, and a sign or a fraction means a typo.
-function wholeNumber(text: string): number | undefined {
-  const trimmed = text.trim();
-  if (!/^\d+$/.test(trimmed)) return undefined;
-  const n = Number(trimmed);
-  return Number.isSafeInteger(n) ? n : undefined;
+  readonly toast?: (message: string, colour?: string) => void;
+  readonly effects?: TeacherEffects;
 }
 
 const idsOf = (matieres: readonly MatTeacher[]): string[] =>
@@ -75,11 +61,13 @@ export class TeacherController {
 
   // The filters of the list shown: later pages must not pick up filters edited since.
   private query: TeacherQuery;
-  private readonly toast: (message: string) => void;
+  private readonly toast: (message: string, colour?: string) => void;
+  private readonly effects: TeacherEffects;
 
   constructor(options: TeacherControllerOptions = {}) {
     this.service = options.service ?? new TeacherService();
-    this.toast = options.toast ?? ((message) => showShortToast(message));
+    this.toast = options.toast ?? showShortToast;
+    this.effects = options.effects ?? noEffects;
     options.scope?.put(TeacherService, this.service);
     this.query = this.currentQuery();
     this.teacherList = new PagedList<Teacher>({
@@ -188,6 +176,21 @@ export class TeacherController {
       if (outcome === 'sent') page.close();
       return outcome;
     }, 'busy');
+  }
+
+  /** Opens the tutors with the typed phone number; a number that cannot be one is refused. */
+  searchByPhone(): void {
+    const text = this.searchPhone;
+    if (!validSearchPhone(text)) {
+      this.toast(tr('invalid_phone'), ToastColours.failure);
+      return;
+    }
+    this.effects.openFindByPhone(text);
+  }
+
+  /** Only the advanced search's button searches; leaving it with the back arrow loads nothing. */
+  async advancedSearch(): Promise<void> {
+    if ((await this.effects.openSearchConfig()) === true) await this.getAllTeachers(true);
   }
 
   setSearchPhone(text: string): void {

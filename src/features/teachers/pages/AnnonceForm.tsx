@@ -4,7 +4,8 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { digitsOnly } from '../../../core/text/digitsOnly';
 import { FormField } from '../../../core/ui/FormField';
-import type { AnnonceOutcome, TeacherController } from '../controllers/teacherController';
+import type { AnnonceOutcome } from '../controllers/annonceOutcome';
+import type { TeacherController } from '../controllers/teacherController';
 
 const isWhole = (text: string) => /^\d+$/.test(text.trim());
 

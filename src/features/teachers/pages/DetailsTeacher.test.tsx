@@ -10,26 +10,18 @@ import {
   homePageWorld,
   type HomePageWorld,
 } from '../../home/pages/homePages.testkit';
+import { RecordingCounters } from '../controllers/teacherCounters.testkit';
 import { Teacher } from '../models/teacher';
 import { DetailsTeacher } from './DetailsTeacher';
 
-/** The feed service with the two counters recorded; `refuse` makes them fail. */
+/** The feed service with the two counters recorded. */
 class CountingHomeService extends FakeHomeService {
-  reports: string[] = [];
-  /** The answers given to the reports, to wait until the page has heard them. */
-  readonly answers: Promise<boolean>[] = [];
-  refuse = false;
-  private report(kind: string, id: string): Promise<boolean> {
-    this.reports.push(`${kind} ${id}`);
-    const answer = this.refuse ? Promise.reject(new Error('refused')) : Promise.resolve(true);
-    this.answers.push(answer);
-    return answer;
-  }
+  readonly counts = new RecordingCounters();
   override updateTeacherVisite(id: string): Promise<boolean> {
-    return this.report('visite', id);
+    return this.counts.updateTeacherVisite(id);
   }
   override updateTeacherAppel(id: string): Promise<boolean> {
-    return this.report('appel', id);
+    return this.counts.updateTeacherAppel(id);
   }
 }
 
@@ -78,7 +70,7 @@ const INFO_CALL = `.teacher-info button[aria-label="${tr('place_call')}"]`;
 const answered = () =>
   act(async () => {
     await launcher.call?.catch(() => false);
-    await Promise.allSettled(service.answers);
+    await Promise.allSettled(service.counts.answers);
   });
 
 describe('DetailsTeacher', () => {
@@ -88,11 +80,11 @@ describe('DetailsTeacher', () => {
     fireEvent.click(screen.getByRole('tab', { name: tr('advice_notes') }));
     fireEvent.click(screen.getByRole('tab', { name: tr('teach_info') }));
     await answered();
-    expect(service.reports).toEqual(['visite t1']);
+    expect(service.counts.reports).toEqual(['visite t1']);
     unmount();
     world.show(<DetailsTeacher />, ada());
     await answered();
-    expect(service.reports).toEqual(['visite t1', 'visite t1']);
+    expect(service.counts.reports).toEqual(['visite t1', 'visite t1']);
   });
 
   it.each([
@@ -106,15 +98,15 @@ describe('DetailsTeacher', () => {
     fireEvent.click(page.querySelector(button) as HTMLElement);
     await answered();
     expect(launcher.launched).toEqual(['tel:672469134']);
-    expect(service.reports.filter((r) => r.startsWith('appel'))).toEqual(calls);
+    expect(service.counts.reports.filter((r) => r.startsWith('appel'))).toEqual(calls);
   });
 
   it('shows nothing when the visit and call reports fail', async () => {
-    service.refuse = true;
+    service.counts.refuse = true;
     const { container: page } = world.show(<DetailsTeacher />, ada());
     fireEvent.click(page.querySelector(APP_BAR_CALL) as HTMLElement);
     await answered();
-    expect(service.reports).toEqual(['visite t1', 'appel t1']);
+    expect(service.counts.reports).toEqual(['visite t1', 'appel t1']);
     expect(world.toasts).toEqual([]);
     expect(screen.getByText('672469134')).toBeTruthy();
   });

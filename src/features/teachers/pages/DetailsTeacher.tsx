@@ -8,17 +8,20 @@ import {
   IonToolbar,
 } from '@ionic/react';
 import { call } from 'ionicons/icons';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { usePageArgs } from '../../../core/navigation/usePageArgs';
+import { usePageController } from '../../../core/ui/usePageController';
 import { BackButton, BarTitle } from '../../../core/ui/AppBar';
 import { defaultAvatars } from '../../../core/ui/defaultAvatar';
 import { FallbackImage } from '../../../core/ui/FallbackImage';
 import { TeacherAvis } from '../../avis/pages/TeacherAvis';
-import { Teacher } from '../models/teacher';
+import type { Teacher } from '../models/teacher';
+import { TeacherContactController } from '../controllers/teacherContactController';
 import { RatingStars } from '../widgets/RatingStars';
-import { callTeacher, reportVisit } from './teacherCalls';
+import { makeTeacherContact } from './makeTeacherContact';
 import { TeacherInformations } from './TeacherInformations';
+import { TeachersPages } from './teachersPageNames';
 import './teachersPages.css';
 
 /** "Mr" for sexe 1, "Madame" otherwise, then the last and first names. */
@@ -28,23 +31,25 @@ export function detailsTitle(teacher: Teacher): string {
 }
 
 /** One tutor's page: picture, rating, a call button and the profile and reviews tabs. */
-export function DetailsTeacher() {
+export function DetailsTeacher({
+  makeController,
+}: {
+  /** Tests give a controller over launcher and counters of their own. */
+  makeController?: () => TeacherContactController;
+}) {
   const { t } = useTranslation();
-  const arg = usePageArgs<unknown>();
-  // Every tutor card pushes this page with its tutor.
-  const [teacher] = useState(() => (arg instanceof Teacher ? arg : new Teacher({})));
+  const arg = usePageArgs(TeachersPages.detailsTeacher);
+  const controller = usePageController(
+    TeacherContactController,
+    makeController ?? (() => makeTeacherContact(arg)),
+  );
+  const { teacher } = controller;
   const [tab, setTab] = useState(0);
   // The reviews tab is made when first shown and kept while the other shows, with its list.
   const [reviewsShown, setReviewsShown] = useState(false);
   // The reviews tab writes a new average into the tutor's rating, then redraws the stars.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const visited = useRef(false);
-  useEffect(() => {
-    // One visit per opening of the page, whatever re-renders follow.
-    if (visited.current) return;
-    visited.current = true;
-    reportVisit(teacher);
-  }, [teacher]);
+  useEffect(() => controller.reportVisit(), [controller]);
   const tabs = [t('teach_info'), t('advice_notes')];
   return (
     <IonPage>
@@ -53,7 +58,7 @@ export function DetailsTeacher() {
           <BackButton />
           <BarTitle title={detailsTitle(teacher)} />
           <IonButtons slot="end">
-            <IonButton aria-label={t('place_call')} onClick={() => void callTeacher(teacher)}>
+            <IonButton aria-label={t('place_call')} onClick={() => void controller.call()}>
               <IonIcon slot="icon-only" icon={call} aria-hidden="true" />
             </IonButton>
           </IonButtons>
@@ -88,7 +93,7 @@ export function DetailsTeacher() {
           <div role="tabpanel" className="details-teacher__views">
             {tab === 0 ? (
               <div className="details-teacher__view">
-                <TeacherInformations teacher={teacher} />
+                <TeacherInformations contact={controller} />
               </div>
             ) : null}
             {reviewsShown ? (

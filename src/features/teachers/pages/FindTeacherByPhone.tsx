@@ -3,27 +3,27 @@ import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { container } from '../../../core/di/container';
 import { navigation } from '../../../core/navigation/navigator';
 import { usePageArgs } from '../../../core/navigation/usePageArgs';
 import { AppBar } from '../../../core/ui/AppBar';
 import { ListStateView, RetryView } from '../../../core/ui/ListStateView';
 import { usePageController } from '../../../core/ui/usePageController';
 import { FindByPhoneController } from '../controllers/findByPhoneController';
-import { TeacherService } from '../services/teacherService';
+import { makeFindByPhone } from './makeFindByPhone';
 import { TeacherWidget } from '../widgets/TeacherWidget';
+import { TeachersPages } from './teachersPageNames';
 import './teachersPages.css';
 
 /** The tutors sharing the phone number typed on the tutors tab. */
-export const FindTeacherByPhone = observer(function FindTeacherByPhone() {
+export const FindTeacherByPhone = observer(function FindTeacherByPhone({
+  makeController = makeFindByPhone,
+}: {
+  makeController?: () => FindByPhoneController;
+}) {
   const { t } = useTranslation();
-  const arg = usePageArgs<unknown>();
+  const arg = usePageArgs(TeachersPages.findTeacherByPhone);
   const phone = typeof arg === 'string' ? arg : '';
-  const controller = usePageController(
-    FindByPhoneController,
-    // The tutors tab put the service; a fresh one serves when it is gone.
-    () => new FindByPhoneController(container.tryFind(TeacherService) ?? new TeacherService()),
-  );
+  const controller = usePageController(FindByPhoneController, makeController);
   useEffect(() => {
     void controller.getAllTeachers(phone);
   }, [controller, phone]);

@@ -2,8 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { call, language, mail } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { Teacher } from '../models/teacher';
-import { callTeacher, mailTeacher } from './teacherCalls';
+import type { TeacherContactController } from '../controllers/teacherContactController';
 
 function InfoRow({
   title,
@@ -42,7 +41,8 @@ function InfoRow({
 }
 
 /** The tutor's public profile: biography, subjects, classes and how to reach them. */
-export function TeacherInformations({ teacher }: { teacher: Teacher }) {
+export function TeacherInformations({ contact }: { contact: TeacherContactController }) {
+  const { teacher } = contact;
   const { t, i18n } = useTranslation();
   const french = i18n.language.startsWith('fr');
   const city = teacher.ville?.name;
@@ -70,12 +70,12 @@ export function TeacherInformations({ teacher }: { teacher: Teacher }) {
       <InfoRow
         title={t('phone_teacher')}
         value={teacher.phonenumber ?? ''}
-        action={{ label: t('place_call'), icon: call, run: () => void callTeacher(teacher) }}
+        action={{ label: t('place_call'), icon: call, run: () => void contact.call() }}
       />
       <InfoRow
         title={t('mail_teacher')}
         value={teacher.email ?? ''}
-        action={{ label: t('send_mail'), icon: mail, run: () => mailTeacher(teacher) }}
+        action={{ label: t('send_mail'), icon: mail, run: () => contact.mail() }}
       />
       <InfoRow
         title={t('district_city')}

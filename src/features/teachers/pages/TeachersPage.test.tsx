@@ -7,13 +7,15 @@ import { scrollContent } from '../../../core/ui/windowedList.testkit';
 import { HomeController } from '../../home/controllers/homeController';
 import { HomePage } from '../../home/pages/HomePage';
 import { homePageWorld, type HomePageWorld } from '../../home/pages/homePages.testkit';
-import { ANNONCE_SENT_TOAST, TeacherController } from '../controllers/teacherController';
+import { ANNONCE_SENT_TOAST } from '../controllers/annonceOutcome';
+import { TeacherController } from '../controllers/teacherController';
+import { validSearchPhone } from '../controllers/teacherEffects';
 import {
   startTeacherSandboxWorld,
   type TeacherSandboxWorld,
 } from '../services/teacherSandbox.testkit';
 import { TeacherService } from '../services/teacherService';
-import { gridCells, TeachersPage, validSearchPhone } from './TeachersPage';
+import { gridCells, TeachersPage } from './TeachersPage';
 
 let world: HomePageWorld;
 let tutors: TeacherSandboxWorld;

@@ -6,7 +6,6 @@ import { useTranslation } from 'react-i18next';
 import { navigation } from '../../../core/navigation/navigator';
 import { DigitsInput } from '../../../core/ui/DigitsInput';
 import { ListStateView, PagedListFooter, RetryView } from '../../../core/ui/ListStateView';
-import { showShortToast, ToastColours } from '../../../core/ui/notices';
 import { useTabController } from '../../../core/ui/hostScope';
 import { useFoundController } from '../../../core/ui/usePageController';
 import { WindowedList } from '../../../core/ui/WindowedList';
@@ -20,16 +19,8 @@ import { TeacherLoader } from '../widgets/TeacherLoader';
 import { TeacherWidget } from '../widgets/TeacherWidget';
 import { AnnonceForm } from './AnnonceForm';
 import { EmptyPicture } from './EmptyPicture';
-import { TeachersPages } from './teachersPageNames';
+import { makeTeachers } from './makeTeachers';
 import './teachersPages.css';
-
-/**
- * A phone number as the header accepts it: 9 to 16 characters of "+"s, an optional "(", 1 to
- * 4 digits, an optional ")", then digits, blanks, "-", "." or "/".
- */
-export function validSearchPhone(text: string): boolean {
-  return text.length >= 9 && text.length <= 16 && /^\+*\(?\d{1,4}\)?[\d\s\-./]*$/.test(text);
-}
 
 /** A row of the tutors' grid with the gap under it, as the stylesheet draws it. */
 const GRID_ROW_HEIGHT = 285;
@@ -46,20 +37,6 @@ const PhoneSearch = observer(function PhoneSearch({
   controller: TeacherController;
 }) {
   const { t } = useTranslation();
-  const submit = () => {
-    const text = controller.searchPhone;
-    if (!validSearchPhone(text)) {
-      showShortToast(t('invalid_phone'), ToastColours.failure);
-      return;
-    }
-    (document.activeElement as HTMLElement | null)?.blur();
-    void navigation.push(TeachersPages.findTeacherByPhone, text);
-  };
-  // Only the search button gives true; leaving with the back arrow loads nothing.
-  const advanced = async () => {
-    const search = await navigation.push<boolean>(TeachersPages.searchConfig);
-    if (search === true) await controller.getAllTeachers(true);
-  };
   return (
     <div className="teachers-header">
       <form
@@ -67,7 +44,7 @@ const PhoneSearch = observer(function PhoneSearch({
         role="search"
         onSubmit={(event) => {
           event.preventDefault();
-          submit();
+          controller.searchByPhone();
         }}
       >
         <label className="teachers-header__label">
@@ -82,7 +59,11 @@ const PhoneSearch = observer(function PhoneSearch({
           <IonIcon icon={search} aria-hidden="true" />
         </button>
       </form>
-      <button type="button" className="teachers-header__advanced" onClick={() => void advanced()}>
+      <button
+        type="button"
+        className="teachers-header__advanced"
+        onClick={() => void controller.advancedSearch()}
+      >
         {t('advanced_search')}
       </button>
     </div>
@@ -253,10 +234,7 @@ const TeachersBody = observer(function TeachersBody({
  */
 export const TeachersPage = observer(function TeachersPage() {
   const home = useFoundController(HomeController);
-  const controller = useTabController(
-    TeacherController,
-    (scope) => new TeacherController({ scope }),
-  );
+  const controller = useTabController(TeacherController, makeTeachers);
   const reloadAll = () => {
     void home.load().then(() => controller.getAllTeachers(false));
   };

@@ -1,10 +1,11 @@
 import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
-import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Suspense, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { Suspense, useRef, type ReactNode, type TouchEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { lazyPage } from '../../../../core/navigation/lazyPage';
 import { AppBar } from '../../../../core/ui/AppBar';
+import { usePageController } from '../../../../core/ui/usePageController';
+import { TwoTabController } from '../../controllers/twoTabController';
 import './settings.css';
 
 const WrittenAvisTab = lazyPage(
@@ -29,24 +30,6 @@ const avisPanes: readonly [ReactNode, ReactNode] = [
   </Suspense>,
 ];
 
-/** A horizontal move longer than this, and wider than tall, changes the tab. */
-const SWIPE_PX = 50;
-
-/** Which of the two tabs shows, and which were shown once. */
-export class TwoTabController {
-  index = 0;
-  visited = [true, false];
-
-  constructor() {
-    makeObservable(this, { index: observable, visited: observable, select: action });
-  }
-
-  select(index: number): void {
-    this.index = Math.max(0, Math.min(1, index));
-    this.visited[this.index] = true;
-  }
-}
-
 /**
  * A teacher's reviews in two tabs: those the teacher wrote and those written about the
  * teacher. A tab is made the first time it shows and kept, hidden, while the other shows: its
@@ -54,12 +37,14 @@ export class TwoTabController {
  */
 export const AvisTab = observer(function AvisTab({
   panes = avisPanes,
+  makeController = () => new TwoTabController(),
 }: {
   /** The two tabs' bodies, in order. */
   panes?: readonly [ReactNode, ReactNode];
+  makeController?: () => TwoTabController;
 }) {
   const { t } = useTranslation();
-  const [tabs] = useState(() => new TwoTabController());
+  const tabs = usePageController(TwoTabController, makeController);
   const start = useRef<{ x: number; y: number } | undefined>(undefined);
 
   const onTouchStart = (e: TouchEvent) => {
@@ -71,10 +56,7 @@ export const AvisTab = observer(function AvisTab({
     const touch = e.changedTouches[0];
     start.current = undefined;
     if (!from || !touch) return;
-    const dx = touch.clientX - from.x;
-    const dy = touch.clientY - from.y;
-    if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) <= Math.abs(dy)) return;
-    tabs.select(tabs.index + (dx < 0 ? 1 : -1));
+    tabs.swipe(touch.clientX - from.x, touch.clientY - from.y);
   };
 
   const labels = [t('my_advice_tab'), t('note_tab')];

@@ -1,13 +1,12 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { megaphone } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { AppBar } from '../../../../core/ui/AppBar';
-import { UserStorage } from '../../../../core/session/userStorage';
-import { useFoundController } from '../../../../core/ui/usePageController';
-import { AuthController } from '../../../auth/controllers/authController';
+import { usePageController } from '../../../../core/ui/usePageController';
+import { PublicityModeController } from '../../controllers/publicityModeController';
+import { makePublicityMode } from './makePublicityMode';
 import './settings.css';
-import { log } from '../../../../core/log/log';
 
 export const PubTexts = {
   title: "Mode d'apparition des publicités",
@@ -24,35 +23,21 @@ export const PubTexts = {
 } as const;
 
 /** The ad mode switch, automatic or manual, kept in the session store. */
-export const PublicityMode = observer(function PublicityMode() {
-  const session = useFoundController(AuthController);
-  const mode = session.pubMode;
-  const turned = useRef(false);
+export const PublicityMode = observer(function PublicityMode({
+  makeController = makePublicityMode,
+}: {
+  makeController?: () => PublicityModeController;
+}) {
+  const controller = usePageController(PublicityModeController, makeController);
+  const on = controller.automatic;
 
-  // The session holds the stored mode only after a restore: show what is stored, unless
-  // the user has turned the switch meanwhile.
   useEffect(() => {
     let shown = true;
-    new UserStorage()
-      .getPubMode()
-      .then((stored) => {
-        if (shown && !turned.current) mode.set(stored.value);
-      })
-      .catch((error: unknown) => log.error('The ad mode could not be read', error));
+    void controller.showStored(() => shown);
     return () => {
       shown = false;
     };
-  }, [mode]);
-
-  const turn = async (on: boolean) => {
-    turned.current = true;
-    mode.set(on);
-    try {
-      await new UserStorage().setPubMode(mode);
-    } catch (error) {
-      log.error('The ad mode could not be stored', error);
-    }
-  };
+  }, [controller]);
 
   return (
     <IonPage>
@@ -69,13 +54,13 @@ export const PublicityMode = observer(function PublicityMode() {
         <button
           type="button"
           role="switch"
-          aria-checked={mode.value}
+          aria-checked={on}
           className="pub-switch"
-          onClick={() => void turn(!mode.value)}
+          onClick={() => void controller.turn(!on)}
         >
           <IonIcon className="pub-switch__icon" icon={megaphone} aria-hidden="true" />
-          <span className="pub-switch__title">{mode.value ? PubTexts.on : PubTexts.off}</span>
-          <span className={`pub-switch__track${mode.value ? ' pub-switch__track--on' : ''}`}>
+          <span className="pub-switch__title">{on ? PubTexts.on : PubTexts.off}</span>
+          <span className={`pub-switch__track${on ? ' pub-switch__track--on' : ''}`}>
             <span className="pub-switch__thumb" />
           </span>
         </button>

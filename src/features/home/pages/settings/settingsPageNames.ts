@@ -1,7 +1,9 @@
+import { definePage } from '../../../../core/navigation/pageName';
+
 /** Names under which the settings pages are pushed. */
 export const SettingsPages = {
-  about: 'AboutPage',
-  privacyPolicy: 'PryvacyPolicy',
-  avisTab: 'AvisTab',
-  publicityMode: 'PublicityMode',
+  about: definePage('AboutPage'),
+  privacyPolicy: definePage('PryvacyPolicy'),
+  avisTab: definePage('AvisTab'),
+  publicityMode: definePage('PublicityMode'),
 } as const;

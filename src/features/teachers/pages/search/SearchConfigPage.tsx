@@ -3,6 +3,7 @@ import { addCircle, closeCircle, create } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { navigation } from '../../../../core/navigation/navigator';
+import type { PageName } from '../../../../core/navigation/pageName';
 import { AppBar } from '../../../../core/ui/AppBar';
 import { useFoundController } from '../../../../core/ui/usePageController';
 import { TeacherController } from '../../controllers/teacherController';
@@ -45,7 +46,7 @@ function ChoiceRow({
   );
 }
 
-const open = (page: string) => () => void navigation.push(page);
+const open = (page: PageName) => () => void navigation.push(page);
 
 /**
  * Where a parent describes the tutor wanted. The filters are the tutor search's own, edited

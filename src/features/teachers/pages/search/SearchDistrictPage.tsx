@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { navigation } from '../../../../core/navigation/navigator';
-import { useFoundController, usePageController } from '../../../../core/ui/usePageController';
-import { ManageTeacherService } from '../../../dashboard/services/manageTeacherService';
+import { usePageController } from '../../../../core/ui/usePageController';
 import { SearchDistrictController } from '../../controllers/searchPickers';
-import { TeacherController } from '../../controllers/teacherController';
+import { makeSearchDistrict } from './makeSearchDistrict';
 import { TeachersPages } from '../teachersPageNames';
 import { PickerFrame, PickerSearchField } from '../../../dashboard/widgets/PickerFrame';
 import { RadioChoices } from './RadioChoices';
@@ -28,13 +27,13 @@ export function districtsOf(t: (key: string) => string, cityName: string | undef
 }
 
 /** The advanced search's district, among those of the chosen city. */
-export const SearchDistrictPage = observer(function SearchDistrictPage() {
+export const SearchDistrictPage = observer(function SearchDistrictPage({
+  makeController = makeSearchDistrict,
+}: {
+  makeController?: () => SearchDistrictController;
+}) {
   const { t } = useTranslation();
-  const teachers = useFoundController(TeacherController);
-  const controller = usePageController(
-    SearchDistrictController,
-    () => new SearchDistrictController(new ManageTeacherService(), teachers),
-  );
+  const controller = usePageController(SearchDistrictController, makeController);
   const heading = <p className="picker-heading">{districtsOf(t, controller.ville.name)}</p>;
   return (
     <PickerFrame

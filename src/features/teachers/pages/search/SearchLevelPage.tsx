@@ -1,20 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { useFoundController, usePageController } from '../../../../core/ui/usePageController';
-import { ManageTeacherService } from '../../../dashboard/services/manageTeacherService';
+import { usePageController } from '../../../../core/ui/usePageController';
 import { LevelSearchController } from '../../controllers/searchPickers';
-import { TeacherController } from '../../controllers/teacherController';
+import { makeSearchLevel } from './makeSearchLevel';
 import { PickerFrame, PickerSearchField } from '../../../dashboard/widgets/PickerFrame';
 import { RadioChoices } from './RadioChoices';
 
 /** The advanced search's class: one choice. */
-export const SearchLevelPage = observer(function SearchLevelPage() {
+export const SearchLevelPage = observer(function SearchLevelPage({
+  makeController = makeSearchLevel,
+}: {
+  makeController?: () => LevelSearchController;
+}) {
   const { t } = useTranslation();
-  const teachers = useFoundController(TeacherController);
-  const controller = usePageController(
-    LevelSearchController,
-    () => new LevelSearchController(new ManageTeacherService(), teachers),
-  );
+  const controller = usePageController(LevelSearchController, makeController);
   return (
     <PickerFrame flat title={t('student_level')} picker={controller}>
       {() => (

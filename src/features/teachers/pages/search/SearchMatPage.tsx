@@ -1,20 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { container } from '../../../../core/di/container';
-import { useFoundController, usePageController } from '../../../../core/ui/usePageController';
-import { HomeService } from '../../../home/services/homeService';
+import { usePageController } from '../../../../core/ui/usePageController';
 import { SearchMatTeacherController } from '../../controllers/searchPickers';
-import { TeacherController } from '../../controllers/teacherController';
+import { makeSearchMat } from './makeSearchMat';
 import { PickerFrame, PickerRow, PickerSearchField } from '../../../dashboard/widgets/PickerFrame';
 
 /** The subjects to be taught: several may be ticked; they are told apart by id. */
-export const SearchMatPage = observer(function SearchMatPage() {
+export const SearchMatPage = observer(function SearchMatPage({
+  makeController = makeSearchMat,
+}: {
+  makeController?: () => SearchMatTeacherController;
+}) {
   const { t, i18n } = useTranslation();
-  const teachers = useFoundController(TeacherController);
-  const controller = usePageController(
-    SearchMatTeacherController,
-    () => new SearchMatTeacherController(container.find(HomeService), teachers),
-  );
+  const controller = usePageController(SearchMatTeacherController, makeController);
   const french = i18n.language.startsWith('fr');
   return (
     <PickerFrame flat title={t('search_choose_mat')} picker={controller}>

@@ -1,21 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import { container } from '../../../../core/di/container';
-import { useFoundController, usePageController } from '../../../../core/ui/usePageController';
-import { HomeService } from '../../../home/services/homeService';
+import { usePageController } from '../../../../core/ui/usePageController';
 import { SearchVilleController } from '../../controllers/searchPickers';
-import { TeacherController } from '../../controllers/teacherController';
+import { makeSearchVille } from './makeSearchVille';
 import { PickerFrame, PickerSearchField } from '../../../dashboard/widgets/PickerFrame';
 import { RadioChoices } from './RadioChoices';
 
 /** The advanced search's city: one choice, which empties the district of another city. */
-export const SearchVillePage = observer(function SearchVillePage() {
+export const SearchVillePage = observer(function SearchVillePage({
+  makeController = makeSearchVille,
+}: {
+  makeController?: () => SearchVilleController;
+}) {
   const { t } = useTranslation();
-  const teachers = useFoundController(TeacherController);
-  const controller = usePageController(
-    SearchVilleController,
-    () => new SearchVilleController(container.find(HomeService), teachers),
-  );
+  const controller = usePageController(SearchVilleController, makeController);
   return (
     <PickerFrame flat title={t('live_city')} picker={controller}>
       {() => (

@@ -1,0 +1,22 @@
+import { navigation } from '../../../core/navigation/navigator';
+import type { ServiceRegistry } from '../../home/controllers/homeController';
+import { TeacherController } from '../controllers/teacherController';
+import { TeachersPages } from './teachersPageNames';
+
+/**
+ * The tutors tab's controller. The home page holds it in `scope` for as long as it lives;
+ * its service is put there too, for the phone search's page.
+ */
+export function makeTeachers(scope: ServiceRegistry): TeacherController {
+  return new TeacherController({
+    scope,
+    effects: {
+      openFindByPhone: (phone) => {
+        // The keyboard goes before the results show.
+        (document.activeElement as HTMLElement | null)?.blur();
+        void navigation.push(TeachersPages.findTeacherByPhone, phone);
+      },
+      openSearchConfig: () => navigation.push(TeachersPages.searchConfig),
+    },
+  });
+}
