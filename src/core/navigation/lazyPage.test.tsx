@@ -6,6 +6,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { changeLanguage, tr } from '../i18n/translate';
 import { lazyPage } from './lazyPage';
 import { navigation, PUSHED_PAGE_ROUTE } from './navigator';
+import { definePage } from './pageName';
 
 setupIonicReact({ mode: 'md' });
 
@@ -90,7 +91,7 @@ describe('lazyPage', () => {
       back: () => {},
       root: () => {},
     });
-    const lang = navigation.push('LangPage', { from: 'profile' });
+    const lang = navigation.push(definePage<{ from: string }>('LangPage'), { from: 'profile' });
     const Page = lazyPage(pageCode(1).load);
     await Page.preload().catch(() => {});
     render(

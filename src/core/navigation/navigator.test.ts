@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { Navigator } from './navigator';
 import { definePage } from './pageName';
+
+/** A page name of these tests; `R` is what the page gives back. */
+const page = <R = unknown>(name: string) => definePage<unknown, R>(name);
 import { recordingBridge } from '../../test/recordingBridge';
 
 function recorder() {
@@ -14,7 +17,7 @@ function recorder() {
 describe('Navigator', () => {
   it('gives a pushed page its arguments and its result to the caller', async () => {
     const { nav, calls } = recorder();
-    const result = nav.push<boolean>('LoginPage', { from: 'home' });
+    const result = nav.push(page<boolean>('LoginPage'), { from: 'home' });
     expect(calls).toEqual(['push /page/LoginPage/1']);
     expect(nav.entry('1')).toEqual({ name: 'LoginPage', args: { from: 'home' } });
     nav.back(true);
@@ -24,9 +27,9 @@ describe('Navigator', () => {
 
   it('lets the last page of a replaced flow answer the caller that entered it', async () => {
     const { nav } = recorder();
-    const login = nav.push<boolean>('LoginPage');
-    void nav.replace('ChoiceAccountPage');
-    void nav.replace('RegisterPage', 'user');
+    const login = nav.push(page<boolean>('LoginPage'));
+    void nav.replace(page('ChoiceAccountPage'));
+    void nav.replace(page('RegisterPage'), 'user');
     expect(nav.depth).toBe(1);
     nav.back(true);
     await expect(login).resolves.toBe(true);
@@ -34,8 +37,8 @@ describe('Navigator', () => {
 
   it('answers nothing to pages the router left by itself or that a new root closed', async () => {
     const { nav } = recorder();
-    const a = nav.push('A');
-    const b = nav.push('B');
+    const a = nav.push(page('A'));
+    const b = nav.push(page('B'));
     nav.left('2');
     await expect(b).resolves.toBeUndefined();
     nav.offAllNamed('/homepage');
@@ -45,8 +48,8 @@ describe('Navigator', () => {
 
   it('leaves the pages above alone when a lower page is removed', async () => {
     const { nav } = recorder();
-    void nav.push('A');
-    const b = nav.push<boolean>('B');
+    void nav.push(page('A'));
+    const b = nav.push(page<boolean>('B'));
     nav.left('1');
     expect(nav.entry('2')).toEqual({ name: 'B', args: undefined });
     nav.back(true);
@@ -56,13 +59,13 @@ describe('Navigator', () => {
   it('lets a flow entered through a named route replace and close that page', async () => {
     const { nav, calls } = recorder();
     const home = nav.adopt('/homepage');
-    const login = nav.push<boolean>('LoginPage');
-    void nav.replace('RegisterPage');
+    const login = nav.push(page<boolean>('LoginPage'));
+    void nav.replace(page('RegisterPage'));
     nav.back(true);
     await expect(login).resolves.toBe(true);
     expect(nav.entry(home)).toEqual({ name: '/homepage', args: undefined });
     const named = nav.adopt('/login');
-    void nav.replace('ActiveOnLogin');
+    void nav.replace(page('ActiveOnLogin'));
     expect(nav.entry(named)).toBeUndefined();
     expect(calls.at(-1)).toMatch(/^replace \/page\/ActiveOnLogin\//);
   });
@@ -82,7 +85,7 @@ describe('Navigator', () => {
     [
       'a page that another replaced does nothing',
       (nav) => {
-        void nav.replace('C');
+        void nav.replace(page('C'));
         return '2';
       },
       ['1', '3'],
@@ -91,8 +94,8 @@ describe('Navigator', () => {
     ['a page outside the stack does nothing', () => undefined, ['1', '2'], false],
   ])('closing a page by its id: %s', async (_name, arrange, left, closes) => {
     const { nav, calls } = recorder();
-    void nav.push('A');
-    const b = nav.push<string>('B');
+    void nav.push(page('A'));
+    const b = nav.push(page<string>('B'));
     const id = arrange(nav);
     const before = calls.length;
     expect(nav.close(id, 'done')).toBe(closes);
@@ -111,12 +114,12 @@ describe('Navigator', () => {
 
   it('puts a page the router unmounted and shows again back in its place', async () => {
     const { nav } = recorder();
-    void nav.push('EditProfile', { user: 'a' });
-    const mail = nav.push<boolean>('InitResetEmail');
+    void nav.push(page('EditProfile'), { user: 'a' });
+    const mail = nav.push(page<boolean>('InitResetEmail'));
     nav.left('1');
     nav.shown('1');
     expect(nav.entry('1')).toEqual({ name: 'EditProfile', args: { user: 'a' } });
-    void nav.replace('ResetEmail');
+    void nav.replace(page('ResetEmail'));
     nav.back(true);
     await expect(mail).resolves.toBe(true);
     expect(nav.depth).toBe(1);
@@ -125,8 +128,8 @@ describe('Navigator', () => {
 
   it('opens the top page again in its own place, answering its caller; only the top page', async () => {
     const { nav, calls } = recorder();
-    void nav.push('ProfilePage');
-    const lang = nav.push<string>('LangPage', { from: 'profile' });
+    void nav.push(page('ProfilePage'));
+    const lang = nav.push(page<string>('LangPage'), { from: 'profile' });
     expect(nav.reopen('1')).toBe(false);
     expect(nav.reopen('2')).toBe(true);
     expect(calls.at(-1)).toBe('replace /page/LangPage/3');

@@ -48,9 +48,8 @@ export class Navigator {
 
   /** Pushes a page; resolves with what the page gives to `back`, or undefined. */
   push<A, R>(page: PageName<A, R>, ...args: PageArgsOf<NoInfer<A>>): Promise<R | undefined>;
-  push<R = unknown>(name: string, args?: unknown): Promise<R | undefined>;
-  push(page: PageName<unknown, unknown> | string, args?: unknown): Promise<unknown> {
-    const name = typeof page === 'string' ? page : page.name;
+  push(page: PageName<unknown, unknown>, args?: unknown): Promise<unknown> {
+    const { name } = page;
     return new Promise<unknown>((resolve) => {
       const entry = this.enter(name, args, resolve);
       this.stack.push(entry.id);
@@ -60,9 +59,8 @@ export class Navigator {
 
   /** Replaces the top page; the new page answers whoever waits for the one it replaced. */
   replace<A, R>(page: PageName<A, R>, ...args: PageArgsOf<NoInfer<A>>): Promise<R | undefined>;
-  replace<R = unknown>(name: string, args?: unknown): Promise<R | undefined>;
-  replace(page: PageName<unknown, unknown> | string, args?: unknown): Promise<unknown> {
-    const name = typeof page === 'string' ? page : page.name;
+  replace(page: PageName<unknown, unknown>, args?: unknown): Promise<unknown> {
+    const { name } = page;
     return new Promise<unknown>((resolve) => {
       const topId = this.stack.at(-1);
       const replaced = topId === undefined ? undefined : this.entries.get(topId);
@@ -88,7 +86,7 @@ export class Navigator {
   reopen(id: string): boolean {
     const entry = this.entries.get(id);
     if (entry === undefined || this.stack.at(-1) !== id) return false;
-    void this.replace(entry.name, entry.args);
+    void this.replace({ name: entry.name }, entry.args);
     return true;
   }
 

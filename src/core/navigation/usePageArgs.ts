@@ -5,11 +5,9 @@ import type { PageName } from './pageName';
 export const PageArgsContext = createContext<unknown>(undefined);
 
 /** The arguments the page was pushed with, of the type its name declares. */
-export function usePageArgs<A>(page: PageName<A, unknown>): A | undefined;
-export function usePageArgs<T>(): T | undefined;
-export function usePageArgs(page?: PageName<unknown, unknown>): unknown {
+export function usePageArgs<A>(page: PageName<A, unknown>): A | undefined {
   void page;
-  return useContext(PageArgsContext);
+  return useContext(PageArgsContext) as A | undefined;
 }
 
 /** The text argument of a named route ("/register" with "teacher"). */
