@@ -7,27 +7,15 @@ import { CreditCharges } from '../../../auth/services/creditCharges';
 import type { CinetPageArgs, CinetPageResult } from '../../../payments/cinetCall';
 import { PendingPurchases } from '../../../payments/purchases/pendingPurchases';
 import { PurchaseCheckout } from '../../../payments/purchases/purchaseCheckout';
-import { MyEpreuve } from '../../models/myEpreuve';
+import type { MyEpreuve } from '../../models/myEpreuve';
+import { aPaper } from '../../models/myEpreuve.testkit';
 import { MyEpreuveAdapter } from '../../models/myEpreuveAdapter';
-import { Epreuve } from '../../models/paperFile';
 import type { CorrectionRequests } from './singleDownloadDeps';
 import { SingleDownloadController } from './singleDownloadController';
 
-export const PDF_BYTES = new TextEncoder().encode('%PDF-1.4\n%%EOF');
+export { aPaper };
 
-export function aPaper(over: Partial<MyEpreuve> = {}): MyEpreuve {
-  return new MyEpreuve({
-    _id: '65a000000000000000000001',
-    nomcollege: 'Lycée de Biyem Assi',
-    nomsequence: 'Séquence 1',
-    annee: '2021-2022',
-    nommatiere: 'Mathématiques',
-    prix: 100,
-    epreuve: new Epreuve({ url: 'https://files.example/e.pdf', name: 'e.pdf' }),
-    user: new User({ id: 'teacher-1' }),
-    ...over,
-  });
-}
+export const PDF_BYTES = new TextEncoder().encode('%PDF-1.4\n%%EOF');
 
 export function aUser(over: Partial<User> = {}): User {
   return new User({

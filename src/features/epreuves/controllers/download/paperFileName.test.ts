@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { aPaper } from './download.testkit';
+import { aPaper } from '../../models/myEpreuve.testkit';
 import { paperFileName, purchasedFileName } from './paperFileName';
 
 describe('paperFileName', () => {
