@@ -8,7 +8,7 @@ import { BinaryWriter } from '../src/core/store/binaryWriter';
 import { BoxStore } from '../src/core/store/boxStore';
 import { crc32 } from '../src/core/store/crc32';
 import { writeFrame } from '../src/core/store/frame';
-import { MyEpreuve } from '../src/features/epreuves/models/myEpreuve';
+import { MyEpreuve } from '../src/shared/models/myEpreuve';
 import { MyEpreuveAdapter } from '../src/features/epreuves/models/myEpreuveAdapter';
 import { joinPath } from '../src/platform/files';
 import { NodeFiles } from '../src/platform/node/nodeFiles';

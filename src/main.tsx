@@ -5,7 +5,7 @@ import { Routes } from './core/navigation/routes';
 import { configureUserStorage, UserStorage } from './core/session/userStorage';
 import { settings } from './core/settings';
 import { openStore, setBoxStore } from './core/store';
-import { User } from './features/auth/models/user';
+import { User } from './shared/models/user';
 import {
   decideSplashEarly,
   earlySplashRoute,

@@ -19,7 +19,7 @@ import { catchUncaught } from '../core/log/uncaught';
 import { Routes } from '../core/navigation/routes';
 import { FcmService } from '../core/push/fcmService';
 import { settings } from '../core/settings';
-import { User } from '../features/auth/models/user';
+import { User } from '../shared/models/user';
 import { storedSessionToken } from '../features/auth/services/storedBearer';
 import { preloadAppPorts, registerAppPorts } from './appPorts';
 import { askHomeFeedEarly } from './earlyHomeFeed';

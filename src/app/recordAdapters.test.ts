@@ -11,8 +11,8 @@ import { MatiereConcour } from '../features/concours/models/matiereConcour';
 import { Name } from '../features/concours/models/name';
 import { NiveauConcour } from '../features/concours/models/niveauConcour';
 import { YearModel } from '../features/concours/models/yearModel';
-import { MyEpreuve } from '../features/epreuves/models/myEpreuve';
-import { Teacher } from '../features/teachers/models/teacher';
+import { MyEpreuve } from '../shared/models/myEpreuve';
+import { Teacher } from '../shared/models/teacher';
 import { NodeFiles } from '../platform/node/nodeFiles';
 import { registerRecordAdapters } from './recordAdapters';
 

@@ -12,16 +12,16 @@ import { PageArgsContext } from '../../core/navigation/usePageArgs';
 import { MemoryAppEvents } from '../../platform/memory/memoryAppEvents';
 import { MemoryPush } from '../../platform/memory/memoryPush';
 import { AuthController } from '../auth/controllers/authController';
-import { User } from '../auth/models/user';
+import { User } from '../../shared/models/user';
 import { AuthService } from '../auth/services/authService';
 import type { CinetPageArgs } from '../payments/cinetCall';
-import { PaymentPages } from '../payments/paymentPageNames';
+import { PaymentPages } from '../../shared/pageNames/paymentPageNames';
 import {
   startPaymentSandboxWorld,
   type PaymentSandboxWorld,
 } from '../premium/services/paymentSandbox.testkit';
 import { AbonnementPage } from './AbonnementPage';
-import { AbonnementPages, type AbonnementMode } from './abonnementPageNames';
+import { AbonnementPages, type AbonnementMode } from '../../shared/pageNames/abonnementPageNames';
 import { SouscriptionSuccess } from './SouscriptionSuccess';
 import { unmountWithModals } from '../../test/modals';
 import { recordNavigation } from '../../test/recordingBridge';

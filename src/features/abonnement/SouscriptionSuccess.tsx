@@ -5,10 +5,14 @@ import { useTranslation } from 'react-i18next';
 import { navigation } from '../../core/navigation/navigator';
 import { usePageArgs } from '../../core/navigation/usePageArgs';
 import { UserStorage } from '../../core/session/userStorage';
-import type { User } from '../auth/models/user';
+import type { User } from '../../shared/models/user';
 import { datePart } from '../payments/paymentsList/amountText';
-import { EditProfilePages } from '../auth/pages/editProfile/editProfilePageNames';
-import { AbonnementPages, FIRST_MODE, SUBSCRIPTION_UNTIL } from './abonnementPageNames';
+import { EditProfilePages } from '../../shared/pageNames/editProfilePageNames';
+import {
+  AbonnementPages,
+  FIRST_MODE,
+  SUBSCRIPTION_UNTIL,
+} from '../../shared/pageNames/abonnementPageNames';
 import './abonnement.css';
 import { log } from '../../core/log/log';
 

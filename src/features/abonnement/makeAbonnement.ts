@@ -2,10 +2,10 @@ import { container } from '../../core/di/container';
 import { navigation } from '../../core/navigation/navigator';
 import { showShortToast } from '../../core/ui/notices';
 import { AuthController } from '../auth/controllers/authController';
-import { AuthPages } from '../auth/pages/authPageNames';
+import { AuthPages } from '../../shared/pageNames/authPageNames';
 import { purchaseCheckout } from '../payments/purchases/appPurchaseCheckout';
 import { SouscriptionTypeService } from '../premium/services/souscriptionTypeService';
-import { AbonnementPages, type AbonnementMode } from './abonnementPageNames';
+import { AbonnementPages, type AbonnementMode } from '../../shared/pageNames/abonnementPageNames';
 import { SouscriptionTypeController } from './souscriptionTypeController';
 
 /**

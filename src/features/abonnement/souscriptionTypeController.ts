@@ -4,7 +4,7 @@ import type { AuthController } from '../auth/controllers/authController';
 import type { PendingPurchase } from '../payments/purchases/pendingPurchases';
 import type { PurchaseCheckout } from '../payments/purchases/purchaseCheckout';
 import { SubscriptionPayment } from '../payments/purchases/subscriptionPayment';
-import { SouscriptionType } from '../premium/models/souscriptionType';
+import { SouscriptionType } from '../../shared/models/souscriptionType';
 import {
   packsLoadFailed,
   SouscriptionTypeException,

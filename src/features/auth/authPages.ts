@@ -1,9 +1,9 @@
 import { lazyPage } from '../../core/navigation/lazyPage';
 import type { PushedPageList, RoutePageList } from '../../core/navigation/pageRegistry';
 import { Routes } from '../../core/navigation/routes';
-import { AuthPages } from './pages/authPageNames';
-import { EditProfilePages } from './pages/editProfile/editProfilePageNames';
-import { ParrainagePages } from './pages/parrainage/parrainagePageNames';
+import { AuthPages } from '../../shared/pageNames/authPageNames';
+import { EditProfilePages } from '../../shared/pageNames/editProfilePageNames';
+import { ParrainagePages } from '../../shared/pageNames/parrainagePageNames';
 
 const LoginPage = lazyPage(() => import('./pages/LoginPage'));
 const ChoiceAccountPage = lazyPage(() => import('./pages/ChoiceAccountPage'));

@@ -1,6 +1,6 @@
 import { lazyPage } from '../../core/navigation/lazyPage';
 import type { PushedPageList } from '../../core/navigation/pageRegistry';
-import { AvisPages } from './pages/avisPageNames';
+import { AvisPages } from '../../shared/pageNames/avisPageNames';
 
 /** The review pages that other pages push by name, each loaded on demand. */
 export const avisPages: PushedPageList = {

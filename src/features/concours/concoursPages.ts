@@ -1,7 +1,7 @@
 import { lazyPage } from '../../core/navigation/lazyPage';
 import type { PushedPageList, RoutePageList } from '../../core/navigation/pageRegistry';
 import { Routes } from '../../core/navigation/routes';
-import { ConcoursPages } from './concoursPageNames';
+import { ConcoursPages } from '../../shared/pageNames/concoursPageNames';
 
 /** The pages of this feature that other pages push by name, each loaded on demand. */
 export const concoursPages: PushedPageList = {

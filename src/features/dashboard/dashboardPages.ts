@@ -1,9 +1,9 @@
 import { lazyPage } from '../../core/navigation/lazyPage';
 import type { PushedPageList } from '../../core/navigation/pageRegistry';
-import { ManageAccountPages } from './pages/manageAccount/manageAccountPageNames';
-import { MarketPages } from './pages/market/marketPageNames';
-import { PublishingPages } from './pages/publishing/publishingPageNames';
-import { WorkspacePages } from './pages/workspace/workspacePageNames';
+import { ManageAccountPages } from '../../shared/pageNames/manageAccountPageNames';
+import { MarketPages } from '../../shared/pageNames/marketPageNames';
+import { PublishingPages } from '../../shared/pageNames/publishingPageNames';
+import { WorkspacePages } from '../../shared/pageNames/workspacePageNames';
 
 /** The pages of the teacher workspace that other pages push by name, each loaded on demand. */
 export const dashboardPages: PushedPageList = {

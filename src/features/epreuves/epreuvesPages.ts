@@ -1,8 +1,8 @@
 import { lazyPage } from '../../core/navigation/lazyPage';
 import type { PushedPageList } from '../../core/navigation/pageRegistry';
-import { CatalogPages } from './pages/catalogPageNames';
-import { DownloadPages } from './pages/download/downloadPageNames';
-import { ReaderPages } from './readers/readerPageNames';
+import { CatalogPages } from '../../shared/pageNames/catalogPageNames';
+import { DownloadPages } from '../../shared/pageNames/downloadPageNames';
+import { ReaderPages } from '../../shared/pageNames/readerPageNames';
 
 /** The pages of this feature that other pages push by name, each loaded on demand. */
 export const epreuvesPages: PushedPageList = {

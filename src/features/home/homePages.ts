@@ -1,14 +1,14 @@
 import { lazyPage } from '../../core/navigation/lazyPage';
 import type { PushedPageList, RoutePageList } from '../../core/navigation/pageRegistry';
 import { Routes } from '../../core/navigation/routes';
-import { HomePages } from './pages/homePageNames';
-import { SettingsPages } from './pages/settings/settingsPageNames';
+import { HomePages } from '../../shared/pageNames/homePageNames';
+import { SettingsPages } from '../../shared/pageNames/settingsPageNames';
 
 /** The pages of this feature that other pages push by name, each loaded on demand. */
 export const homePages: PushedPageList = {
   [SettingsPages.about.name]: lazyPage(() => import('./pages/settings/AboutPage')),
   [SettingsPages.privacyPolicy.name]: lazyPage(() => import('./pages/settings/PryvacyPolicy')),
-  [SettingsPages.avisTab.name]: lazyPage(() => import('./pages/settings/AvisTab')),
+  [SettingsPages.avisTab.name]: lazyPage(() => import('../avis/pages/AvisTab')),
   [SettingsPages.publicityMode.name]: lazyPage(() => import('./pages/settings/PublicityMode')),
   [HomePages.detailAnnonce.name]: lazyPage(() => import('./pages/DetailAnnonce')),
   [HomePages.langPage.name]: lazyPage(() => import('./pages/LangPage')),

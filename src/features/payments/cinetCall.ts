@@ -1,5 +1,9 @@
 import { navigation } from '../../core/navigation/navigator';
-import { PaymentPages, type CinetPageArgs, type CinetPageResult } from './paymentPageNames';
+import {
+  PaymentPages,
+  type CinetPageArgs,
+  type CinetPageResult,
+} from '../../shared/pageNames/paymentPageNames';
 
 export type { CinetPageArgs, CinetPageResult };
 

@@ -1,6 +1,6 @@
 import { lazyPage } from '../../core/navigation/lazyPage';
 import type { PushedPageList } from '../../core/navigation/pageRegistry';
-import { TeachersPages } from './pages/teachersPageNames';
+import { TeachersPages } from '../../shared/pageNames/teachersPageNames';
 
 /** The pages of the tutor directory that other pages push by name, each loaded on demand. */
 export const teachersPages: PushedPageList = {

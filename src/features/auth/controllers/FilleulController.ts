@@ -1,7 +1,7 @@
 import { PagedList } from '../../../core/paging/pagedList';
 import { AuthException } from '../authException';
 import type { AuthController } from './authController';
-import type { User } from '../models/user';
+import type { User } from '../../../shared/models/user';
 import { AuthService } from '../services/authService';
 import { log } from '../../../core/log/log';
 

@@ -5,7 +5,7 @@ import { showSnackBar, showShortToast, ToastColours } from '../../../core/ui/not
 import { TextFieldController } from '../../../core/ui/textField';
 import { AUTH_GENERIC_MESSAGE } from '../authException';
 import type { AuthController } from './authController';
-import type { Avatar } from '../models/avatar';
+import type { Avatar } from '../../../shared/models/avatar';
 import { errorText } from '../../../core/log/errorText';
 import type { ImagePickerPort, ImageSource } from '../../../platform/imagePicker';
 

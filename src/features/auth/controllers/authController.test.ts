@@ -6,7 +6,7 @@ import type { ToastRequest } from '../../../core/ui/toast';
 import { AuthException } from '../authException';
 import { FcmService } from '../../../core/push/fcmService';
 import { MemoryPush } from '../../../platform/memory/memoryPush';
-import { User } from '../models/user';
+import { User } from '../../../shared/models/user';
 import {
   startAccountSandboxWorld,
   type AccountSandboxWorld,

@@ -4,8 +4,8 @@ import { navigation } from '../../../core/navigation/navigator';
 import { UserStorage } from '../../../core/session/userStorage';
 import { RxBool, RxString } from '../../../core/store/rx';
 import { showToast } from '../../../core/ui/toast';
-import type { Avatar } from '../models/avatar';
-import type { User } from '../models/user';
+import type { Avatar } from '../../../shared/models/avatar';
+import type { User } from '../../../shared/models/user';
 import type { AuthService } from '../services/authService';
 import {
   Authenticated,

@@ -5,7 +5,7 @@ import { usePageArgs } from '../../../core/navigation/usePageArgs';
 import { usePageAlive, useTakenOverController } from '../../../core/ui/usePageController';
 import { RegisterController } from '../controllers/registerController';
 import { ActivationCodeForm } from '../widgets/ActivationCodeForm';
-import { AuthPages } from './authPageNames';
+import { AuthPages } from '../../../shared/pageNames/authPageNames';
 import './accountPages.css';
 
 /** Activation right after registration; the new account then becomes the session. */

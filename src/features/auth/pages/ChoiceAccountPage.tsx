@@ -9,7 +9,7 @@ import {
   STUDENT_CHOICE,
   TEACHER_CHOICE,
 } from '../controllers/choiceAccountController';
-import { AuthPages } from './authPageNames';
+import { AuthPages } from '../../../shared/pageNames/authPageNames';
 import { makeChoiceAccount } from './makeChoiceAccount';
 import './accountPages.css';
 

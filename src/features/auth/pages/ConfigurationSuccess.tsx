@@ -2,7 +2,7 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { navigation } from '../../../core/navigation/navigator';
-import { AbonnementPages, FIRST_MODE } from '../../abonnement/abonnementPageNames';
+import { AbonnementPages, FIRST_MODE } from '../../../shared/pageNames/abonnementPageNames';
 import './accountPages.css';
 
 /** After the first set-up of the teaching areas: subscribe now or later. */

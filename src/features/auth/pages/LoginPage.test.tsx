@@ -10,7 +10,7 @@ import { Authenticated } from '../controllers/states/authenticationState';
 import { accountPageWorld, deferred, newUser, type AccountPageWorld } from './accountPages.testkit';
 import { ActiveOnLogin } from './ActiveOnLogin';
 import { LoginPage } from './LoginPage';
-import { AuthPages } from './authPageNames';
+import { AuthPages } from '../../../shared/pageNames/authPageNames';
 
 let world: AccountPageWorld;
 beforeEach(() => {

@@ -12,7 +12,7 @@ import { useFlowController } from '../../../core/ui/usePageController';
 import { LoginController } from '../controllers/loginController';
 import { LoginLoading } from '../controllers/states/loginState';
 import { LogoWidget } from '../widgets/LogoWidget';
-import { AuthPages } from './authPageNames';
+import { AuthPages } from '../../../shared/pageNames/authPageNames';
 import { makeLogin } from './makeLogin';
 import './accountPages.css';
 

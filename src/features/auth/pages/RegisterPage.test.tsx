@@ -5,7 +5,7 @@ import { SNACK_BAR_REFUSAL_MS } from '../../../core/ui/notices';
 import { AuthException } from '../authException';
 import { navigation } from '../../../core/navigation/navigator';
 import { Authenticated } from '../controllers/states/authenticationState';
-import type { User } from '../models/user';
+import type { User } from '../../../shared/models/user';
 import { accountPageWorld, deferred, type AccountPageWorld } from './accountPages.testkit';
 import { RegisterPage } from './RegisterPage';
 

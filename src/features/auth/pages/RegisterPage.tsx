@@ -17,8 +17,8 @@ import { RegisterController } from '../controllers/registerController';
 import type { AccountRole } from '../models/accountRole';
 import { RegisterLoading } from '../controllers/states/registerState';
 import { LogoWidget } from '../widgets/LogoWidget';
-import { SettingsPages } from '../../home/pages/settings/settingsPageNames';
-import { AuthPages } from './authPageNames';
+import { SettingsPages } from '../../../shared/pageNames/settingsPageNames';
+import { AuthPages } from '../../../shared/pageNames/authPageNames';
 import { makeRegister } from './makeRegister';
 import './accountPages.css';
 

@@ -3,11 +3,8 @@ import { checkmarkCircle } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { navigation } from '../../../core/navigation/navigator';
 import { usePageArgs } from '../../../core/navigation/usePageArgs';
-import {
-  FIRST_SET_UP,
-  ManageAccountPages,
-} from '../../dashboard/pages/manageAccount/manageAccountPageNames';
-import { AuthPages } from './authPageNames';
+import { FIRST_SET_UP, ManageAccountPages } from '../../../shared/pageNames/manageAccountPageNames';
+import { AuthPages } from '../../../shared/pageNames/authPageNames';
 import './accountPages.css';
 
 const TEACHER_CHECKLIST = ['fill_d', 'fill_y', 'fill_v', 'fill_q', 'fill_mat'] as const;

@@ -2,7 +2,7 @@ import { setupIonicReact } from '@ionic/react';
 import { container } from '../../../core/di/container';
 import { pageWorld, type PageWorld } from '../../../test/pageWorld';
 import { AuthController } from '../controllers/authController';
-import { User } from '../models/user';
+import { User } from '../../../shared/models/user';
 import { AuthService } from '../services/authService';
 
 setupIonicReact({ mode: 'md' });

@@ -14,7 +14,7 @@ import { accountPageWorld, deferred, type AccountPageWorld } from './accountPage
 import { ActivationCodeVerify } from './ActivationCodeVerify';
 import { ActiveOnLogin } from './ActiveOnLogin';
 import { RegisterPage } from './RegisterPage';
-import { AuthPages } from './authPageNames';
+import { AuthPages } from '../../../shared/pageNames/authPageNames';
 
 let world: AccountPageWorld;
 beforeEach(() => {

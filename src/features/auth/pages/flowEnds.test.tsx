@@ -5,7 +5,7 @@ import { navigation } from '../../../core/navigation/navigator';
 import { accountPageWorld, type AccountPageWorld } from './accountPages.testkit';
 import { ChoiceAccountPage } from './ChoiceAccountPage';
 import { SuccessPage } from './SuccessPage';
-import { AuthPages } from './authPageNames';
+import { AuthPages } from '../../../shared/pageNames/authPageNames';
 
 let world: AccountPageWorld;
 beforeEach(() => {

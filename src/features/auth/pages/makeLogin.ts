@@ -3,7 +3,7 @@ import { navigation } from '../../../core/navigation/navigator';
 import { showShortToast } from '../../../core/ui/notices';
 import { AuthController } from '../controllers/authController';
 import { LoginController } from '../controllers/loginController';
-import { AuthPages } from './authPageNames';
+import { AuthPages } from '../../../shared/pageNames/authPageNames';
 
 /**
  * The login flow's controller, for the app's session. `entryId` names the login page on the

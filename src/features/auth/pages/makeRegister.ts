@@ -3,7 +3,7 @@ import { navigation } from '../../../core/navigation/navigator';
 import { showSnackBar } from '../../../core/ui/notices';
 import { AuthController } from '../controllers/authController';
 import { RegisterController } from '../controllers/registerController';
-import { AuthPages } from './authPageNames';
+import { AuthPages } from '../../../shared/pageNames/authPageNames';
 
 /**
  * The registration flow's controller, for the app's session. `entryId` names the registration

@@ -2,7 +2,7 @@ import { pathSegment } from '../../../core/http/requestPath';
 import { JsonReader } from '../../../core/json/read';
 import { AUTH_GENERIC_MESSAGE } from '../authException';
 import { Parrainage } from '../models/parrainage';
-import { User } from '../models/user';
+import { User } from '../../../shared/models/user';
 import { AuthApi } from './authApi';
 import { authMessages, LOGIN_REFUSED_MESSAGE } from './authMessages';
 import { done, send } from './authReplies';

@@ -8,7 +8,7 @@ import { registerObservableAdapters } from '../../../core/store/rxAdapters';
 import { MemoryFiles } from '../../../platform/memory/memoryFiles';
 import { MemoryPreferences } from '../../../platform/memory/memoryPreferences';
 import { MemorySecureStore } from '../../../platform/memory/memorySecureStore';
-import { User } from '../models/user';
+import { User } from '../../../shared/models/user';
 import { recordingBridge } from '../../../test/recordingBridge';
 import { startSandbox, stopSandbox } from '../../../test/sandboxService';
 

@@ -2,8 +2,8 @@ import { sendRequest, type RequestSpec } from '../../../core/http/errorRule';
 import { JsonShapeError } from '../../../core/json/jsonShapeError';
 import { JsonReader } from '../../../core/json/read';
 import { AuthException } from '../authException';
-import { Avatar } from '../models/avatar';
-import { User } from '../models/user';
+import { Avatar } from '../../../shared/models/avatar';
+import { User } from '../../../shared/models/user';
 
 type AuthRequest<T> = Omit<RequestSpec<T>, 'fail'>;
 

@@ -12,7 +12,7 @@ import { MemoryFiles } from '../../../platform/memory/memoryFiles';
 import { MemoryPreferences } from '../../../platform/memory/memoryPreferences';
 import { MemorySecureStore } from '../../../platform/memory/memorySecureStore';
 import { AuthException } from '../authException';
-import { User } from '../models/user';
+import { User } from '../../../shared/models/user';
 import { AuthService } from './authService';
 
 // What goes on the wire, seen by a plain loopback server.

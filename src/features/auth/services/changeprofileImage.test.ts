@@ -4,8 +4,8 @@ import { BaseService } from '../../../core/http/baseService';
 import { reencodeJpeg, type ImageCodec } from '../../../core/image/jpegReencode';
 import { MemoryImagePicker } from '../../../platform/memory/memoryImagePicker';
 import { AuthException } from '../authException';
-import { Avatar } from '../models/avatar';
-import type { User } from '../models/user';
+import { Avatar } from '../../../shared/models/avatar';
+import type { User } from '../../../shared/models/user';
 import { startAccountSandboxWorld, type AccountSandboxWorld } from './accountSandbox.testkit';
 import { AuthService } from './authService';
 

@@ -5,7 +5,7 @@ import type { FaultSpec } from '../../../../sandbox/faults.ts';
 import { BaseService } from '../../../core/http/baseService';
 import { MemoryAppEvents } from '../../../platform/memory/memoryAppEvents';
 import { AuthController } from '../controllers/authController';
-import type { User } from '../models/user';
+import type { User } from '../../../shared/models/user';
 import { startAccountSandboxWorld, type AccountSandboxWorld } from './accountSandbox.testkit';
 import { AuthService } from './authService';
 import { CreditCharges, KEPT_CHARGES_KEY } from './creditCharges';

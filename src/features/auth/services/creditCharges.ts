@@ -6,7 +6,7 @@ import { StoredList, type StoredListFormat } from '../../../core/session/storedL
 import { whileSignedIn } from '../../../core/session/whileSignedIn';
 import type { AppEventsPort } from '../../../platform/appEvents';
 import type { PreferencesPort } from '../../../platform/preferences';
-import type { User } from '../models/user';
+import type { User } from '../../../shared/models/user';
 import type { AuthService } from './authService';
 import { log } from '../../../core/log/log';
 

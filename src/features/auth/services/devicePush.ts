@@ -1,7 +1,7 @@
 import { findPort } from '../../../core/di/ports';
 import { FcmService } from '../../../core/push/fcmService';
 import { settings } from '../../../core/settings';
-import { User } from '../models/user';
+import { User } from '../../../shared/models/user';
 import { storedSessionToken } from './storedBearer';
 
 /**

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BaseService } from '../../../core/http/baseService';
 import { configureUserStorage } from '../../../core/session/userStorage';
-import { User } from '../models/user';
+import { User } from '../../../shared/models/user';
 import { startAccountSandboxWorld, type AccountSandboxWorld } from './accountSandbox.testkit';
 import { applyStoredBearer } from './storedBearer';
 

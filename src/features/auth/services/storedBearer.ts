@@ -1,6 +1,6 @@
 import { BaseService } from '../../../core/http/baseService';
 import { UserStorage } from '../../../core/session/userStorage';
-import type { User } from '../models/user';
+import type { User } from '../../../shared/models/user';
 import { log } from '../../../core/log/log';
 
 /**

@@ -1,8 +1,8 @@
 import { tr } from '../../../core/i18n/translate';
 import { TextFieldController } from '../../../core/ui/textField';
 import type { ServiceRegistry } from '../../home/controllers/homeController';
-import { Teacher } from '../../teachers/models/teacher';
-import type { Avis } from '../models/avis';
+import { Teacher } from '../../../shared/models/teacher';
+import type { Avis } from '../../../shared/models/avis';
 import type { UpdateAvisPageArgs } from '../models/avisPageArgs';
 import { AvisService } from '../services/avisService';
 import { AvisBusy, AvisList, type AvisSession } from './avisList';

@@ -6,8 +6,8 @@ import {
   type AuthenticationState,
 } from '../../auth/controllers/states/authenticationState';
 import type { ServiceRegistry } from '../../home/controllers/homeController';
-import type { Teacher } from '../../teachers/models/teacher';
-import type { Avis, AvisCreate, SingleTeacherByUser } from '../models/avis';
+import type { Teacher } from '../../../shared/models/teacher';
+import type { Avis, AvisCreate, SingleTeacherByUser } from '../../../shared/models/avis';
 import type { AvisPageArgs } from '../models/avisPageArgs';
 import { AvisService } from '../services/avisService';
 import { AvisBusy, AvisList, type AvisSession } from './avisList';

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { ListState, type ListStatus } from '../../../core/paging/listState';
 import { showToast } from '../../../core/ui/toast';
 import type { AuthController } from '../../auth/controllers/authController';
-import type { Avis } from '../models/avis';
+import type { Avis } from '../../../shared/models/avis';
 import { AvisException } from '../services/avisException';
 import { AvisMessages } from '../services/avisService';
 import { log } from '../../../core/log/log';

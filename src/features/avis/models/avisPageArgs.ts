@@ -1,5 +1,5 @@
-import type { Teacher } from '../../teachers/models/teacher';
-import type { Avis } from './avis';
+import type { Teacher } from '../../../shared/models/teacher';
+import type { Avis } from '../../../shared/models/avis';
 
 /** The review editor: a new review of `teacher`, or a change of the user's own `avis`. */
 export interface AvisPageArgs {

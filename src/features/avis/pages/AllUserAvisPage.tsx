@@ -9,7 +9,7 @@ import type { AllUserAvisMode } from '../models/avisPageArgs';
 import { AvisTile } from '../widgets/AvisTile';
 import { useDeleteConfirmation } from '../widgets/ConfirmDelAvisSheet';
 import { AvisListBody } from './AvisListBody';
-import { AvisPages } from './avisPageNames';
+import { AvisPages } from '../../../shared/pageNames/avisPageNames';
 import { makeAllUserAvis } from './makeAllUserAvis';
 
 const menuKeys: Record<AllUserAvisMode, readonly [string, string]> = {

@@ -6,7 +6,7 @@ import { AppBar } from '../../../core/ui/AppBar';
 import { GradientButton } from '../../../core/ui/GradientButton';
 import type { TextFieldController } from '../../../core/ui/textField';
 import { useFormCheck } from '../../../core/ui/useFormCheck';
-import type { Teacher } from '../../teachers/models/teacher';
+import type { Teacher } from '../../../shared/models/teacher';
 import { AvisAvatar } from '../widgets/AvisTile';
 import { StarRatingInput } from '../widgets/StarRatingInput';
 import './avisPages.css';

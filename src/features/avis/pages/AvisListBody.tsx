@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ListStateView } from '../../../core/ui/ListStateView';
 import type { AvisList } from '../controllers/avisList';
-import type { Avis } from '../models/avis';
+import type { Avis } from '../../../shared/models/avis';
 import './avisPages.css';
 
 /** A list of reviews by its status: "no_advice" when empty, the retry under a failure. */

@@ -5,7 +5,7 @@ import { usePageClose } from '../../../core/navigation/usePageClose';
 import { usePageArgs } from '../../../core/navigation/usePageArgs';
 import type { AvisController } from '../controllers/avisController';
 import { AvisForm, AvisFormFrame } from './AvisForm';
-import { AvisPages } from './avisPageNames';
+import { AvisPages } from '../../../shared/pageNames/avisPageNames';
 import { findAvisTab } from './findAvisEditors';
 
 /** Writes a review of the tutor, or changes the user's own, for the tutor's reviews tab. */

@@ -5,7 +5,7 @@ import { usePageClose } from '../../../core/navigation/usePageClose';
 import { usePageArgs } from '../../../core/navigation/usePageArgs';
 import type { AllUserAvisController } from '../controllers/allUserAvisController';
 import { AvisForm, AvisFormFrame } from './AvisForm';
-import { AvisPages } from './avisPageNames';
+import { AvisPages } from '../../../shared/pageNames/avisPageNames';
 import { findAllUserAvis } from './findAvisEditors';
 
 /** Changes one of the reviews the user wrote, for the list below it. */

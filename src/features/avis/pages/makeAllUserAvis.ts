@@ -3,7 +3,7 @@ import { navigation } from '../../../core/navigation/navigator';
 import { showShortToast } from '../../../core/ui/notices';
 import { AuthController } from '../../auth/controllers/authController';
 import { AllUserAvisController } from '../controllers/allUserAvisController';
-import { AvisPages } from './avisPageNames';
+import { AvisPages } from '../../../shared/pageNames/avisPageNames';
 
 /** The controller of the reviews the signed-in user wrote. */
 export function makeAllUserAvis(): AllUserAvisController {

@@ -2,10 +2,10 @@ import { container } from '../../../core/di/container';
 import { navigation } from '../../../core/navigation/navigator';
 import { showShortToast } from '../../../core/ui/notices';
 import { AuthController } from '../../auth/controllers/authController';
-import { AuthPages } from '../../auth/pages/authPageNames';
-import type { Teacher } from '../../teachers/models/teacher';
+import { AuthPages } from '../../../shared/pageNames/authPageNames';
+import type { Teacher } from '../../../shared/models/teacher';
 import { AvisController } from '../controllers/avisController';
-import { AvisPages } from './avisPageNames';
+import { AvisPages } from '../../../shared/pageNames/avisPageNames';
 
 /** The reviews tab's controller of `teacher`'s page; `redraw` redraws the page's stars. */
 export function makeTeacherAvis(teacher: Teacher, redraw: () => void): AvisController {

@@ -3,8 +3,8 @@ import type { SeedAccountName } from '../../../../sandbox/seed/accounts.ts';
 import type { AvisJson } from '../../../../sandbox/seed/avis.ts';
 import type { Sandbox } from '../../../../sandbox/server.ts';
 import { signInSeeded, startSandbox, stopSandbox } from '../../../test/sandboxService';
-import { User } from '../../auth/models/user';
-import { Teacher } from '../../teachers/models/teacher';
+import { User } from '../../../shared/models/user';
+import { Teacher } from '../../../shared/models/teacher';
 import { AvisException } from './avisException';
 
 export interface AvisSandboxWorld {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonValue } from '../../../../sandbox/json.ts';
 import { BaseService } from '../../../core/http/baseService';
 import { refusedBaseUrl } from '../../../core/http/loopbackServer.testkit';
-import { Avis } from '../models/avis';
+import { Avis } from '../../../shared/models/avis';
 import { avisFailureOf, startAvisSandboxWorld, type AvisSandboxWorld } from './avisSandbox.testkit';
 import { AvisMessages, AvisService } from './avisService';
 

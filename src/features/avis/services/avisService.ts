@@ -2,9 +2,9 @@ import { sendRequest, type FailureMessages, type RequestSpec } from '../../../co
 import { Message } from '../../../core/http/messageChoice';
 import { pathSegment } from '../../../core/http/requestPath';
 import { JsonReader } from '../../../core/json/read';
-import type { User } from '../../auth/models/user';
-import type { Teacher } from '../../teachers/models/teacher';
-import { Avis, AvisCreate, SingleTeacherByUser } from '../models/avis';
+import type { User } from '../../../shared/models/user';
+import type { Teacher } from '../../../shared/models/teacher';
+import { Avis, AvisCreate, SingleTeacherByUser } from '../../../shared/models/avis';
 import { AvisException } from './avisException';
 
 export const AvisMessages = {

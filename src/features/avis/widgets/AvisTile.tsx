@@ -2,9 +2,9 @@ import { IonIcon } from '@ionic/react';
 import { ellipsisVertical } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { RatingStars } from '../../teachers/widgets/RatingStars';
-import type { Avatar } from '../../auth/models/avatar';
-import { avisDay, type Avis } from '../models/avis';
+import { RatingStars } from '../../../shared/widgets/RatingStars';
+import type { Avatar } from '../../../shared/models/avatar';
+import { avisDay, type Avis } from '../../../shared/models/avis';
 
 /** A round picture: the person's avatar, or the first letter of their first name. */
 export function AvisAvatar({

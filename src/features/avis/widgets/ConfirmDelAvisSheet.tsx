@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { BottomSheet } from '../../../core/ui/BottomSheet';
 import { useSheetHoldsBack } from '../../../core/ui/useSheetHoldsBack';
-import type { Avis } from '../models/avis';
+import type { Avis } from '../../../shared/models/avis';
 
 /**
  * "confirm_del" and its two answers. A tap outside and the back button leave it open; a drag

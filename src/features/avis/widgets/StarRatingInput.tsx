@@ -1,5 +1,5 @@
 import { useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
-import { RatingStars } from '../../teachers/widgets/RatingStars';
+import { RatingStars } from '../../../shared/widgets/RatingStars';
 
 const STARS = 5;
 /** Each star is 25 wide with 15 on either side. */

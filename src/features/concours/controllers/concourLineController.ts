@@ -1,5 +1,5 @@
 import type { Box } from '../../../core/store/box';
-import type { ReadPdfConcourArgs } from '../../downloads/downloadsPageNames';
+import type { ReadPdfConcourArgs } from '../../../shared/pageNames/downloadsPageNames';
 import type { ConcourAndPartner } from '../models/concourAndPartner';
 import { BookService } from '../services/bookService';
 import type { DownloadUserConcourController } from './downloadUserConcourController';

@@ -4,7 +4,7 @@ import { BinaryReader } from '../../../core/store/binaryReader';
 import { BinaryWriter } from '../../../core/store/binaryWriter';
 import { AdapterRegistry } from '../../../core/store/registry';
 import { StoreError } from '../../../core/store/storeError';
-import { Teacher } from '../../teachers/models/teacher';
+import { Teacher } from '../../../shared/models/teacher';
 import { TeacherAdapter } from '../../teachers/models/teacherAdapter';
 import { Concour } from './concour';
 import { ConcourAndPartner } from './concourAndPartner';

@@ -1,6 +1,6 @@
 import type { BoxStore } from '../../../core/store/boxStore';
 import { recordAdapter } from '../../../core/store/adapter';
-import { Teacher } from '../../teachers/models/teacher';
+import { Teacher } from '../../../shared/models/teacher';
 import { Concour } from './concour';
 import { ConcourAndPartner } from './concourAndPartner';
 import type { ConcourPart, ConcourPartFields } from './concourPart';

@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { usePageClose } from '../../../core/navigation/usePageClose';
 import { usePageArgs } from '../../../core/navigation/usePageArgs';
-import { ConcoursPages } from '../concoursPageNames';
+import { ConcoursPages } from '../../../shared/pageNames/concoursPageNames';
 import { AppBar } from '../../../core/ui/AppBar';
 import { usePageController } from '../../../core/ui/usePageController';
 import { RetraitPartnerController } from '../controllers/retraitPartnerController';

@@ -9,7 +9,7 @@ import {
   deferred,
   type AccountPageWorld,
 } from '../../auth/pages/accountPages.testkit';
-import { User } from '../../auth/models/user';
+import { User } from '../../../shared/models/user';
 import { Retrait } from '../../dashboard/models/retrait';
 import { ConcourService } from '../services/concourService';
 import { DashBoardConcourPartner } from './DashBoardConcourPartner';

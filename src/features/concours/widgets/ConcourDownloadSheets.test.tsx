@@ -10,7 +10,7 @@ import {
 } from '../../../platform/capacitor/androidBack.testkit';
 import { CapacitorAppEvents } from '../../../platform/capacitor/capacitorAppEvents';
 import { MemoryAppEvents } from '../../../platform/memory/memoryAppEvents';
-import { Teacher } from '../../teachers/models/teacher';
+import { Teacher } from '../../../shared/models/teacher';
 import {
   DownloadUserConcourController,
   type FetchPdf,

@@ -1,7 +1,7 @@
 import { container } from '../../../core/di/container';
 import { navigation } from '../../../core/navigation/navigator';
 import { boxStore } from '../../../core/store';
-import { DownloadsPages } from '../../downloads/downloadsPageNames';
+import { DownloadsPages } from '../../../shared/pageNames/downloadsPageNames';
 import { CommandeConcourUserController } from '../controllers/commandeConcourUserController';
 import { ConcourLineController } from '../controllers/concourLineController';
 import type { ConcourAndPartner } from '../models/concourAndPartner';

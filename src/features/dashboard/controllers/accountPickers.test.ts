@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { tr } from '../../../core/i18n/translate';
 import { when } from 'mobx';
-import { MatTeacher } from '../../teachers/models/matTeacher';
-import { Ville } from '../../teachers/models/ville';
+import { MatTeacher } from '../../../shared/models/matTeacher';
+import { Ville } from '../../../shared/models/ville';
 import { ChooseDistrictController } from './chooseDistrictController';
 import { DistrictAccountController } from './districtAccountController';
 import { DISTRICT_CREATED, type DistrictPickerUi } from './districtPicker';

@@ -1,5 +1,5 @@
 import { action, makeObservable } from 'mobx';
-import type { District } from '../models/district';
+import type { District } from '../../../shared/models/district';
 import { sameId } from './accountPicker';
 import { defaultDistrictUi, DistrictPicker, type DistrictPickerUi } from './districtPicker';
 import type { ManageTeacherController } from './manageTeacherController';

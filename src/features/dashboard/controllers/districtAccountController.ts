@@ -1,4 +1,4 @@
-import type { District } from '../models/district';
+import type { District } from '../../../shared/models/district';
 import { defaultDistrictUi, DistrictPicker, type DistrictPickerUi } from './districtPicker';
 import { holdsSameId, type ManageTeacherController } from './manageTeacherController';
 

@@ -1,6 +1,6 @@
 import type { ListStatus } from '../../../core/paging/listState';
 import { PagedList } from '../../../core/paging/pagedList';
-import type { MyEpreuve } from '../../epreuves/models/myEpreuve';
+import type { MyEpreuve } from '../../../shared/models/myEpreuve';
 import { EpreuveTeacherService } from '../services/epreuveTeacherService';
 import { errorText } from '../../../core/log/errorText';
 

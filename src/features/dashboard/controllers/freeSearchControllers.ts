@@ -3,8 +3,8 @@ import { HomeException } from '../../../core/http/homeException';
 import { ListState, type ListStatus } from '../../../core/paging/listState';
 import { PagedList } from '../../../core/paging/pagedList';
 import { TextFieldController } from '../../../core/ui/textField';
-import type { College } from '../../epreuves/models/college';
-import type { Sequence } from '../../epreuves/models/sequence';
+import type { College } from '../../../shared/models/college';
+import type { Sequence } from '../../../shared/models/sequence';
 import type { MyMatiere } from '../models/myMatiere';
 import type { FreeEpreuveService } from '../services/freeEpreuveService';
 

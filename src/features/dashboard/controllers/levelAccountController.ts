@@ -1,5 +1,5 @@
-import type { Level } from '../../epreuves/models/level';
-import type { ChangeLevel } from '../models/filteredLists';
+import type { Level } from '../../../shared/models/level';
+import type { ChangeLevel } from '../../../shared/models/filteredLists';
 import { ManageTeacherException } from '../services/manageTeacherException';
 import { AccountPicker } from './accountPicker';
 import { holdsSameId, type ManageTeacherController } from './manageTeacherController';

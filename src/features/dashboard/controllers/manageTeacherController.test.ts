@@ -3,10 +3,10 @@ import { tr } from '../../../core/i18n/translate';
 import { pageExit } from '../../../core/navigation/pageExit';
 import { UserStorage } from '../../../core/session/userStorage';
 import { ToastColours } from '../../../core/ui/notices';
-import { Level } from '../../epreuves/models/level';
-import { MatTeacher } from '../../teachers/models/matTeacher';
-import { Ville } from '../../teachers/models/ville';
-import { District } from '../models/district';
+import { Level } from '../../../shared/models/level';
+import { MatTeacher } from '../../../shared/models/matTeacher';
+import { Ville } from '../../../shared/models/ville';
+import { District } from '../../../shared/models/district';
 import { MANAGE_PREFERENCE } from './manageTeacherController';
 import { startProfileSandboxWorld, type ProfileSandboxWorld } from './profileSandbox.testkit';
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { changeLanguage } from '../../../core/i18n/translate';
-import { College } from '../../epreuves/models/college';
-import { Sequence } from '../../epreuves/models/sequence';
+import { College } from '../../../shared/models/college';
+import { Sequence } from '../../../shared/models/sequence';
 import { MyMatiere } from '../models/myMatiere';
 import type { FreeEpreuveService, MarketSearch } from '../services/freeEpreuveService';
 import { FilterTab, FreeEpreuveController } from './freeEpreuveController';

@@ -1,7 +1,7 @@
 import { HomeException } from '../../../core/http/homeException';
 import type { HomeService } from '../../home/services/homeService';
-import type { MatTeacher } from '../../teachers/models/matTeacher';
-import type { ChangeMatiere } from '../models/filteredLists';
+import type { MatTeacher } from '../../../shared/models/matTeacher';
+import type { ChangeMatiere } from '../../../shared/models/filteredLists';
 import { AccountPicker } from './accountPicker';
 import { holdsSameId, type ManageTeacherController } from './manageTeacherController';
 import { matiereHolder } from './searchPicker';

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { TextFieldController } from '../../../core/ui/textField';
-import type { College } from '../../epreuves/models/college';
-import type { MyEpreuve } from '../../epreuves/models/myEpreuve';
-import type { Sequence } from '../../epreuves/models/sequence';
+import type { College } from '../../../shared/models/college';
+import type { MyEpreuve } from '../../../shared/models/myEpreuve';
+import type { Sequence } from '../../../shared/models/sequence';
 import { longName, type MyMatiere } from '../models/myMatiere';
 import type { PaperDetails } from '../services/postEpreuveService';
 

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Container } from '../../../core/di/container';
 import { changeLanguage, tr } from '../../../core/i18n/translate';
 import { MemoryDocumentPicker } from '../../../platform/memory/memoryDocumentPicker';
-import { College } from '../../epreuves/models/college';
-import { MyEpreuve } from '../../epreuves/models/myEpreuve';
+import { College } from '../../../shared/models/college';
+import { MyEpreuve } from '../../../shared/models/myEpreuve';
 import { MyMatiere } from '../models/myMatiere';
 import {
   partsOf,

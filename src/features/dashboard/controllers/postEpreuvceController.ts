@@ -7,7 +7,7 @@ import { ListState } from '../../../core/paging/listState';
 import { showToast } from '../../../core/ui/toast';
 import { SNACK_BAR_TITLE, ToastColours } from '../../../core/ui/notices';
 import type { DocumentPickerPort } from '../../../platform/documentPicker';
-import type { MyEpreuve } from '../../epreuves/models/myEpreuve';
+import type { MyEpreuve } from '../../../shared/models/myEpreuve';
 import type { PostLoader } from '../models/postLoader';
 import { PostEpreuveService } from '../services/postEpreuveService';
 import { PaperFormController, type FileSlot } from './paperFormController';

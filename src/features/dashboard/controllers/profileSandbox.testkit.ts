@@ -14,7 +14,7 @@ import {
   startAccountSandboxWorld,
   type AccountSandboxWorld,
 } from '../../auth/services/accountSandbox.testkit';
-import { User } from '../../auth/models/user';
+import { User } from '../../../shared/models/user';
 import { HomeService } from '../../home/services/homeService';
 import { ManageTeacherController, type ProfileSession } from './manageTeacherController';
 

@@ -1,17 +1,17 @@
 import { action, makeObservable, observableRef, observableShallow } from 'mobx';
 import { ListState, type ListStatus } from '../../../core/paging/listState';
 import { TextFieldController } from '../../../core/ui/textField';
-import type { Level } from '../../epreuves/models/level';
-import type { MatTeacher } from '../../teachers/models/matTeacher';
-import type { Ville } from '../../teachers/models/ville';
-import type { District } from '../models/district';
+import type { Level } from '../../../shared/models/level';
+import type { MatTeacher } from '../../../shared/models/matTeacher';
+import type { Ville } from '../../../shared/models/ville';
+import type { District } from '../../../shared/models/district';
 import {
   ChangeCity,
   ChangeDistrict,
   ChangeLevel,
   ChangeMatiere,
   narrowByName,
-} from '../models/filteredLists';
+} from '../../../shared/models/filteredLists';
 
 /** An entry a picker lists: told apart by `_id`, narrowed on `name`. */
 export interface PickerEntry {

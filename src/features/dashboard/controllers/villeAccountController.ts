@@ -1,9 +1,9 @@
 import { action, makeObservable } from 'mobx';
 import { HomeException } from '../../../core/http/homeException';
 import type { HomeService } from '../../home/services/homeService';
-import type { Ville } from '../../teachers/models/ville';
-import { District } from '../models/district';
-import type { ChangeCity } from '../models/filteredLists';
+import type { Ville } from '../../../shared/models/ville';
+import { District } from '../../../shared/models/district';
+import type { ChangeCity } from '../../../shared/models/filteredLists';
 import { AccountPicker, sameId } from './accountPicker';
 import type { ManageTeacherController } from './manageTeacherController';
 import { cityHolder } from './searchPicker';

@@ -1,8 +1,8 @@
 import type { FieldsOf } from '../../../core/json/fieldsOf';
 import type { JsonObject } from '../../../core/json/jsonValue';
 import { JsonReader } from '../../../core/json/read';
-import { User } from '../../auth/models/user';
-import { MyEpreuve } from '../../epreuves/models/myEpreuve';
+import { User } from '../../../shared/models/user';
+import { MyEpreuve } from '../../../shared/models/myEpreuve';
 
 /** An order of a correction: the buyer, the paper and its author, the price paid. */
 export class Commande {

@@ -1,7 +1,7 @@
 import type { FieldsOf } from '../../../core/json/fieldsOf';
 import type { JsonObject } from '../../../core/json/jsonValue';
 import { JsonReader } from '../../../core/json/read';
-import { User } from '../../auth/models/user';
+import { User } from '../../../shared/models/user';
 
 /** The teacher's dashboard: the balance, counts and totals, and a note from the service. */
 export class Dashboard {

@@ -1,7 +1,7 @@
 import type { FieldsOf } from '../../../core/json/fieldsOf';
 import type { JsonObject } from '../../../core/json/jsonValue';
 import { JsonReader } from '../../../core/json/read';
-import { Level } from '../../epreuves/models/level';
+import { Level } from '../../../shared/models/level';
 
 /** A subject of the paper catalogue with its class, as the subject lookup sends it. */
 export class MyMatiere {

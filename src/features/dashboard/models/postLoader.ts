@@ -1,5 +1,5 @@
-import type { College } from '../../epreuves/models/college';
-import type { Sequence } from '../../epreuves/models/sequence';
+import type { College } from '../../../shared/models/college';
+import type { Sequence } from '../../../shared/models/sequence';
 import type { MyMatiere } from './myMatiere';
 
 /** The three lookups of the publishing forms, each in the order the service sent it. */

@@ -1,7 +1,7 @@
 import type { FieldsOf } from '../../../core/json/fieldsOf';
 import type { JsonObject } from '../../../core/json/jsonValue';
 import { JsonReader } from '../../../core/json/read';
-import { User } from '../../auth/models/user';
+import { User } from '../../../shared/models/user';
 
 /** A request by a teacher or a competition partner to be paid part of the balance. */
 export class Retrait {

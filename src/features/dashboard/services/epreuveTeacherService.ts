@@ -3,7 +3,7 @@ import { HomeException } from '../../../core/http/homeException';
 import { checkInternet, tryAgain } from '../../../core/http/homeMessages';
 import { Message } from '../../../core/http/messageChoice';
 import { JsonReader } from '../../../core/json/read';
-import { MyEpreuve } from '../../epreuves/models/myEpreuve';
+import { MyEpreuve } from '../../../shared/models/myEpreuve';
 
 /** The papers that the signed-in teacher published. */
 export class EpreuveTeacherService {

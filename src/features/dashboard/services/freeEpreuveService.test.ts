@@ -10,8 +10,8 @@ import {
 } from '../../../core/http/loopbackServer.testkit';
 import { changeLanguage } from '../../../core/i18n/translate';
 import { failureOf } from '../../home/services/homeSandbox.testkit';
-import { College } from '../../epreuves/models/college';
-import { Sequence } from '../../epreuves/models/sequence';
+import { College } from '../../../shared/models/college';
+import { Sequence } from '../../../shared/models/sequence';
 import { MyMatiere } from '../models/myMatiere';
 import { FreeEpreuveService } from './freeEpreuveService';
 import {

@@ -4,10 +4,10 @@ import { checkInternet, listFailureMessages, tryAgain } from '../../../core/http
 import { Message } from '../../../core/http/messageChoice';
 import { pathSegment } from '../../../core/http/requestPath';
 import { JsonReader } from '../../../core/json/read';
-import { College } from '../../epreuves/models/college';
-import { MyEpreuve } from '../../epreuves/models/myEpreuve';
-import { Sequence } from '../../epreuves/models/sequence';
-import { silentFailure } from '../../epreuves/services/silentFailure';
+import { College } from '../../../shared/models/college';
+import { MyEpreuve } from '../../../shared/models/myEpreuve';
+import { Sequence } from '../../../shared/models/sequence';
+import { silentFailure } from '../../../core/http/silentFailure';
 import { MyMatiere } from '../models/myMatiere';
 
 const tryNow = Message.key('error_occured_try_now');

@@ -9,9 +9,9 @@ import {
   serveLoopbackPerTest,
 } from '../../../core/http/loopbackServer.testkit';
 import { tr } from '../../../core/i18n/translate';
-import { User } from '../../auth/models/user';
-import { Ville } from '../../teachers/models/ville';
-import { District } from '../models/district';
+import { User } from '../../../shared/models/user';
+import { Ville } from '../../../shared/models/ville';
+import { District } from '../../../shared/models/district';
 import { ManageTeacherException } from './manageTeacherException';
 import { ManageTeacherService, type TeacherProfileUpdate } from './manageTeacherService';
 

@@ -4,11 +4,11 @@ import { Message } from '../../../core/http/messageChoice';
 import { pathSegment } from '../../../core/http/requestPath';
 import type { JsonObject } from '../../../core/json/jsonValue';
 import { JsonReader } from '../../../core/json/read';
-import type { User } from '../../auth/models/user';
-import { Level } from '../../epreuves/models/level';
-import { Teacher } from '../../teachers/models/teacher';
-import type { Ville } from '../../teachers/models/ville';
-import { District } from '../models/district';
+import type { User } from '../../../shared/models/user';
+import { Level } from '../../../shared/models/level';
+import { Teacher } from '../../../shared/models/teacher';
+import type { Ville } from '../../../shared/models/ville';
+import { District } from '../../../shared/models/district';
 import { ManageTeacherException } from './manageTeacherException';
 
 // A refusal without a "msg" would leave the user with an empty message.

@@ -6,8 +6,8 @@ import {
   serveLoopbackPerTest,
 } from '../../../core/http/loopbackServer.testkit';
 import { changeLanguage, tr } from '../../../core/i18n/translate';
-import { College } from '../../epreuves/models/college';
-import { Sequence } from '../../epreuves/models/sequence';
+import { College } from '../../../shared/models/college';
+import { Sequence } from '../../../shared/models/sequence';
 import { MyMatiere } from '../models/myMatiere';
 import { CONTRIBUTION_OTHER_STATUS, PostEpreuveService } from './postEpreuveService';
 import { PostException } from './postException';

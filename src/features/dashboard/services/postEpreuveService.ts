@@ -3,8 +3,8 @@ import { checkInternet, tryAgain } from '../../../core/http/homeMessages';
 import { Message, resolveMessage } from '../../../core/http/messageChoice';
 import { pathSegment } from '../../../core/http/requestPath';
 import { JsonReader } from '../../../core/json/read';
-import { College } from '../../epreuves/models/college';
-import { Sequence } from '../../epreuves/models/sequence';
+import { College } from '../../../shared/models/college';
+import { Sequence } from '../../../shared/models/sequence';
 import { MyMatiere } from '../models/myMatiere';
 import { PostException } from './postException';
 

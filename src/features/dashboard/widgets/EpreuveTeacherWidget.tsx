@@ -6,8 +6,8 @@ import { useTranslation } from 'react-i18next';
 import { navigation } from '../../../core/navigation/navigator';
 import type { PageName } from '../../../core/navigation/pageName';
 import { BottomSheet } from '../../../core/ui/BottomSheet';
-import type { MyEpreuve } from '../../epreuves/models/myEpreuve';
-import { PublishingPages } from '../pages/publishing/publishingPageNames';
+import type { MyEpreuve } from '../../../shared/models/myEpreuve';
+import { PublishingPages } from '../../../shared/pageNames/publishingPageNames';
 import './epreuveTeacherWidget.css';
 
 function Row({ label, children }: { label: string; children: React.ReactNode }) {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { tr } from '../../../core/i18n/translate';
-import type { Sequence } from '../../epreuves/models/sequence';
+import type { Sequence } from '../../../shared/models/sequence';
 import type { PostEpreuvceController } from '../controllers/postEpreuvceController';
 import { priceRule } from '../controllers/publishRules';
 import type { PostLoader } from '../models/postLoader';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import type { College } from '../../epreuves/models/college';
+import type { College } from '../../../shared/models/college';
 import type { PostEpreuvceController } from '../controllers/postEpreuvceController';
-import { narrowByName } from '../models/filteredLists';
+import { narrowByName } from '../../../shared/models/filteredLists';
 import { SearchField } from './SearchField';
 
 const collegeName = (college: College) => college.name ?? '';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { PostEpreuvceController } from '../controllers/postEpreuvceController';
-import { narrowByName } from '../models/filteredLists';
+import { narrowByName } from '../../../shared/models/filteredLists';
 import { longName, type MyMatiere } from '../models/myMatiere';
 import { SearchField } from './SearchField';
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import type { Sequence } from '../../epreuves/models/sequence';
+import type { Sequence } from '../../../shared/models/sequence';
 import type { PostEpreuvceController } from '../controllers/postEpreuvceController';
 import { ChoiceList } from './ChoiceList';
 

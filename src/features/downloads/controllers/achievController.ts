@@ -1,6 +1,6 @@
 import { ListState } from '../../../core/paging/listState';
 import type { Box } from '../../../core/store/box';
-import type { MyEpreuve } from '../../epreuves/models/myEpreuve';
+import type { MyEpreuve } from '../../../shared/models/myEpreuve';
 import { log } from '../../../core/log/log';
 
 /** The paper records of the box "downloads", in the order they were first added. */

@@ -6,7 +6,7 @@ import { BoxStore } from '../../../core/store/boxStore';
 import { MemoryFiles } from '../../../platform/memory/memoryFiles';
 import { ConcourAndPartner } from '../../concours/models/concourAndPartner';
 import { EpreuveConcour } from '../../concours/models/epreuveConcour';
-import { MyEpreuve } from '../../epreuves/models/myEpreuve';
+import { MyEpreuve } from '../../../shared/models/myEpreuve';
 import { registerObservableAdapters } from '../../../core/store/rxAdapters';
 import { registerConcoursAdapters } from '../../concours/models/concoursAdapters';
 import { MyEpreuveAdapter } from '../../epreuves/models/myEpreuveAdapter';

@@ -1,6 +1,6 @@
 import { boxStore } from '../../../core/store';
 import type { ConcourAndPartner } from '../../concours/models/concourAndPartner';
-import type { MyEpreuve } from '../../epreuves/models/myEpreuve';
+import type { MyEpreuve } from '../../../shared/models/myEpreuve';
 import { AchievController } from '../controllers/achievController';
 import { ConcourDownloadController } from '../controllers/concourDownloadController';
 

@@ -4,7 +4,10 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { navigation } from '../../../core/navigation/navigator';
 import type { ConcourAndPartner } from '../../concours/models/concourAndPartner';
-import { DownloadsPages, type ReadPdfConcourArgs } from '../downloadsPageNames';
+import {
+  DownloadsPages,
+  type ReadPdfConcourArgs,
+} from '../../../shared/pageNames/downloadsPageNames';
 import { ConfirmDeleteSheet, DeletingSheet } from './DeleteConcourSheets';
 
 export const RowMenu = { open: 'Ouvrir', remove: 'Supprimer', by: 'Fournie par: ' } as const;

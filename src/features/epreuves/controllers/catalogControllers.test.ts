@@ -1,12 +1,12 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { HomeException } from '../../../core/http/homeException';
 import { changeLanguage, tr } from '../../../core/i18n/translate';
-import { MatByLevel } from '../../home/models/matByLevel';
-import { TestByLevel } from '../../home/models/testByLevel';
+import { MatByLevel } from '../../../shared/models/matByLevel';
+import { TestByLevel } from '../../../shared/models/testByLevel';
 import { HomeService } from '../../home/services/homeService';
-import { College } from '../models/college';
-import { MyEpreuve } from '../models/myEpreuve';
-import { Sequence } from '../models/sequence';
+import { College } from '../../../shared/models/college';
+import { MyEpreuve } from '../../../shared/models/myEpreuve';
+import { Sequence } from '../../../shared/models/sequence';
 import { CollegeException, FindEpreuveServiceException } from '../services/catalogueExceptions';
 import { CollegeService } from '../services/collegeService';
 import { FindEpreuveService, type EpreuveSearch } from '../services/findEpreuveService';

@@ -1,5 +1,5 @@
 import { PagedList } from '../../../core/paging/pagedList';
-import type { MyEpreuve } from '../models/myEpreuve';
+import type { MyEpreuve } from '../../../shared/models/myEpreuve';
 import {
   FindEpreuveService,
   SEARCH_PAGE_SIZE,

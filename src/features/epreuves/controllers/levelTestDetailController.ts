@@ -1,8 +1,8 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 import { HomeException } from '../../../core/http/homeException';
 import { ListState, type ListStatus } from '../../../core/paging/listState';
-import type { MatByLevel } from '../../home/models/matByLevel';
-import type { TestByLevel } from '../../home/models/testByLevel';
+import type { MatByLevel } from '../../../shared/models/matByLevel';
+import type { TestByLevel } from '../../../shared/models/testByLevel';
 import type { HomeService } from '../../home/services/homeService';
 
 /** The subjects of one class, loaded in one answer. */

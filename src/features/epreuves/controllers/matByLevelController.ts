@@ -1,12 +1,12 @@
 import { action, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import { errorText, logUnexpected } from '../../../core/log/errorText';
 import { PagedList } from '../../../core/paging/pagedList';
-import { ChangeCollege, narrowByName } from '../../dashboard/models/filteredLists';
+import { ChangeCollege, narrowByName } from '../../../shared/models/filteredLists';
 import type { HomeService } from '../../home/services/homeService';
-import type { College } from '../models/college';
-import type { MyEpreuve } from '../models/myEpreuve';
-import type { SelectedYear } from '../models/selectedYear';
-import type { Sequence } from '../models/sequence';
+import type { College } from '../../../shared/models/college';
+import type { MyEpreuve } from '../../../shared/models/myEpreuve';
+import type { SelectedYear } from '../../../shared/models/selectedYear';
+import type { Sequence } from '../../../shared/models/sequence';
 import { CollegeService } from '../services/collegeService';
 import { SequenceService } from '../services/sequenceService';
 import { schoolYears } from './schoolYears';

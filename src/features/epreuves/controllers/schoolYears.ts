@@ -1,4 +1,4 @@
-import { SelectedYear } from '../models/selectedYear';
+import { SelectedYear } from '../../../shared/models/selectedYear';
 
 const FIRST_YEAR = 2010;
 const LAST_YEAR = 2023;

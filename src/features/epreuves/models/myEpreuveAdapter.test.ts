@@ -3,7 +3,7 @@ import { BinaryReader } from '../../../core/store/binaryReader';
 import { BinaryWriter } from '../../../core/store/binaryWriter';
 import { AdapterRegistry } from '../../../core/store/registry';
 import { StoreError } from '../../../core/store/storeError';
-import { MyEpreuve } from './myEpreuve';
+import { MyEpreuve } from '../../../shared/models/myEpreuve';
 import { MyEpreuveAdapter } from './myEpreuveAdapter';
 
 const registry = new AdapterRegistry();

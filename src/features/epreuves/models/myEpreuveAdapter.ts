@@ -1,5 +1,5 @@
 import { recordAdapter } from '../../../core/store/adapter';
-import { MyEpreuve } from './myEpreuve';
+import { MyEpreuve } from '../../../shared/models/myEpreuve';
 
 /**
  * The downloads record (type id 1): eight text fields, written 7, 0 … 6. The record read back

@@ -8,13 +8,13 @@ import { AuthController } from '../../auth/controllers/authController';
 import { Authenticated } from '../../auth/controllers/states/authenticationState';
 import { HomeController } from '../../home/controllers/homeController';
 import type { HomeLoader } from '../../home/models/homeLoader';
-import type { TestByLevel } from '../../home/models/testByLevel';
-import { HomePages } from '../../home/pages/homePageNames';
+import type { TestByLevel } from '../../../shared/models/testByLevel';
+import { HomePages } from '../../../shared/pageNames/homePageNames';
 import { AdCarousel } from '../../home/widgets/AdCarousel';
 import { HomeTestMat } from '../../home/widgets/HomeTestMat';
 import { PremiumOffer } from '../widgets/PremiumOffer';
-import { AuthPages } from '../../auth/pages/authPageNames';
-import { CatalogPages } from './catalogPageNames';
+import { AuthPages } from '../../../shared/pageNames/authPageNames';
+import { CatalogPages } from '../../../shared/pageNames/catalogPageNames';
 import '../widgets/catalogWidgets.css';
 
 /** A class needs a signed-in user; the session is read at the tap. */

@@ -3,11 +3,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { container } from '../../../core/di/container';
 import { tr } from '../../../core/i18n/translate';
 import { MORE_ROWS_CLASS } from '../../../core/ui/ListStateView';
-import { MatByLevel } from '../../home/models/matByLevel';
-import { TestByLevel } from '../../home/models/testByLevel';
+import { MatByLevel } from '../../../shared/models/matByLevel';
+import { TestByLevel } from '../../../shared/models/testByLevel';
 import { MatByLevelController } from '../controllers/matByLevelController';
-import { MyEpreuve } from '../models/myEpreuve';
-import type { SubjectArgs } from './catalogPageNames';
+import { MyEpreuve } from '../../../shared/models/myEpreuve';
+import type { SubjectArgs } from '../../../shared/pageNames/catalogPageNames';
 import { catalogPageWorld, type CatalogPageWorld } from './catalogPages.testkit';
 import { MatLevelPage } from './MatLevelPage';
 

@@ -8,15 +8,15 @@ import { usePageArgs } from '../../../core/navigation/usePageArgs';
 import { PagedListView } from '../../../core/ui/ListStateView';
 import { useFoundController, usePageController } from '../../../core/ui/usePageController';
 import { AuthController } from '../../auth/controllers/authController';
-import { MatByLevel } from '../../home/models/matByLevel';
-import { TestByLevel } from '../../home/models/testByLevel';
+import { MatByLevel } from '../../../shared/models/matByLevel';
+import { TestByLevel } from '../../../shared/models/testByLevel';
 import { MatByLevelController } from '../controllers/matByLevelController';
 import { CatalogAppBar } from '../widgets/CatalogAppBar';
 import { CreditLine } from '../widgets/CreditLine';
 import { DownloadsAction } from '../widgets/DownloadsAction';
 import { EpreuveWidget } from '../widgets/EpreuveWidget';
 import { PremiumOffer } from '../widgets/PremiumOffer';
-import { CatalogPages, type SubjectArgs } from './catalogPageNames';
+import { CatalogPages, type SubjectArgs } from '../../../shared/pageNames/catalogPageNames';
 import { makeMatByLevel } from './makeMatByLevel';
 import '../widgets/catalogWidgets.css';
 

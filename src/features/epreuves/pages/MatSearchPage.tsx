@@ -13,7 +13,7 @@ import { MatByLevelController } from '../controllers/matByLevelController';
 import { CatalogAppBar } from '../widgets/CatalogAppBar';
 import { DownloadsAction } from '../widgets/DownloadsAction';
 import { ToggleChip } from '../widgets/ToggleChip';
-import { CatalogPages, type SearchResultArgs } from './catalogPageNames';
+import { CatalogPages, type SearchResultArgs } from '../../../shared/pageNames/catalogPageNames';
 import { chosenFilter } from './filterRules';
 import '../widgets/catalogWidgets.css';
 

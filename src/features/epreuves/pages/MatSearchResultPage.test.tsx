@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { tr } from '../../../core/i18n/translate';
 import { everyRow } from '../../../core/ui/windowedList.testkit';
-import { MatByLevel } from '../../home/models/matByLevel';
-import { TestByLevel } from '../../home/models/testByLevel';
+import { MatByLevel } from '../../../shared/models/matByLevel';
+import { TestByLevel } from '../../../shared/models/testByLevel';
 import { FindEpreuveController } from '../controllers/findEpreuveController';
-import { MyEpreuve } from '../models/myEpreuve';
+import { MyEpreuve } from '../../../shared/models/myEpreuve';
 import { FindEpreuveServiceException } from '../services/catalogueExceptions';
 import { FindEpreuveService, type EpreuveSearch } from '../services/findEpreuveService';
-import type { SearchResultArgs } from './catalogPageNames';
+import type { SearchResultArgs } from '../../../shared/pageNames/catalogPageNames';
 import { catalogPageWorld, type CatalogPageWorld } from './catalogPages.testkit';
 import { MatSearchResultPage, SearchTexts } from './MatSearchResultPage';
 

@@ -9,14 +9,14 @@ import { PagedListView } from '../../../core/ui/ListStateView';
 import { showShortToast } from '../../../core/ui/notices';
 import { useFoundController, usePageController } from '../../../core/ui/usePageController';
 import { AuthController } from '../../auth/controllers/authController';
-import type { User } from '../../auth/models/user';
-import { MatByLevel } from '../../home/models/matByLevel';
-import { TestByLevel } from '../../home/models/testByLevel';
+import type { User } from '../../../shared/models/user';
+import { MatByLevel } from '../../../shared/models/matByLevel';
+import { TestByLevel } from '../../../shared/models/testByLevel';
 import { FindEpreuveController } from '../controllers/findEpreuveController';
 import type { EpreuveSearch } from '../services/findEpreuveService';
 import { CatalogAppBar } from '../widgets/CatalogAppBar';
 import { EpreuveWidget } from '../widgets/EpreuveWidget';
-import { CatalogPages, type SearchResultArgs } from './catalogPageNames';
+import { CatalogPages, type SearchResultArgs } from '../../../shared/pageNames/catalogPageNames';
 import { makeFindEpreuve } from './makeFindEpreuve';
 import '../widgets/catalogWidgets.css';
 

@@ -3,9 +3,9 @@ import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HomeException } from '../../../core/http/homeException';
 import { tr } from '../../../core/i18n/translate';
-import { MatByLevel } from '../../home/models/matByLevel';
-import { TestByLevel } from '../../home/models/testByLevel';
-import type { SubjectArgs } from './catalogPageNames';
+import { MatByLevel } from '../../../shared/models/matByLevel';
+import { TestByLevel } from '../../../shared/models/testByLevel';
+import type { SubjectArgs } from '../../../shared/pageNames/catalogPageNames';
 import { catalogPageWorld, type CatalogPageWorld } from './catalogPages.testkit';
 import { CHOOSE_SUBJECT, TestDetailLevel } from './TestDetailLevel';
 

@@ -7,14 +7,14 @@ import { usePageArgs } from '../../../core/navigation/usePageArgs';
 import { ListStateView } from '../../../core/ui/ListStateView';
 import { useFoundController, usePageController } from '../../../core/ui/usePageController';
 import { AuthController } from '../../auth/controllers/authController';
-import { TestByLevel } from '../../home/models/testByLevel';
+import { TestByLevel } from '../../../shared/models/testByLevel';
 import { MatByLevelWidget } from '../../home/widgets/MatByLevelWidget';
 import { LevelTestDetailController } from '../controllers/levelTestDetailController';
 import { CatalogAppBar } from '../widgets/CatalogAppBar';
 import { CreditLine } from '../widgets/CreditLine';
 import { DownloadsAction } from '../widgets/DownloadsAction';
 import { PremiumOffer } from '../widgets/PremiumOffer';
-import { CatalogPages, type SubjectArgs } from './catalogPageNames';
+import { CatalogPages, type SubjectArgs } from '../../../shared/pageNames/catalogPageNames';
 import { makeLevelTestDetail } from './makeLevelTestDetail';
 import '../widgets/catalogWidgets.css';
 

@@ -1,15 +1,15 @@
 import { act } from '@testing-library/react';
 import { container } from '../../../core/di/container';
-import { User } from '../../auth/models/user';
+import { User } from '../../../shared/models/user';
 import { HomeController } from '../../home/controllers/homeController';
-import type { MatByLevel } from '../../home/models/matByLevel';
+import type { MatByLevel } from '../../../shared/models/matByLevel';
 import {
   FakeHomeService,
   homePageWorld,
   type HomePageWorld,
 } from '../../home/pages/homePages.testkit';
 import { HomeService } from '../../home/services/homeService';
-import type { MyEpreuve } from '../models/myEpreuve';
+import type { MyEpreuve } from '../../../shared/models/myEpreuve';
 
 /** The home fake, with the two catalogue lookups answered by the test. */
 export class CatalogHomeService extends FakeHomeService {

@@ -1,5 +1,5 @@
 import { usePageArgs } from '../../../core/navigation/usePageArgs';
-import { ReaderPages } from './readerPageNames';
+import { ReaderPages } from '../../../shared/pageNames/readerPageNames';
 import { PaperReader } from './PaperReader';
 
 /** The downloaded correction's file (`pathCorrige`). */

@@ -5,7 +5,7 @@ import { putPorts, removePorts } from '../../../core/di/ports';
 import { tr } from '../../../core/i18n/translate';
 import { PageArgsContext } from '../../../core/navigation/usePageArgs';
 import { MemoryFiles } from '../../../platform/memory/memoryFiles';
-import { MyEpreuve } from '../models/myEpreuve';
+import { MyEpreuve } from '../../../shared/models/myEpreuve';
 import CorrigeScreen from './CorrigeScreen';
 import PDFScreen from './PDFScreen';
 import { NO_FILE, readerTitle } from './PaperReader';

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { AppBar } from '../../../core/ui/AppBar';
 import { usePageController } from '../../../core/ui/usePageController';
 import { PaperFile } from '../controllers/paperFile';
-import type { MyEpreuve } from '../models/myEpreuve';
+import type { MyEpreuve } from '../../../shared/models/myEpreuve';
 import { PdfDocumentView, PdfEngineRetry, pdfErrorText } from './PdfDocumentView';
 import { makePaperFile } from './makePaperFile';
 import './paperReader.css';

@@ -1,8 +1,8 @@
 import { sendRequest } from '../../../core/http/errorRule';
 import { JsonReader } from '../../../core/json/read';
-import { College } from '../models/college';
+import { College } from '../../../shared/models/college';
 import { CollegeException } from './catalogueExceptions';
-import { silentFailure } from './silentFailure';
+import { silentFailure } from '../../../core/http/silentFailure';
 
 /** Every school of the catalogue. */
 export class CollegeService {

@@ -2,7 +2,7 @@ import { sendRequest, type FailureMessages } from '../../../core/http/errorRule'
 import { checkInternet, tryAgain } from '../../../core/http/homeMessages';
 import { Message } from '../../../core/http/messageChoice';
 import { JsonReader } from '../../../core/json/read';
-import { MyEpreuve } from '../models/myEpreuve';
+import { MyEpreuve } from '../../../shared/models/myEpreuve';
 import { FindEpreuveServiceException } from './catalogueExceptions';
 
 /** Papers per page of the search. */

@@ -1,8 +1,8 @@
 import { sendRequest } from '../../../core/http/errorRule';
 import { JsonReader } from '../../../core/json/read';
-import { Sequence } from '../models/sequence';
+import { Sequence } from '../../../shared/models/sequence';
 import { SequenceException } from './catalogueExceptions';
-import { silentFailure } from './silentFailure';
+import { silentFailure } from '../../../core/http/silentFailure';
 
 /** Every school term. */
 export class SequenceService {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
 import { AutoFitText } from '../../../core/ui/AutoFitText';
-import type { User } from '../../auth/models/user';
+import type { User } from '../../../shared/models/user';
 
 /** The user's download credit; follows it as it changes. */
 export const CreditLine = observer(function CreditLine({ user }: { user: User }) {

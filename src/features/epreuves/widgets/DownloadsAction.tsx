@@ -1,7 +1,7 @@
 import { IonButton, IonIcon } from '@ionic/react';
 import { downloadOutline } from 'ionicons/icons';
 import { navigation } from '../../../core/navigation/navigator';
-import { DownloadsPages } from '../../downloads/downloadsPageNames';
+import { DownloadsPages } from '../../../shared/pageNames/downloadsPageNames';
 
 export const DOWNLOADS_TOOLTIP = 'Mes Téléchargements';
 

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { tr } from '../../../core/i18n/translate';
-import { MyEpreuve } from '../models/myEpreuve';
-import { Sequence } from '../models/sequence';
+import { MyEpreuve } from '../../../shared/models/myEpreuve';
+import { Sequence } from '../../../shared/models/sequence';
 import { catalogPageWorld, type CatalogPageWorld } from '../pages/catalogPages.testkit';
 import { EpreuveWidget } from './EpreuveWidget';
 

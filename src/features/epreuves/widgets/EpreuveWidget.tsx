@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { navigation } from '../../../core/navigation/navigator';
 import { AutoFitText } from '../../../core/ui/AutoFitText';
-import type { MyEpreuve } from '../models/myEpreuve';
-import { DownloadPages } from '../pages/download/downloadPageNames';
+import type { MyEpreuve } from '../../../shared/models/myEpreuve';
+import { DownloadPages } from '../../../shared/pageNames/downloadPageNames';
 import { correctionBadge, priceChip } from './epreuvePrice';
 import './catalogWidgets.css';
 

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { navigation } from '../../../core/navigation/navigator';
-import { PremiumPages } from '../../premium/premiumPageNames';
+import { PremiumPages } from '../../../shared/pageNames/premiumPageNames';
 
 /** The premium pitch with its "become_premium" button. */
 export function PremiumOffer() {

@@ -1,4 +1,4 @@
-import type { MyEpreuve } from '../models/myEpreuve';
+import type { MyEpreuve } from '../../../shared/models/myEpreuve';
 
 export type PriceChip =
   | { readonly unit: 'fcfa'; readonly amount: number }

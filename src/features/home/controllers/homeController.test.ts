@@ -6,7 +6,7 @@ import { startHomeSandboxWorld, type HomeSandboxWorld } from '../services/homeSa
 import { HomeService } from '../services/homeService';
 import { ManualClock } from '../../../core/time/clock';
 import { MemoryAppEvents } from '../../../platform/memory/memoryAppEvents';
-import { TestByLevel } from '../models/testByLevel';
+import { TestByLevel } from '../../../shared/models/testByLevel';
 import { BACK_AGAIN_WINDOW_MS } from './backPressRule';
 import { formatNumber } from './formatNumber';
 import { HomeController } from './homeController';

@@ -5,7 +5,7 @@ import { logUnexpected } from '../../../core/log/errorText';
 import { ListState, type ListStatus } from '../../../core/paging/listState';
 import { realClock, type Clock } from '../../../core/time/clock';
 import type { AppEventsPort } from '../../../platform/appEvents';
-import type { TestByLevel } from '../models/testByLevel';
+import type { TestByLevel } from '../../../shared/models/testByLevel';
 import { HomeLoader } from '../models/homeLoader';
 import { HomeService, type HomeSession } from '../services/homeService';
 import { BACK_AGAIN_MESSAGE, BackPressRule } from './backPressRule';

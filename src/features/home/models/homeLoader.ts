@@ -1,6 +1,6 @@
-import type { Teacher } from '../../teachers/models/teacher';
+import type { Teacher } from '../../../shared/models/teacher';
 import type { Annonce } from './annonce';
-import type { TestByLevel } from './testByLevel';
+import type { TestByLevel } from '../../../shared/models/testByLevel';
 
 /** The home feed; each list stays absent until a load succeeds. */
 export class HomeLoader {

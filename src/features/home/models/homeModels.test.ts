@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { JsonShapeError } from '../../../core/json/jsonShapeError';
 import { Annonce } from './annonce';
-import { MatByLevel } from './matByLevel';
-import { TestByLevel } from './testByLevel';
+import { MatByLevel } from '../../../shared/models/matByLevel';
+import { TestByLevel } from '../../../shared/models/testByLevel';
 
 const ad = {
   avatar: { url: 'http://127.0.0.1/files/a.svg', name: 'a.svg' },

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { usePageArgs } from '../../../core/navigation/usePageArgs';
 import { AppBar } from '../../../core/ui/AppBar';
 import { Annonce } from '../models/annonce';
-import { HomePages } from './homePageNames';
+import { HomePages } from '../../../shared/pageNames/homePageNames';
 import './homePages.css';
 
 /** One ad: its picture, title, description and contact. */

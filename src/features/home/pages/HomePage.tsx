@@ -9,7 +9,7 @@ import { ClockContext } from '../../../core/ui/useCountdown';
 import { useFoundController, usePageController } from '../../../core/ui/usePageController';
 import { usePageScope } from '../../../core/ui/usePageScope';
 import { AuthController } from '../../auth/controllers/authController';
-import { EditProfilePages } from '../../auth/pages/editProfile/editProfilePageNames';
+import { EditProfilePages } from '../../../shared/pageNames/editProfilePageNames';
 import { HomeController } from '../controllers/homeController';
 import { HomeAppBar } from '../widgets/HomeAppBar';
 import { HomeBottomBar } from '../widgets/HomeBottomBar';

@@ -3,11 +3,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { container } from '../../../core/di/container';
 import { HomeException } from '../../../core/http/homeException';
 import { navigation } from '../../../core/navigation/navigator';
-import { Teacher } from '../../teachers/models/teacher';
+import { Teacher } from '../../../shared/models/teacher';
 import { HomeController } from '../controllers/homeController';
 import { adWithPicture as ad } from '../models/annonce.testkit';
 import type { Annonce } from '../models/annonce';
-import { TestByLevel } from '../models/testByLevel';
+import { TestByLevel } from '../../../shared/models/testByLevel';
 import { deferred, homePageWorld, type HomePageWorld } from './homePages.testkit';
 import { LangingPage } from './LangingPage';
 

@@ -4,12 +4,12 @@ import { useTranslation } from 'react-i18next';
 import { navigation } from '../../../core/navigation/navigator';
 import { ListStateView } from '../../../core/ui/ListStateView';
 import { useFoundController } from '../../../core/ui/usePageController';
-import { TeacherLanding } from '../../teachers/widgets/TeacherLanding';
+import { TeacherLanding } from '../../../shared/widgets/TeacherLanding';
 import { HomeController } from '../controllers/homeController';
 import type { HomeLoader } from '../models/homeLoader';
 import { AdCarousel } from '../widgets/AdCarousel';
 import { HomeTestMat } from '../widgets/HomeTestMat';
-import { HomePages } from './homePageNames';
+import { HomePages } from '../../../shared/pageNames/homePageNames';
 import './homePages.css';
 
 /** Classes shown on the landing tab; "show_more" leads to all of them. */

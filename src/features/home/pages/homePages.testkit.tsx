@@ -12,11 +12,11 @@ import {
   deferred,
   type AccountPageWorld,
 } from '../../auth/pages/accountPages.testkit';
-import { User } from '../../auth/models/user';
-import type { Teacher } from '../../teachers/models/teacher';
+import { User } from '../../../shared/models/user';
+import type { Teacher } from '../../../shared/models/teacher';
 import { HomeController } from '../controllers/homeController';
 import type { Annonce } from '../models/annonce';
-import type { TestByLevel } from '../models/testByLevel';
+import type { TestByLevel } from '../../../shared/models/testByLevel';
 import { HomeService } from '../services/homeService';
 import { homeEffects } from './makeHome';
 

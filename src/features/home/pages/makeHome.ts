@@ -5,10 +5,10 @@ import type { Clock } from '../../../core/time/clock';
 import { showShortToast } from '../../../core/ui/notices';
 import { AuthController } from '../../auth/controllers/authController';
 import { Authenticated } from '../../auth/controllers/states/authenticationState';
-import { AuthPages } from '../../auth/pages/authPageNames';
+import { AuthPages } from '../../../shared/pageNames/authPageNames';
 import { devicePush } from '../../auth/services/devicePush';
-import { PublishingPages } from '../../dashboard/pages/publishing/publishingPageNames';
-import { CatalogPages } from '../../epreuves/pages/catalogPageNames';
+import { PublishingPages } from '../../../shared/pageNames/publishingPageNames';
+import { CatalogPages } from '../../../shared/pageNames/catalogPageNames';
 import {
   HomeController,
   type HomeEffects,

@@ -10,7 +10,7 @@ import {
   type LoopbackServer,
 } from '../../../core/http/loopbackServer.testkit';
 import { changeLanguage } from '../../../core/i18n/translate';
-import { TestByLevel } from '../models/testByLevel';
+import { TestByLevel } from '../../../shared/models/testByLevel';
 import { failureOf, startHomeSandboxWorld, type HomeSandboxWorld } from './homeSandbox.testkit';
 import type { HomeService } from './homeService';
 

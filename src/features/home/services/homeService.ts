@@ -10,13 +10,13 @@ import {
   type SessionExpiredDialogStore,
 } from '../../../core/ui/SessionExpiredDialogStore';
 import type { AuthController } from '../../auth/controllers/authController';
-import { MyEpreuve } from '../../epreuves/models/myEpreuve';
-import { MatTeacher } from '../../teachers/models/matTeacher';
-import { Teacher } from '../../teachers/models/teacher';
-import { Ville } from '../../teachers/models/ville';
+import { MyEpreuve } from '../../../shared/models/myEpreuve';
+import { MatTeacher } from '../../../shared/models/matTeacher';
+import { Teacher } from '../../../shared/models/teacher';
+import { Ville } from '../../../shared/models/ville';
 import { Annonce } from '../models/annonce';
-import { MatByLevel } from '../models/matByLevel';
-import { TestByLevel } from '../models/testByLevel';
+import { MatByLevel } from '../../../shared/models/matByLevel';
+import { TestByLevel } from '../../../shared/models/testByLevel';
 
 /** Tutors asked for by the landing tab's best-tutors row. */
 export const BEST_TEACHERS_PAGE_SIZE = 10;

@@ -1,5 +1,5 @@
 import { formatNumber } from '../controllers/formatNumber';
-import type { TestByLevel } from '../models/testByLevel';
+import type { TestByLevel } from '../../../shared/models/testByLevel';
 
 /** The tile of one class: its name over its paper count. */
 export function HomeTestMat({ test, onTap }: { test: TestByLevel; onTap: () => void }) {

@@ -1,4 +1,4 @@
-import type { MatByLevel } from '../models/matByLevel';
+import type { MatByLevel } from '../../../shared/models/matByLevel';
 
 /** The tile of one subject: its name over its paper count written in full. */
 export function MatByLevelWidget({ subject }: { subject: MatByLevel }) {

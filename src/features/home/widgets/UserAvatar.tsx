@@ -1,6 +1,6 @@
 import { defaultAvatars } from '../../../core/ui/defaultAvatar';
 import { FallbackImage } from '../../../core/ui/FallbackImage';
-import type { User } from '../../auth/models/user';
+import type { User } from '../../../shared/models/user';
 
 /** The signed-in user's round picture, else the first letter of the first name. */
 export function UserAvatar({ user, size = 44 }: { user: User; size?: number }) {

@@ -14,7 +14,7 @@ import {
   checkoutPayment,
   drawTransactionId,
   type RandomWords,
-} from '../checkoutData';
+} from '../../../shared/models/checkoutData';
 import type { CinetPageResult } from '../cinetCall';
 
 export interface CinetUi {

@@ -15,7 +15,7 @@ import { MemoryPreferences } from '../../../platform/memory/memoryPreferences';
 import { MemoryPush } from '../../../platform/memory/memoryPush';
 import { setCheckoutPort } from '../checkoutPort';
 import type { CinetPageArgs, CinetPageResult } from '../cinetCall';
-import { PaymentPages } from '../paymentPageNames';
+import { PaymentPages } from '../../../shared/pageNames/paymentPageNames';
 import { CinetPage, LeaveSheetTexts } from './CinetPage';
 import { unmountWithModals } from '../../../test/modals';
 import { recordNavigation } from '../../../test/recordingBridge';

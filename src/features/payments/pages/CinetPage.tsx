@@ -18,7 +18,7 @@ import { PageEntryContext } from '../../../core/navigation/usePageClose';
 import { usePageArgs } from '../../../core/navigation/usePageArgs';
 import { usePageController } from '../../../core/ui/usePageController';
 import { useSheetHoldsBack } from '../../../core/ui/useSheetHoldsBack';
-import { PaymentPages } from '../paymentPageNames';
+import { PaymentPages } from '../../../shared/pageNames/paymentPageNames';
 import { CinetController } from '../controllers/cinetController';
 import { makeCinet } from './makeCinet';
 import './cinetPage.css';

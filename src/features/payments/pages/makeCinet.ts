@@ -3,7 +3,7 @@ import { navigation } from '../../../core/navigation/navigator';
 import { showShortToast, ToastColours } from '../../../core/ui/notices';
 import { checkoutPort } from '../checkoutPort';
 import { CinetController } from '../controllers/cinetController';
-import type { CinetPageArgs } from '../paymentPageNames';
+import type { CinetPageArgs } from '../../../shared/pageNames/paymentPageNames';
 
 /**
  * The checkout page's controller, with the platform's checkout and back key. `entryId` names

@@ -1,7 +1,7 @@
 import { container } from '../../../core/di/container';
 import { UserStorage } from '../../../core/session/userStorage';
 import { AuthController } from '../../auth/controllers/authController';
-import type { User } from '../../auth/models/user';
+import type { User } from '../../../shared/models/user';
 import { PaymentController } from './paymentController';
 import { PaymentService } from './paymentService';
 

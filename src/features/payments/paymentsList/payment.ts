@@ -1,7 +1,7 @@
 import type { FieldsOf } from '../../../core/json/fieldsOf';
 import type { JsonObject } from '../../../core/json/jsonValue';
 import { JsonReader } from '../../../core/json/read';
-import { netPrice } from '../../premium/models/souscriptionType';
+import { netPrice } from '../../../shared/models/souscriptionType';
 
 /** The `type` of a premium pack; any other value is a home-teacher subscription. */
 export const PREMIUM_PAYMENT_TYPE = 1;

@@ -4,7 +4,7 @@ import { BaseService } from '../../../core/http/baseService';
 import { refusedBaseUrl } from '../../../core/http/loopbackServer.testkit';
 import { changeLanguage } from '../../../core/i18n/translate';
 import { JsonShapeError } from '../../../core/json/jsonShapeError';
-import type { User } from '../../auth/models/user';
+import type { User } from '../../../shared/models/user';
 import {
   startPaymentSandboxWorld,
   type PaymentSandboxWorld,

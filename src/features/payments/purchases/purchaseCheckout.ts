@@ -1,6 +1,6 @@
 import { definitiveRefusal } from '../../../core/http/failureReply';
 import { tr } from '../../../core/i18n/translate';
-import { drawTransactionId } from '../checkoutData';
+import { drawTransactionId } from '../../../shared/models/checkoutData';
 import { openCinetPage, type CheckoutOpener } from '../cinetCall';
 import type {
   PendingPurchase,

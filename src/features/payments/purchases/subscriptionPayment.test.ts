@@ -3,7 +3,7 @@ import { paymentsOf } from '../../../../sandbox/checkout/paymentsState.ts';
 import { payAtStandIn } from '../../../test/checkout';
 import { changeLanguage } from '../../../core/i18n/translate';
 import { MemoryAppEvents } from '../../../platform/memory/memoryAppEvents';
-import type { User } from '../../auth/models/user';
+import type { User } from '../../../shared/models/user';
 import {
   startPaymentSandboxWorld,
   type PaymentSandboxWorld,

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { acceptAtStandIn, payAtStandIn } from '../../../test/checkout';
 import { changeLanguage, tr } from '../../../core/i18n/translate';
 import { ToastColours } from '../../../core/ui/notices';
-import type { User } from '../../auth/models/user';
+import type { User } from '../../../shared/models/user';
 import type { CinetPageArgs, CinetPageResult } from '../../payments/cinetCall';
 import { PendingPurchases } from '../../payments/purchases/pendingPurchases';
 import { PurchaseCheckout } from '../../payments/purchases/purchaseCheckout';

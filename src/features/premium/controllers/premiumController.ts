@@ -6,7 +6,7 @@ import type { AuthController } from '../../auth/controllers/authController';
 import type { PendingPurchase } from '../../payments/purchases/pendingPurchases';
 import type { PurchaseCheckout } from '../../payments/purchases/purchaseCheckout';
 import { SubscriptionPayment } from '../../payments/purchases/subscriptionPayment';
-import { SouscriptionType } from '../models/souscriptionType';
+import { SouscriptionType } from '../../../shared/models/souscriptionType';
 import { packsLoadFailed } from '../services/souscriptionTypeException';
 import type { SouscriptionTypeService } from '../services/souscriptionTypeService';
 import { premiumRecorder } from '../services/subscriptionRecorders';

@@ -1,6 +1,6 @@
 import type { JsonObject } from '../../../core/json/jsonValue';
 import { JsonReader } from '../../../core/json/read';
-import { isFrench } from './souscriptionType';
+import { isFrench } from '../../../shared/models/souscriptionType';
 
 /** The bilingual name of a premium advantage. */
 export class Name {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { JsonShapeError } from '../../../core/json/jsonShapeError';
 import { Name, Premium } from './premium';
-import { netPrice, SouscriptionType } from './souscriptionType';
+import { netPrice, SouscriptionType } from '../../../shared/models/souscriptionType';
 
 describe('net price and the amount charged', () => {
   it.each<[number, number, number, string]>([

@@ -13,9 +13,9 @@ import { MemoryPush } from '../../../platform/memory/memoryPush';
 import { AuthController } from '../../auth/controllers/authController';
 import { AuthService } from '../../auth/services/authService';
 import type { CinetPageArgs } from '../../payments/cinetCall';
-import { PaymentPages } from '../../payments/paymentPageNames';
+import { PaymentPages } from '../../../shared/pageNames/paymentPageNames';
 import { PendingPurchases } from '../../payments/purchases/pendingPurchases';
-import { PremiumPages, VERIFY_PAYMENT } from '../premiumPageNames';
+import { PremiumPages, VERIFY_PAYMENT } from '../../../shared/pageNames/premiumPageNames';
 import {
   startPaymentSandboxWorld,
   type PaymentSandboxWorld,

@@ -7,7 +7,7 @@ import { AppBar } from '../../../core/ui/AppBar';
 import { ErrorText, ListStateView } from '../../../core/ui/ListStateView';
 import { usePageController } from '../../../core/ui/usePageController';
 import { PremiumController } from '../controllers/premiumController';
-import { VERIFY_PAYMENT } from '../premiumPageNames';
+import { VERIFY_PAYMENT } from '../../../shared/pageNames/premiumPageNames';
 import { AdvantagesBlock } from '../widgets/AdvantagesBlock';
 import { PackCard } from '../widgets/PackCard';
 import { PremiumFailureDialog } from '../widgets/PremiumFailureDialog';

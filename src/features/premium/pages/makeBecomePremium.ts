@@ -2,7 +2,7 @@ import { container } from '../../../core/di/container';
 import { navigation } from '../../../core/navigation/navigator';
 import { showShortToast } from '../../../core/ui/notices';
 import { AuthController } from '../../auth/controllers/authController';
-import { AuthPages } from '../../auth/pages/authPageNames';
+import { AuthPages } from '../../../shared/pageNames/authPageNames';
 import { purchaseCheckout } from '../../payments/purchases/appPurchaseCheckout';
 import { PremiumController } from '../controllers/premiumController';
 import { SouscriptionTypeService } from '../services/souscriptionTypeService';

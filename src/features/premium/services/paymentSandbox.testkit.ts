@@ -8,7 +8,7 @@ import type { Sandbox } from '../../../../sandbox/server.ts';
 import type { UserStorage } from '../../../core/session/userStorage';
 import type { MemoryPreferences } from '../../../platform/memory/memoryPreferences';
 import type { MemorySecureStore } from '../../../platform/memory/memorySecureStore';
-import { User } from '../../auth/models/user';
+import { User } from '../../../shared/models/user';
 import { startAccountSandboxWorld } from '../../auth/services/accountSandbox.testkit';
 
 export interface PaymentSandboxWorld {

@@ -5,8 +5,8 @@ import { tr } from '../../../core/i18n/translate';
 import { JsonReader } from '../../../core/json/read';
 import { UserStorage } from '../../../core/session/userStorage';
 import type { AuthController } from '../../auth/controllers/authController';
-import type { User } from '../../auth/models/user';
-import { SouscriptionType } from '../models/souscriptionType';
+import type { User } from '../../../shared/models/user';
+import { SouscriptionType } from '../../../shared/models/souscriptionType';
 import { SouscriptionTypeException } from './souscriptionTypeException';
 import { log } from '../../../core/log/log';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { SouscriptionType } from '../models/souscriptionType';
+import type { SouscriptionType } from '../../../shared/models/souscriptionType';
 import { PremiumBadge } from './PremiumBadge';
 
 const WHITE = '#FFFFFF';

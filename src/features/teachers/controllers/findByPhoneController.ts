@@ -1,6 +1,6 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 import { ListState, type ListStatus } from '../../../core/paging/listState';
-import type { Teacher } from '../models/teacher';
+import type { Teacher } from '../../../shared/models/teacher';
 import { TeacherException } from '../services/teacherException';
 import type { TeacherService } from '../services/teacherService';
 

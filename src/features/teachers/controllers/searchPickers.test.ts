@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ManageTeacherService } from '../../dashboard/services/manageTeacherService';
 import { HomeService } from '../../home/services/homeService';
-import { MatTeacher } from '../models/matTeacher';
+import { MatTeacher } from '../../../shared/models/matTeacher';
 import {
   startTeacherSandboxWorld,
   type TeacherSandboxWorld,

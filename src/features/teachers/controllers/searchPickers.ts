@@ -1,5 +1,5 @@
 import { HomeException } from '../../../core/http/homeException';
-import type { District } from '../../dashboard/models/district';
+import type { District } from '../../../shared/models/district';
 import {
   cityHolder,
   districtHolder,
@@ -13,13 +13,13 @@ import type {
   ChangeDistrict,
   ChangeLevel,
   ChangeMatiere,
-} from '../../dashboard/models/filteredLists';
+} from '../../../shared/models/filteredLists';
 import { ManageTeacherException } from '../../dashboard/services/manageTeacherException';
 import type { ManageTeacherService } from '../../dashboard/services/manageTeacherService';
-import type { Level } from '../../epreuves/models/level';
+import type { Level } from '../../../shared/models/level';
 import type { HomeService } from '../../home/services/homeService';
-import type { MatTeacher } from '../models/matTeacher';
-import type { Ville } from '../models/ville';
+import type { MatTeacher } from '../../../shared/models/matTeacher';
+import type { Ville } from '../../../shared/models/ville';
 import { OneChoicePicker } from './searchPickerController';
 import type { TeacherController } from './teacherController';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryLauncher } from '../../../platform/memory/memoryLauncher';
-import { Teacher } from '../models/teacher';
+import { Teacher } from '../../../shared/models/teacher';
 import { RecordingCounters } from './teacherCounters.testkit';
 import { TeacherContactController } from './teacherContactController';
 

@@ -1,6 +1,6 @@
 import type { LauncherPort } from '../../../platform/launcher';
 import { mailtoUrl } from '../../../platform/launcher';
-import type { Teacher } from '../models/teacher';
+import type { Teacher } from '../../../shared/models/teacher';
 
 /** The service that counts visits of a tutor's page and calls placed to the tutor. */
 export interface TeacherCounters {

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tutorCount } from '../../../../sandbox/seed/teachers.ts';
 import { Container } from '../../../core/di/container';
 import { pageExit } from '../../../core/navigation/pageExit';
-import { District } from '../../dashboard/models/district';
+import { District } from '../../../shared/models/district';
 import {
   startTeacherSandboxWorld,
   type TeacherSandboxWorld,

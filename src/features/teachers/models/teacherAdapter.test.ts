@@ -3,8 +3,8 @@ import { BinaryReader } from '../../../core/store/binaryReader';
 import { BinaryWriter } from '../../../core/store/binaryWriter';
 import { AdapterRegistry } from '../../../core/store/registry';
 import { StoreError } from '../../../core/store/storeError';
-import { Avatar } from '../../auth/models/avatar';
-import { Teacher } from './teacher';
+import { Avatar } from '../../../shared/models/avatar';
+import { Teacher } from '../../../shared/models/teacher';
 import { TeacherAdapter } from './teacherAdapter';
 
 const registry = new AdapterRegistry();

@@ -1,5 +1,5 @@
 import { recordAdapter } from '../../../core/store/adapter';
-import { Teacher } from './teacher';
+import { Teacher } from '../../../shared/models/teacher';
 
 /** The teacher inside competition records (type id 12): its first name only. */
 export const TeacherAdapter = recordAdapter<Teacher>({

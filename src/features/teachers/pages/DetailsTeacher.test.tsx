@@ -11,7 +11,7 @@ import {
   type HomePageWorld,
 } from '../../home/pages/homePages.testkit';
 import { RecordingCounters } from '../controllers/teacherCounters.testkit';
-import { Teacher } from '../models/teacher';
+import { Teacher } from '../../../shared/models/teacher';
 import { DetailsTeacher } from './DetailsTeacher';
 
 /** The feed service with the two counters recorded. */

@@ -16,12 +16,12 @@ import { BackButton, BarTitle } from '../../../core/ui/AppBar';
 import { defaultAvatars } from '../../../core/ui/defaultAvatar';
 import { FallbackImage } from '../../../core/ui/FallbackImage';
 import { TeacherAvis } from '../../avis/pages/TeacherAvis';
-import type { Teacher } from '../models/teacher';
+import type { Teacher } from '../../../shared/models/teacher';
 import { TeacherContactController } from '../controllers/teacherContactController';
-import { RatingStars } from '../widgets/RatingStars';
+import { RatingStars } from '../../../shared/widgets/RatingStars';
 import { makeTeacherContact } from './makeTeacherContact';
 import { TeacherInformations } from './TeacherInformations';
-import { TeachersPages } from './teachersPageNames';
+import { TeachersPages } from '../../../shared/pageNames/teachersPageNames';
 import './teachersPages.css';
 
 /** "Mr" for sexe 1, "Madame" otherwise, then the last and first names. */

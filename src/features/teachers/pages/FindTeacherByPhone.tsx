@@ -11,7 +11,7 @@ import { usePageController } from '../../../core/ui/usePageController';
 import { FindByPhoneController } from '../controllers/findByPhoneController';
 import { makeFindByPhone } from './makeFindByPhone';
 import { TeacherWidget } from '../widgets/TeacherWidget';
-import { TeachersPages } from './teachersPageNames';
+import { TeachersPages } from '../../../shared/pageNames/teachersPageNames';
 import './teachersPages.css';
 
 /** The tutors sharing the phone number typed on the tutors tab. */

@@ -2,7 +2,7 @@ import { container } from '../../../core/di/container';
 import { findPort } from '../../../core/di/ports';
 import { HomeController } from '../../home/controllers/homeController';
 import { TeacherContactController } from '../controllers/teacherContactController';
-import { Teacher } from '../models/teacher';
+import { Teacher } from '../../../shared/models/teacher';
 
 /** The tutor page's controller; every tutor card pushes the page with its tutor. */
 export function makeTeacherContact(arg: Teacher | undefined): TeacherContactController {

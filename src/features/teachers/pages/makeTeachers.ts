@@ -1,7 +1,7 @@
 import { navigation } from '../../../core/navigation/navigator';
 import type { ServiceRegistry } from '../../home/controllers/homeController';
 import { TeacherController } from '../controllers/teacherController';
-import { TeachersPages } from './teachersPageNames';
+import { TeachersPages } from '../../../shared/pageNames/teachersPageNames';
 
 /**
  * The tutors tab's controller. The home page holds it in `scope` for as long as it lives;

@@ -9,10 +9,10 @@ import type { Sandbox } from '../../../../sandbox/server.ts';
 import type { TeacherJson } from '../../../../sandbox/seed/teachers.ts';
 import { startSandbox, stopSandbox } from '../../../test/sandboxService';
 import type { GetBodyMode } from '../../../core/http/getBodyMode';
-import { District } from '../../dashboard/models/district';
-import { Level } from '../../epreuves/models/level';
-import { MatTeacher } from '../models/matTeacher';
-import { Ville } from '../models/ville';
+import { District } from '../../../shared/models/district';
+import { Level } from '../../../shared/models/level';
+import { MatTeacher } from '../../../shared/models/matTeacher';
+import { Ville } from '../../../shared/models/ville';
 import { TeacherException } from './teacherException';
 
 export interface TeacherSandboxWorld {

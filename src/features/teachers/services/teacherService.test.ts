@@ -5,9 +5,9 @@ import { BaseService } from '../../../core/http/baseService';
 import type { GetBodyMode } from '../../../core/http/getBodyMode';
 import { refusedBaseUrl } from '../../../core/http/loopbackServer.testkit';
 import { changeLanguage, tr } from '../../../core/i18n/translate';
-import { District } from '../../dashboard/models/district';
-import { Level } from '../../epreuves/models/level';
-import { Ville } from '../models/ville';
+import { District } from '../../../shared/models/district';
+import { Level } from '../../../shared/models/level';
+import { Ville } from '../../../shared/models/ville';
 import {
   startTeacherSandboxWorld,
   teacherFailureOf,

@@ -3,10 +3,10 @@ import { checkInternet } from '../../../core/http/homeMessages';
 import { Message } from '../../../core/http/messageChoice';
 import type { JsonObject } from '../../../core/json/jsonValue';
 import { JsonReader } from '../../../core/json/read';
-import type { District } from '../../dashboard/models/district';
-import type { Level } from '../../epreuves/models/level';
-import { Teacher } from '../models/teacher';
-import type { Ville } from '../models/ville';
+import type { District } from '../../../shared/models/district';
+import type { Level } from '../../../shared/models/level';
+import { Teacher } from '../../../shared/models/teacher';
+import type { Ville } from '../../../shared/models/ville';
 import { TeacherException } from './teacherException';
 
 const tryNow = Message.key('error_occured_try_now');

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { readSettings, settings, useSettings } from '../../../core/settings';
-import { Avatar } from '../../auth/models/avatar';
-import { Teacher } from '../models/teacher';
-import { Ville } from '../models/ville';
-import { RatingStars } from './RatingStars';
-import { TeacherLanding } from './TeacherLanding';
+import { Avatar } from '../../../shared/models/avatar';
+import { Teacher } from '../../../shared/models/teacher';
+import { Ville } from '../../../shared/models/ville';
+import { RatingStars } from '../../../shared/widgets/RatingStars';
+import { TeacherLanding } from '../../../shared/widgets/TeacherLanding';
 import { TeacherWidget } from './TeacherWidget';
 
 describe('tutor cards', () => {

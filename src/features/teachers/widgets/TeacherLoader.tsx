@@ -1,4 +1,4 @@
-import './teacherCards.css';
+import '../../../shared/widgets/teacherCards.css';
 
 /** The placeholder card shown while more tutors load. */
 export function TeacherLoader() {

@@ -1,5 +1,5 @@
-import type { Teacher } from '../models/teacher';
-import { TeacherCard } from './TeacherCard';
+import type { Teacher } from '../../../shared/models/teacher';
+import { TeacherCard } from '../../../shared/widgets/TeacherCard';
 
 /** The tutor directory's card, as wide as its cell of the grid. */
 export function TeacherWidget({ teacher }: { teacher: Teacher }) {

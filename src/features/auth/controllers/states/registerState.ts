@@ -1,4 +1,4 @@
-import type { User } from '../../models/user';
+import type { User } from '../../../../shared/models/user';
 import { StateValue } from './stateValue';
 
 /** No registration yet; the variants below are its other values. */

@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { describe, expect, it } from 'vitest';
-import { User } from '../../models/user';
+import { User } from '../../../../shared/models/user';
 import {
   Authenticated,
   AuthenticationLoading,

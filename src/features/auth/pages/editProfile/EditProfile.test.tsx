@@ -4,7 +4,7 @@ import { container } from '../../../../core/di/container';
 import { tr } from '../../../../core/i18n/translate';
 import { ToastColours } from '../../../../core/ui/notices';
 import { AuthException } from '../../authException';
-import { Avatar } from '../../models/avatar';
+import { Avatar } from '../../../../shared/models/avatar';
 import { deferred } from '../accountPages.testkit';
 import { EditProfile } from './EditProfile';
 import { profileEditingWorld, type ProfileEditingWorld } from './profileEditing.testkit';

@@ -12,7 +12,7 @@ import { useFormCheck } from '../../../../core/ui/useFormCheck';
 import { usePageController } from '../../../../core/ui/usePageController';
 import type { ImageSource } from '../../../../platform/imagePicker';
 import { AvatarCircle } from './AvatarCircle';
-import { EditProfilePages } from './editProfilePageNames';
+import { EditProfilePages } from '../../../../shared/pageNames/editProfilePageNames';
 import { makeEditProfile } from './makeEditProfile';
 import { PictureSourceSheet } from './PictureSourceSheet';
 import { digitsOnly, phoneDigits, requiredText } from './profileRules';

@@ -3,7 +3,7 @@ import { navigation } from '../../../../core/navigation/navigator';
 import { imagePicker } from '../../../../platform/imagePicker';
 import { AuthController } from '../../controllers/authController';
 import { UpdateUserController } from '../../controllers/UpdateUserController';
-import { EditProfilePages } from './editProfilePageNames';
+import { EditProfilePages } from '../../../../shared/pageNames/editProfilePageNames';
 
 /**
  * The profile editor's controller, for the app's session, with the platform's picture picker.

@@ -3,8 +3,8 @@ import { pageWorld, type PageWorld } from '../../../../test/pageWorld';
 import { setImagePicker } from '../../../../platform/imagePicker';
 import { MemoryImagePicker } from '../../../../platform/memory/memoryImagePicker';
 import { AuthController } from '../../controllers/authController';
-import { Avatar } from '../../models/avatar';
-import { User } from '../../models/user';
+import { Avatar } from '../../../../shared/models/avatar';
+import { User } from '../../../../shared/models/user';
 import { FakeAuthService } from '../accountPages.testkit';
 
 type Answer = (...args: unknown[]) => Promise<unknown>;

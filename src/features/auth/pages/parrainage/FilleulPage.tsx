@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { AppBar } from '../../../../core/ui/AppBar';
 import { PagedListView } from '../../../../core/ui/ListStateView';
 import { usePageController } from '../../../../core/ui/usePageController';
-import type { User } from '../../models/user';
+import type { User } from '../../../../shared/models/user';
 import { FilleulController } from '../../controllers/FilleulController';
 import { makeFilleul } from './makeFilleul';
 import './parrainage.css';

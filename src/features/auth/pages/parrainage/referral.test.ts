@@ -4,7 +4,7 @@ import { accountIds } from '../../../../../sandbox/seed/accounts.ts';
 import { BaseService } from '../../../../core/http/baseService';
 import { AuthException } from '../../authException';
 import { AuthController } from '../../controllers/authController';
-import { User } from '../../models/user';
+import { User } from '../../../../shared/models/user';
 import { AuthService } from '../../services/authService';
 import { FILLEULS_PAGE_SIZE, FilleulController } from '../../controllers/FilleulController';
 import { ParrainageController } from '../../controllers/ParrainageController';

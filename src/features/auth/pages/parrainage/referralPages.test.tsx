@@ -5,7 +5,7 @@ import { changeLanguage } from '../../../../core/i18n/translate';
 import { MORE_ROWS_CLASS } from '../../../../core/ui/ListStateView';
 import { AuthException } from '../../authException';
 import { Parrainage } from '../../models/parrainage';
-import { User } from '../../models/user';
+import { User } from '../../../../shared/models/user';
 import { AuthService } from '../../services/authService';
 import { accountPageWorld, type AccountPageWorld } from '../accountPages.testkit';
 import { FilleulController } from '../../controllers/FilleulController';

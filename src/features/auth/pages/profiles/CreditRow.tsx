@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { User } from '../../models/user';
+import type { User } from '../../../../shared/models/user';
 import { ProfileRow } from './ProfileRow';
 
 function CreditAmount({ credit }: { credit: number }) {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { changeLanguage } from '../../../../core/i18n/translate';
 import { deferred } from '../accountPages.testkit';
-import { User } from '../../models/user';
+import { User } from '../../../../shared/models/user';
 import { profilePageWorld, student, type ProfilePageWorld } from './profilePages.testkit';
 
 let world: ProfilePageWorld;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { changeLanguage } from '../../../../core/i18n/translate';
-import { User } from '../../models/user';
+import { User } from '../../../../shared/models/user';
 import { profilePageWorld, type ProfilePageWorld } from './profilePages.testkit';
 
 let world: ProfilePageWorld;

@@ -12,7 +12,7 @@ import {
   ShareEntry,
   SupportEntry,
 } from './commonEntries';
-import { ProfileTargets } from './profilePageNames';
+import { ProfileTargets } from '../../../../shared/pageNames/profilePageNames';
 import { ProfileRow, RowIcon } from './ProfileRow';
 import './profiles.css';
 

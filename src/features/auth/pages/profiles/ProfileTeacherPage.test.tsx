@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { changeLanguage } from '../../../../core/i18n/translate';
-import type { User } from '../../models/user';
+import type { User } from '../../../../shared/models/user';
 import { profilePageWorld, teacher, type ProfilePageWorld } from './profilePages.testkit';
 
 let world: ProfilePageWorld;

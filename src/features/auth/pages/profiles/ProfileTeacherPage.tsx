@@ -17,7 +17,7 @@ import { navigation } from '../../../../core/navigation/navigator';
 import { ClockContext } from '../../../../core/ui/useCountdown';
 import { useFoundController } from '../../../../core/ui/usePageController';
 import { AuthController } from '../../controllers/authController';
-import type { User } from '../../models/user';
+import type { User } from '../../../../shared/models/user';
 import {
   AboutEntry,
   LangEntry,
@@ -29,7 +29,7 @@ import {
 } from './commonEntries';
 import { CreditRow } from './CreditRow';
 import { PremiumBanner } from './PremiumBanner';
-import { ABONNEMENT_MODE, ProfileTargets } from './profilePageNames';
+import { ABONNEMENT_MODE, ProfileTargets } from '../../../../shared/pageNames/profilePageNames';
 import { daysLeft, subscriptionEnded, teacherIsPremium } from './profileRules';
 import { ProfileRow, RowDivider, RowIcon } from './ProfileRow';
 import { RatingStars } from './RatingStars';

@@ -18,7 +18,7 @@ import {
 } from './commonEntries';
 import { CreditRow } from './CreditRow';
 import { PremiumBanner } from './PremiumBanner';
-import { ProfileTargets, USER_AVIS_MODE } from './profilePageNames';
+import { ProfileTargets, USER_AVIS_MODE } from '../../../../shared/pageNames/profilePageNames';
 import { studentIsPremium } from './profileRules';
 import { ProfileRow, RowIcon, RowPicture } from './ProfileRow';
 import './profiles.css';

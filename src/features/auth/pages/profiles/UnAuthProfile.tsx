@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { navigation } from '../../../../core/navigation/navigator';
 import { AboutEntry, LangEntry, PrivacyEntry, ShareEntry, SupportEntry } from './commonEntries';
 import { signInFromProfile } from './profileNavigation';
-import { CREATE_ACCOUNT_MODE } from '../authPageNames';
-import { ProfileTargets } from './profilePageNames';
+import { CREATE_ACCOUNT_MODE } from '../../../../shared/pageNames/authPageNames';
+import { ProfileTargets } from '../../../../shared/pageNames/profilePageNames';
 import { ProfileRow, RowIcon } from './ProfileRow';
 import './profiles.css';
 

@@ -12,7 +12,7 @@ import { useTranslation } from 'react-i18next';
 import { navigation } from '../../../../core/navigation/navigator';
 import type { AuthController } from '../../controllers/authController';
 import { makeSupportActions } from './makeSupportActions';
-import { ProfileTargets } from './profilePageNames';
+import { ProfileTargets } from '../../../../shared/pageNames/profilePageNames';
 import { ProfileRow, RowIcon } from './ProfileRow';
 import { log } from '../../../../core/log/log';
 

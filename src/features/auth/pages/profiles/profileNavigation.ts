@@ -1,6 +1,6 @@
 import { navigation } from '../../../../core/navigation/navigator';
 import { devicePush } from '../../services/devicePush';
-import { ProfileTargets } from './profilePageNames';
+import { ProfileTargets } from '../../../../shared/pageNames/profilePageNames';
 import { log } from '../../../../core/log/log';
 
 /** The device's push registration for the user who just signed in, topic included. */

@@ -4,7 +4,7 @@ import { MemoryLauncher } from '../../../../platform/memory/memoryLauncher';
 import { MemoryShare } from '../../../../platform/memory/memoryShare';
 import { homePageWorld, type HomePageWorld } from '../../../home/pages/homePages.testkit';
 import type { FieldsOf } from '../../../../core/json/fieldsOf';
-import { User } from '../../models/user';
+import { User } from '../../../../shared/models/user';
 import { ProfilePage } from './ProfilePage';
 
 export interface ProfilePageWorld extends HomePageWorld {

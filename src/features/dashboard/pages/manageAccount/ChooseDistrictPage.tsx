@@ -4,7 +4,7 @@ import { usePageController } from '../../../../core/ui/usePageController';
 import { ChooseDistrictController } from '../../controllers/chooseDistrictController';
 import { makeChooseDistrict } from './makeChooseDistrict';
 import { DistrictPickerBody } from './DistrictPickerBody';
-import { ManageAccountPages } from './manageAccountPageNames';
+import { ManageAccountPages } from '../../../../shared/pageNames/manageAccountPageNames';
 
 /** The district the teacher lives in, within the chosen city. */
 export const ChooseDistrictPage = observer(function ChooseDistrictPage({

@@ -4,7 +4,7 @@ import { usePageController } from '../../../../core/ui/usePageController';
 import { DistrictAccountController } from '../../controllers/districtAccountController';
 import { makeDistrictAccount } from './makeDistrictAccount';
 import { DistrictPickerBody } from './DistrictPickerBody';
-import { ManageAccountPages } from './manageAccountPageNames';
+import { ManageAccountPages } from '../../../../shared/pageNames/manageAccountPageNames';
 
 /** The districts of the chosen city where the teacher gives lessons at home. */
 export const DistrictAccountPage = observer(function DistrictAccountPage({

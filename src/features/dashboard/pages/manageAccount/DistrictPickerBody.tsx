@@ -4,7 +4,7 @@ import { navigation } from '../../../../core/navigation/navigator';
 import type { PageName } from '../../../../core/navigation/pageName';
 import type { ChooseDistrictController } from '../../controllers/chooseDistrictController';
 import type { DistrictAccountController } from '../../controllers/districtAccountController';
-import type { District } from '../../models/district';
+import type { District } from '../../../../shared/models/district';
 import { DistrictPickerHeader, NotFoundView } from './AccountPickerFrame';
 import { PickerFrame, PickerRow, PickerSearchField } from '../../widgets/PickerFrame';
 

@@ -9,7 +9,7 @@ import { useFormCheck } from '../../../../core/ui/useFormCheck';
 import { usePageExit, usePageController } from '../../../../core/ui/usePageController';
 import { ManageTeacherController } from '../../controllers/manageTeacherController';
 import { makeManageTeacher } from './makeManageTeacher';
-import { ManageAccountPages } from './manageAccountPageNames';
+import { ManageAccountPages } from '../../../../shared/pageNames/manageAccountPageNames';
 import { ProfileForm, type ProfileField } from './ProfileForm';
 import './manageAccount.css';
 

@@ -7,7 +7,7 @@ import type { PageName } from '../../../../core/navigation/pageName';
 import type { ManageTeacherController } from '../../controllers/manageTeacherController';
 import { ChoiceRow } from './ChoiceRow';
 import { Chip } from './Chip';
-import { ManageAccountPages } from './manageAccountPageNames';
+import { ManageAccountPages } from '../../../../shared/pageNames/manageAccountPageNames';
 import { NumberField } from './NumberField';
 import { subjectLabel } from './subjectLabel';
 import { TitleWithAdd } from './TitleWithAdd';

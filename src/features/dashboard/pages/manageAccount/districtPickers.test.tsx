@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { container } from '../../../../core/di/container';
 import { tr } from '../../../../core/i18n/translate';
 import { navigation } from '../../../../core/navigation/navigator';
-import { Ville } from '../../../teachers/models/ville';
+import { Ville } from '../../../../shared/models/ville';
 import { DistrictAccountController } from '../../controllers/districtAccountController';
 import { ManageTeacherController } from '../../controllers/manageTeacherController';
 import {
@@ -15,7 +15,7 @@ import {
 import { AddDistrictPage } from './AddDistrictPage';
 import { ChooseDistrictPage } from './ChooseDistrictPage';
 import { DistrictAccountPage } from './DistrictAccountPage';
-import { ManageAccountPages } from './manageAccountPageNames';
+import { ManageAccountPages } from '../../../../shared/pageNames/manageAccountPageNames';
 import { renderPage } from '../../../../test/renderPage';
 
 setupIonicReact({ mode: 'md' });

@@ -2,10 +2,10 @@ import { container } from '../../../../core/di/container';
 import { navigation } from '../../../../core/navigation/navigator';
 import { showShortToast, showSnackBar } from '../../../../core/ui/notices';
 import { AuthController } from '../../../auth/controllers/authController';
-import { AuthPages } from '../../../auth/pages/authPageNames';
+import { AuthPages } from '../../../../shared/pageNames/authPageNames';
 import { ManageTeacherController } from '../../controllers/manageTeacherController';
 import { ManageTeacherService } from '../../services/manageTeacherService';
-import { FIRST_SET_UP } from './manageAccountPageNames';
+import { FIRST_SET_UP } from '../../../../shared/pageNames/manageAccountPageNames';
 
 /**
  * The teaching profile's controller, reading the profile at once. `argument` is what the page

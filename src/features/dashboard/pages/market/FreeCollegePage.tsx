@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useTranslation } from 'react-i18next';
-import type { College } from '../../../epreuves/models/college';
+import type { College } from '../../../../shared/models/college';
 import type { FreeEpreuveController } from '../../controllers/freeEpreuveController';
 import type { FreeCollegeController } from '../../controllers/freeSearchControllers';
 import { LookupTab } from './LookupTab';

@@ -18,11 +18,11 @@ import { BackButton, BarTitle } from '../../../../core/ui/AppBar';
 import { ListStateView, PagedListFooter } from '../../../../core/ui/ListStateView';
 import { usePageController } from '../../../../core/ui/usePageController';
 import { WindowedList } from '../../../../core/ui/WindowedList';
-import type { MyEpreuve } from '../../../epreuves/models/myEpreuve';
+import type { MyEpreuve } from '../../../../shared/models/myEpreuve';
 import { FreeEpreuveController } from '../../controllers/freeEpreuveController';
 import { FreeEpreuveWidget } from './FreeEpreuveWidget';
 import { makeFreeEpreuve } from './makeFreeEpreuve';
-import { MarketPages } from './marketPageNames';
+import { MarketPages } from '../../../../shared/pageNames/marketPageNames';
 import { PostCorrigeSheet } from './PostCorrigeSheet';
 import './market.css';
 

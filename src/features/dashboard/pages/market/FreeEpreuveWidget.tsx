@@ -1,7 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { barChart } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import type { MyEpreuve } from '../../../epreuves/models/myEpreuve';
+import type { MyEpreuve } from '../../../../shared/models/myEpreuve';
 
 /**
  * A label and its value. The blank between them does not break, so a narrow card never leaves

@@ -6,7 +6,7 @@ import { BottomSheet } from '../../../../core/ui/BottomSheet';
 import { FormField } from '../../../../core/ui/FormField';
 import { SendingForm } from '../../../../core/ui/SendingForm';
 import { useFormCheck } from '../../../../core/ui/useFormCheck';
-import type { MyEpreuve } from '../../../epreuves/models/myEpreuve';
+import type { MyEpreuve } from '../../../../shared/models/myEpreuve';
 import type { FreeEpreuveController } from '../../controllers/freeEpreuveController';
 import { priceRule } from '../../controllers/publishRules';
 import { FileField } from '../../widgets/FileField';

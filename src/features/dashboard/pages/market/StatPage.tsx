@@ -9,7 +9,7 @@ import { usePageController } from '../../../../core/ui/usePageController';
 import { StatController } from '../../controllers/statController';
 import { statDate, statHour, type Stat } from '../../models/stat';
 import { makeStat } from './makeStat';
-import { MarketPages } from './marketPageNames';
+import { MarketPages } from '../../../../shared/pageNames/marketPageNames';
 import './market.css';
 
 function StatRow({ stat }: { stat: Stat }) {

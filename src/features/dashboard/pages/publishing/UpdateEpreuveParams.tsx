@@ -6,7 +6,7 @@ import { usePageClose } from '../../../../core/navigation/usePageClose';
 import { usePageController } from '../../../../core/ui/usePageController';
 import { AppBar } from '../../../../core/ui/AppBar';
 import { useFormCheck } from '../../../../core/ui/useFormCheck';
-import type { MyEpreuve } from '../../../epreuves/models/myEpreuve';
+import type { MyEpreuve } from '../../../../shared/models/myEpreuve';
 import { PostEpreuvceController } from '../../controllers/postEpreuvceController';
 import { ownFirst, PUBLISHING_YEARS } from '../../controllers/publishRules';
 import type { PostLoader } from '../../models/postLoader';
@@ -19,7 +19,7 @@ import { PostLookupStates } from '../../widgets/PostLookupStates';
 import { PriceField } from '../../widgets/PriceField';
 import { PublishButton } from '../../widgets/PublishButton';
 import { PublishingForm } from '../../widgets/PublishingForm';
-import { PublishingPages } from './publishingPageNames';
+import { PublishingPages } from '../../../../shared/pageNames/publishingPageNames';
 import { usePaperArg } from './usePaperArg';
 import { makePublishing } from './makePublishing';
 

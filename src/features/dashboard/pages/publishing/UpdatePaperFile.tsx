@@ -11,7 +11,7 @@ import { PublishButton } from '../../widgets/PublishButton';
 import { PublishingForm } from '../../widgets/PublishingForm';
 import { PostEpreuvceController } from '../../controllers/postEpreuvceController';
 import { makePublishing } from './makePublishing';
-import { PublishingPages } from './publishingPageNames';
+import { PublishingPages } from '../../../../shared/pageNames/publishingPageNames';
 import { usePaperArg } from './usePaperArg';
 
 export type PaperFileSlot = 'epreuve' | 'corrige';

@@ -20,13 +20,13 @@ import { defaultAvatars } from '../../../../core/ui/defaultAvatar';
 import { FallbackImage } from '../../../../core/ui/FallbackImage';
 import { ListStateView } from '../../../../core/ui/ListStateView';
 import { usePageController } from '../../../../core/ui/usePageController';
-import type { User } from '../../../auth/models/user';
+import type { User } from '../../../../shared/models/user';
 import { DashboardController } from '../../controllers/dashboardController';
 import type { Dashboard } from '../../models/dashboard';
 import { fcfa } from '../../widgets/orderDate';
-import { MarketPages } from '../market/marketPageNames';
-import { PublishingPages } from '../publishing/publishingPageNames';
-import { WorkspacePages } from './workspacePageNames';
+import { MarketPages } from '../../../../shared/pageNames/marketPageNames';
+import { PublishingPages } from '../../../../shared/pageNames/publishingPageNames';
+import { WorkspacePages } from '../../../../shared/pageNames/workspacePageNames';
 import { makeDashboard } from './makeDashboard';
 import './workspace.css';
 

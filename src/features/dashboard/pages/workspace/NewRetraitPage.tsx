@@ -7,7 +7,7 @@ import { AppBar } from '../../../../core/ui/AppBar';
 import { useFoundController } from '../../../../core/ui/usePageController';
 import { DashboardController } from '../../controllers/dashboardController';
 import { RetraitForm } from '../../widgets/RetraitForm';
-import { WorkspacePages } from './workspacePageNames';
+import { WorkspacePages } from '../../../../shared/pageNames/workspacePageNames';
 import './workspace.css';
 
 /** The withdrawal form, given the balance; it sends through the dashboard's controller. */

@@ -4,8 +4,8 @@ import { navigation } from '../../../../core/navigation/navigator';
 import { boxStore } from '../../../../core/store';
 import { showShortToast } from '../../../../core/ui/notices';
 import { AuthController } from '../../../auth/controllers/authController';
-import type { MyEpreuve } from '../../../epreuves/models/myEpreuve';
-import { ReaderPages } from '../../../epreuves/readers/readerPageNames';
+import type { MyEpreuve } from '../../../../shared/models/myEpreuve';
+import { ReaderPages } from '../../../../shared/pageNames/readerPageNames';
 import { CommandeUserController } from '../../controllers/commandeUserController';
 import { CommandeService } from '../../services/commandeService';
 

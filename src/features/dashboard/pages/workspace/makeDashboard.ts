@@ -3,7 +3,7 @@ import { navigation } from '../../../../core/navigation/navigator';
 import { AuthController } from '../../../auth/controllers/authController';
 import { DashboardController } from '../../controllers/dashboardController';
 import { DashBoardService } from '../../services/dashBoardService';
-import { WorkspacePages } from './workspacePageNames';
+import { WorkspacePages } from '../../../../shared/pageNames/workspacePageNames';
 
 /** The workspace home's controller; a refused session closes the page (`closePage`). */
 export function makeDashboard(closePage: () => void): DashboardController {

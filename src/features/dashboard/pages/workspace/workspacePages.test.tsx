@@ -9,8 +9,8 @@ import { BoxStore } from '../../../../core/store/boxStore';
 import { ToastColours } from '../../../../core/ui/notices';
 import { MemoryFiles } from '../../../../platform/memory/memoryFiles';
 import { accountPageWorld, type AccountPageWorld } from '../../../auth/pages/accountPages.testkit';
-import { User } from '../../../auth/models/user';
-import type { MyEpreuve } from '../../../epreuves/models/myEpreuve';
+import { User } from '../../../../shared/models/user';
+import type { MyEpreuve } from '../../../../shared/models/myEpreuve';
 import { MyEpreuveAdapter } from '../../../epreuves/models/myEpreuveAdapter';
 import {
   CommandeUserController,
@@ -29,7 +29,7 @@ import { DashboardPage } from './DashboardPage';
 import { LONG_TOAST_MS } from '../../../../core/ui/successToast';
 import { NewRetraitPage } from './NewRetraitPage';
 import { RetraitPage } from './RetraitPage';
-import { WorkspacePages } from './workspacePageNames';
+import { WorkspacePages } from '../../../../shared/pageNames/workspacePageNames';
 
 setupIonicReact({ mode: 'md' });
 

@@ -1,4 +1,4 @@
-import type { MyEpreuve } from '../../models/myEpreuve';
+import type { MyEpreuve } from '../../../../shared/models/myEpreuve';
 
 /** What the order of a paper's correction sends; none when the service could not record it. */
 export function correctionOrder(paper: MyEpreuve, buyer: string | undefined) {

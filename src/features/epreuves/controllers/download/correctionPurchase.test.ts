@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HomeException } from '../../../../core/http/homeException';
 import { tr } from '../../../../core/i18n/translate';
-import { User } from '../../../auth/models/user';
+import { User } from '../../../../shared/models/user';
 import { CinetController } from '../../../payments/controllers/cinetController';
 import { PENDING_PURCHASES_KEY } from '../../../payments/purchases/pendingPurchases';
 import { aPaper, aUser, downloadWorld } from './download.testkit';

@@ -4,7 +4,7 @@ import { tr } from '../../../../core/i18n/translate';
 import { errorText, logUnexpected } from '../../../../core/log/errorText';
 import { ToastColours } from '../../../../core/ui/notices';
 import type { PurchaseRecorder } from '../../../payments/purchases/purchaseCheckout';
-import type { MyEpreuve } from '../../models/myEpreuve';
+import type { MyEpreuve } from '../../../../shared/models/myEpreuve';
 import { correctionOrder } from './correctionOrder';
 import { correctionRecorder } from './correctionRecorder';
 import type { SingleDownloadDeps } from './singleDownloadDeps';

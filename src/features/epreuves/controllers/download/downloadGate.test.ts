@@ -7,7 +7,7 @@ import {
   correctionPriced,
   downloadGate,
 } from './downloadGate';
-import { Epreuve } from '../../models/paperFile';
+import { Epreuve } from '../../../../shared/models/paperFile';
 
 describe('downloadGate', () => {
   it.each([

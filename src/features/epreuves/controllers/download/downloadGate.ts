@@ -1,5 +1,5 @@
-import type { User } from '../../../auth/models/user';
-import type { MyEpreuve } from '../../models/myEpreuve';
+import type { User } from '../../../../shared/models/user';
+import type { MyEpreuve } from '../../../../shared/models/myEpreuve';
 
 /** A validated correction is on offer. */
 export function correctionOffered(paper: MyEpreuve): boolean {

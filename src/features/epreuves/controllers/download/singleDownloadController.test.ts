@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { PdfDownloadError } from '../../../../core/download/pdfDownload';
 import { HomeException } from '../../../../core/http/homeException';
 import { tr } from '../../../../core/i18n/translate';
-import { Epreuve } from '../../models/paperFile';
+import { Epreuve } from '../../../../shared/models/paperFile';
 import { aPaper, aUser, downloadWorld, PDF_BYTES } from './download.testkit';
-import { CHECK_CONNECTION } from './fetchAndStore';
+import { CHECK_CONNECTION } from '../../../../core/download/fetchAndStore';
 import type { DownloadOutcome } from './singleDownloadController';
 
 const EXTERNAL = '/mem/external/';

@@ -5,12 +5,12 @@ import { errorText } from '../../../../core/log/errorText';
 import { log } from '../../../../core/log/log';
 import { ToastColours } from '../../../../core/ui/notices';
 import { joinPath } from '../../../../platform/files';
-import type { User } from '../../../auth/models/user';
-import type { MyEpreuve } from '../../models/myEpreuve';
+import type { User } from '../../../../shared/models/user';
+import type { MyEpreuve } from '../../../../shared/models/myEpreuve';
 import { CorrectionPurchase } from './correctionPurchase';
 import { downloadGate, type SuccessBox } from './downloadGate';
-import { fetchAndStore } from './fetchAndStore';
-import { paperFileName } from './paperFileName';
+import { fetchAndStore } from '../../../../core/download/fetchAndStore';
+import { paperFileName } from '../../../../shared/models/paperFileName';
 import type { SingleDownloadDeps } from './singleDownloadDeps';
 import { storePaper } from './storePaper';
 

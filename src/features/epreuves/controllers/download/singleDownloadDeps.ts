@@ -1,12 +1,12 @@
 import type { PdfDownloadOptions } from '../../../../core/download/pdfDownload';
 import type { Box } from '../../../../core/store/box';
 import type { FilesPort } from '../../../../platform/files';
-import type { User } from '../../../auth/models/user';
+import type { User } from '../../../../shared/models/user';
 import type { CreditCharges } from '../../../auth/services/creditCharges';
 import type { CommandeService } from '../../../dashboard/services/commandeService';
 import type { HomeService } from '../../../home/services/homeService';
 import type { PurchaseCheckout } from '../../../payments/purchases/purchaseCheckout';
-import type { MyEpreuve } from '../../models/myEpreuve';
+import type { MyEpreuve } from '../../../../shared/models/myEpreuve';
 
 /** What the controller needs of the session. */
 export interface DownloadSession {

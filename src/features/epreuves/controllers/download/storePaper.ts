@@ -1,4 +1,4 @@
-import type { MyEpreuve } from '../../models/myEpreuve';
+import type { MyEpreuve } from '../../../../shared/models/myEpreuve';
 import type { SingleDownloadDeps } from './singleDownloadDeps';
 
 /**

@@ -4,9 +4,9 @@ import { putPorts, removePorts } from '../../../../core/di/ports';
 import { tr } from '../../../../core/i18n/translate';
 import { setBoxStore } from '../../../../core/store';
 import { homePageWorld, type HomePageWorld } from '../../../home/pages/homePages.testkit';
-import { User } from '../../../auth/models/user';
+import { User } from '../../../../shared/models/user';
 import { aPaper } from '../../controllers/download/download.testkit';
-import type { MyEpreuve } from '../../models/myEpreuve';
+import type { MyEpreuve } from '../../../../shared/models/myEpreuve';
 import { NewDownload } from './NewDownload';
 import { unmountWithModals } from '../../../../test/modals';
 

@@ -21,12 +21,12 @@ import { PageEntryContext } from '../../../../core/navigation/usePageClose';
 import { BackButton, TITLE_MIN_SIZE } from '../../../../core/ui/AppBar';
 import { AutoFitText } from '../../../../core/ui/AutoFitText';
 import { usePageController } from '../../../../core/ui/usePageController';
-import { DownloadsPages } from '../../../downloads/downloadsPageNames';
+import { DownloadsPages } from '../../../../shared/pageNames/downloadsPageNames';
 import { correctionOffer, correctionPriced } from '../../controllers/download/downloadGate';
 import { SingleDownloadController } from '../../controllers/download/singleDownloadController';
-import { ReaderPages } from '../../readers/readerPageNames';
+import { ReaderPages } from '../../../../shared/pageNames/readerPageNames';
 import { CorrectionRequestSheet, DownloadSuccessBox, NoCreditSheet } from './DownloadSheets';
-import { DownloadPages } from './downloadPageNames';
+import { DownloadPages } from '../../../../shared/pageNames/downloadPageNames';
 import { makeSingleDownload } from './makeSingleDownload';
 import './newDownload.css';
 

@@ -6,11 +6,11 @@ import { showShortToast } from '../../../../core/ui/notices';
 import { AuthController } from '../../../auth/controllers/authController';
 import { CreditCharges } from '../../../auth/services/creditCharges';
 import { CommandeService } from '../../../dashboard/services/commandeService';
-import { WorkspacePages } from '../../../dashboard/pages/workspace/workspacePageNames';
+import { WorkspacePages } from '../../../../shared/pageNames/workspacePageNames';
 import { HomeService } from '../../../home/services/homeService';
 import { purchaseCheckout } from '../../../payments/purchases/appPurchaseCheckout';
-import { PremiumPages } from '../../../premium/premiumPageNames';
-import type { MyEpreuve } from '../../models/myEpreuve';
+import { PremiumPages } from '../../../../shared/pageNames/premiumPageNames';
+import type { MyEpreuve } from '../../../../shared/models/myEpreuve';
 import { MatByLevelController } from '../../controllers/matByLevelController';
 import { SingleDownloadController } from '../../controllers/download/singleDownloadController';
 

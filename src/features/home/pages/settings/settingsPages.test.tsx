@@ -5,7 +5,7 @@ import { UserStorage } from '../../../../core/session/userStorage';
 import { RxBool } from '../../../../core/store/rx';
 import { homePageWorld, type HomePageWorld } from '../homePages.testkit';
 import { AboutPage } from './AboutPage';
-import { AvisTab } from './AvisTab';
+import { AvisTab } from '../../../avis/pages/AvisTab';
 import { PolicyTexts, PryvacyPolicy } from './PryvacyPolicy';
 import { PublicityMode, PubTexts } from './PublicityMode';
 

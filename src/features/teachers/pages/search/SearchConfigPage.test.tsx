@@ -2,12 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { container } from '../../../../core/di/container';
 import { tr } from '../../../../core/i18n/translate';
-import { District } from '../../../dashboard/models/district';
-import { Level } from '../../../epreuves/models/level';
+import { District } from '../../../../shared/models/district';
+import { Level } from '../../../../shared/models/level';
 import { homePageWorld, type HomePageWorld } from '../../../home/pages/homePages.testkit';
 import { TeacherController } from '../../controllers/teacherController';
-import { MatTeacher } from '../../models/matTeacher';
-import { Ville } from '../../models/ville';
+import { MatTeacher } from '../../../../shared/models/matTeacher';
+import { Ville } from '../../../../shared/models/ville';
 import { SearchConfigPage } from './SearchConfigPage';
 
 let world: HomePageWorld;

@@ -7,7 +7,7 @@ import type { PageName } from '../../../../core/navigation/pageName';
 import { AppBar } from '../../../../core/ui/AppBar';
 import { useFoundController } from '../../../../core/ui/usePageController';
 import { TeacherController } from '../../controllers/teacherController';
-import { TeachersPages } from '../teachersPageNames';
+import { TeachersPages } from '../../../../shared/pageNames/teachersPageNames';
 import { districtsOf } from './SearchDistrictPage';
 import './searchPages.css';
 import { PickerRow } from '../../../dashboard/widgets/PickerFrame';

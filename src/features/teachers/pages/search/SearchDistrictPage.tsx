@@ -4,7 +4,7 @@ import { navigation } from '../../../../core/navigation/navigator';
 import { usePageController } from '../../../../core/ui/usePageController';
 import { SearchDistrictController } from '../../controllers/searchPickers';
 import { makeSearchDistrict } from './makeSearchDistrict';
-import { TeachersPages } from '../teachersPageNames';
+import { TeachersPages } from '../../../../shared/pageNames/teachersPageNames';
 import { PickerFrame, PickerSearchField } from '../../../dashboard/widgets/PickerFrame';
 import { RadioChoices } from './RadioChoices';
 

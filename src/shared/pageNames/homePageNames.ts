@@ -1,0 +1,8 @@
+import { definePage } from '../../core/navigation/pageName';
+import type { Annonce } from '../../features/home/models/annonce';
+
+/** Names under which the home feature's pages are pushed. */
+export const HomePages = {
+  detailAnnonce: definePage<Annonce>('DetailAnnonce'),
+  langPage: definePage('LangPage'),
+} as const;
