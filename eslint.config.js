@@ -1,7 +1,66 @@
+import fs from 'node:fs';
 import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+
+const UI = ['**/pages/**', '**/widgets/**', '@ionic/*', 'react', 'react-dom'];
+const NO_UI = { group: UI, message: 'controllers, services and models hold no UI' };
+const SHARED_STAYS_LOW = {
+  group: ['**/features/**', '**/app/**', '**/main'],
+  message: 'shared pieces must not depend on features or the app root',
+};
+const NO_APP = {
+  group: ['**/app/**', '**/main'],
+  message: 'features must not depend on the app root',
+};
+
+// The features, lowest first: a feature imports only the features before it here, so no two
+// import each other. What a lower one needs of a higher one moves down into src/shared.
+const FEATURE_ORDER = [
+  'auth',
+  'notifications',
+  'payments',
+  'premium',
+  'abonnement',
+  'home',
+  'dashboard',
+  'epreuves',
+  'avis',
+  'teachers',
+  'concours',
+  'downloads',
+];
+
+const unplaced = fs
+  .readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !FEATURE_ORDER.includes(entry.name));
+if (unplaced.length)
+  throw new Error(`place ${unplaced.map((e) => e.name).join(', ')} in FEATURE_ORDER`);
+
+/** A feature's sources may not import the features above it (tests may compose them). */
+function featureOrderRules(feature, index) {
+  const above = FEATURE_ORDER.slice(index + 1);
+  const upward = above.length && {
+    group: above.map((name) => `**/${name}/**`),
+    message: `${feature} sits below ${above.join(', ')} in the feature order (docs/architecture.md)`,
+  };
+  const rule = (...patterns) => ({
+    'no-restricted-imports': ['error', { patterns: [...patterns, upward].filter(Boolean) }],
+  });
+  const ignores = ['**/*.test.{ts,tsx}', '**/*.testkit.{ts,tsx}'];
+  const ui = ['controllers', 'services', 'models'].map(
+    (d) => `src/features/${feature}/${d}/**/*.{ts,tsx}`,
+  );
+  return [
+    { files: [`src/features/${feature}/**/*.{ts,tsx}`], ignores, rules: rule(NO_APP) },
+    {
+      files: ui,
+      ignores,
+      rules: rule(NO_UI, NO_APP),
+    },
+  ];
+}
 
 export default tseslint.config(
   {
@@ -66,10 +125,27 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: ['**/features/**', '**/app/**'],
-              message: 'core and platform must not depend on features or the app root',
+              group: ['**/features/**', '**/app/**', '**/shared/**'],
+              message:
+                'core and platform must not depend on shared pieces, features or the app root',
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // What several features share sits below them all: it takes only the core and the platform.
+    files: ['src/shared/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [SHARED_STAYS_LOW] }] },
+  },
+  {
+    files: ['src/shared/models/**/*.{ts,tsx}', 'src/shared/pageNames/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [SHARED_STAYS_LOW, { group: UI, message: 'models and page names hold no UI' }],
         },
       ],
     },
@@ -82,12 +158,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            {
-              group: ['**/app/**', '**/main'],
-              message: 'features must not depend on the app root',
-            },
-          ],
+          patterns: [NO_APP],
         },
       ],
     },
@@ -102,20 +173,12 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            {
-              group: ['**/pages/**', '**/widgets/**', '@ionic/*', 'react', 'react-dom'],
-              message: 'controllers, services and models hold no UI',
-            },
-            {
-              group: ['**/app/**', '**/main'],
-              message: 'features must not depend on the app root',
-            },
-          ],
+          patterns: [NO_UI, NO_APP],
         },
       ],
     },
   },
+  ...FEATURE_ORDER.flatMap(featureOrderRules),
   {
     // Journeys take `test` from their support, which fails them on any uncaught page error.
     files: ['e2e/**/*.ts'],

@@ -4,8 +4,8 @@ import { Routes } from '../core/navigation/routes';
 import { isPageName } from '../core/navigation/pageName';
 import { registerPages } from './pages';
 
-// Every list of page names a feature keeps, as the features import them.
-const nameLists = import.meta.glob<Record<string, unknown>>('../features/**/*PageNames.ts', {
+// Every list of page names, as the features import them.
+const nameLists = import.meta.glob<Record<string, unknown>>('../shared/pageNames/*PageNames.ts', {
   eager: true,
 });
 

@@ -1,7 +1,6 @@
 import { loginPage } from '../../core/navigation/loginPage';
 import { definePage } from '../../core/navigation/pageName';
-import type { AccountRole } from '../../features/auth/models/accountRole';
-import { ACTIVE_ON_LOGIN_PAGE } from '../../features/auth/services/authService';
+import type { AccountRole } from '../models/accountRole';
 import type { FIRST_SET_UP } from './manageAccountPageNames';
 
 /** The argument of `ChoiceAccountPage` opened to create an account. */
@@ -14,7 +13,8 @@ export const AuthPages = {
   choiceAccount: definePage<typeof CREATE_ACCOUNT_MODE | undefined>('ChoiceAccountPage'),
   register: definePage<AccountRole>('RegisterPage'),
   activationCodeVerify: definePage<AccountRole>('ActivationCodeVerify'),
-  activeOnLogin: ACTIVE_ON_LOGIN_PAGE,
+  /** Takes over when the login meets an account not yet activated. */
+  activeOnLogin: definePage('ActiveOnLogin'),
   success: definePage<AccountRole>('SuccessPage'),
   /** Reached at the end of the teaching profile's first set-up, which says so. */
   configurationSuccess: definePage<typeof FIRST_SET_UP>('ConfigurationSuccess'),

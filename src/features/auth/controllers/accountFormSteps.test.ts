@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { seedCredentials } from '../../../../sandbox/seed/accounts.ts';
 import { tr } from '../../../core/i18n/translate';
 import { ToastColours } from '../../../core/ui/notices';
-import type { AccountRole } from '../models/accountRole';
+import type { AccountRole } from '../../../shared/models/accountRole';
 import {
   startAccountSandboxWorld,
   type AccountSandboxWorld,

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { AccountRole } from '../models/accountRole';
+import type { AccountRole } from '../../../shared/models/accountRole';
 
 export const TEACHER_CHOICE = 1;
 export const STUDENT_CHOICE = 0;

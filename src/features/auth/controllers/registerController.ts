@@ -3,7 +3,7 @@ import { TextFieldController } from '../../../core/ui/textField';
 import { showSnackBar, SNACK_BAR_FAILURE_MS, SNACK_BAR_REFUSAL_MS } from '../../../core/ui/notices';
 import { AUTH_GENERIC_MESSAGE } from '../authException';
 import type { User } from '../../../shared/models/user';
-import type { AccountRole } from '../models/accountRole';
+import type { AccountRole } from '../../../shared/models/accountRole';
 import type { AuthController } from './authController';
 import { errorText } from '../../../core/log/errorText';
 import {

@@ -14,7 +14,7 @@ import { TextLink } from '../../../core/ui/TextLink';
 import { useFormCheck } from '../../../core/ui/useFormCheck';
 import { useFlowController } from '../../../core/ui/usePageController';
 import { RegisterController } from '../controllers/registerController';
-import type { AccountRole } from '../models/accountRole';
+import type { AccountRole } from '../../../shared/models/accountRole';
 import { RegisterLoading } from '../controllers/states/registerState';
 import { LogoWidget } from '../widgets/LogoWidget';
 import { SettingsPages } from '../../../shared/pageNames/settingsPageNames';

@@ -3,20 +3,17 @@ import { sendRequest } from '../../../core/http/errorRule';
 import { replyOf } from '../../../core/http/failureReply';
 import { pathSegment } from '../../../core/http/requestPath';
 import { navigation } from '../../../core/navigation/navigator';
-import { definePage } from '../../../core/navigation/pageName';
 import { storedUserRevision, UserStorage } from '../../../core/session/userStorage';
 import { AUTH_GENERIC_MESSAGE, AuthException } from '../authException';
 import type { Avatar } from '../../../shared/models/avatar';
 import type { User } from '../../../shared/models/user';
+import { AuthPages } from '../../../shared/pageNames/authPageNames';
 import { AccountRequests } from './accountRequests';
 import { avatarOfReply, send, signedInUser, userOfReply } from './authReplies';
 import { AVATAR_FILE_NAME, platformPictures, type AvatarPictures } from './avatarPictures';
 import { authMessages, INACTIVE_ACCOUNT_MESSAGE, LOGIN_REFUSED_MESSAGE } from './authMessages';
 import { noRegistrationPreferences, type RegistrationPreferences } from './registrationPreferences';
 import { log } from '../../../core/log/log';
-
-/** The page that takes over when the login meets an account not yet activated. */
-export const ACTIVE_ON_LOGIN_PAGE = definePage('ActiveOnLogin');
 
 /**
  * Every request of the account features. Keeps no state; after a request that changes the
@@ -74,7 +71,7 @@ export class AuthService extends AccountRequests {
       onUnexpectedStatus: (status) => {
         if (status !== 201) return;
         inactive = true;
-        void navigation.replace(ACTIVE_ON_LOGIN_PAGE);
+        void navigation.replace(AuthPages.activeOnLogin);
       },
       fail: (msg) => new AuthException(inactive ? INACTIVE_ACCOUNT_MESSAGE : msg),
     });
