@@ -9,6 +9,10 @@ const nameLists = import.meta.glob<Record<string, unknown>>('../shared/pageNames
   eager: true,
 });
 
+// A list kept in a feature would escape the check below, and its feature would own names that
+// other features open.
+const listsInFeatures = Object.keys(import.meta.glob('../features/**/*PageNames.ts'));
+
 /** The page names of every list: each exported object's texts and defined page names. */
 function everyPageName(): [string, string][] {
   const names: [string, string][] = [];
@@ -43,6 +47,10 @@ describe('registerPages', () => {
     expect(names.length).toBeGreaterThan(50);
     const missing = names.filter(([, name]) => !registry.has(name) && !routes.has(name));
     expect(missing).toEqual([]);
+  });
+
+  it('finds every list of page names in shared/pageNames', () => {
+    expect(listsInFeatures).toEqual([]);
   });
 
   it('offers no page for a name no feature lists', () => {
