@@ -38,6 +38,13 @@ const unplaced = fs
 if (unplaced.length)
   throw new Error(`place ${unplaced.map((e) => e.name).join(', ')} in FEATURE_ORDER`);
 
+/** `no-restricted-imports` sees no `import()`: this names the folders a lazy import may not reach. */
+function lazyImportOf(folders, message) {
+  // esquery takes no slash inside a pattern; \x2F is one.
+  const segment = `(^|\\x2F)(${folders.join('|')})\\x2F`;
+  return { selector: `ImportExpression[source.value=/${segment}/]`, message };
+}
+
 /** A feature's sources may not import the features above it (tests may compose them). */
 function featureOrderRules(feature, index) {
   const above = FEATURE_ORDER.slice(index + 1);
@@ -47,6 +54,7 @@ function featureOrderRules(feature, index) {
   };
   const rule = (...patterns) => ({
     'no-restricted-imports': ['error', { patterns: [...patterns, upward].filter(Boolean) }],
+    ...(upward && { 'no-restricted-syntax': ['error', lazyImportOf(above, upward.message)] }),
   });
   const ignores = ['**/*.test.{ts,tsx}', '**/*.testkit.{ts,tsx}'];
   const ui = ['controllers', 'services', 'models'].map(
@@ -132,12 +140,25 @@ export default tseslint.config(
           ],
         },
       ],
+      'no-restricted-syntax': [
+        'error',
+        lazyImportOf(
+          ['features', 'app', 'shared'],
+          'core and platform must not depend on shared pieces, features or the app root',
+        ),
+      ],
     },
   },
   {
     // What several features share sits below them all: it takes only the core and the platform.
     files: ['src/shared/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [SHARED_STAYS_LOW] }] },
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [SHARED_STAYS_LOW] }],
+      'no-restricted-syntax': [
+        'error',
+        lazyImportOf(['features', 'app'], SHARED_STAYS_LOW.message),
+      ],
+    },
   },
   {
     files: ['src/shared/models/**/*.{ts,tsx}', 'src/shared/pageNames/**/*.{ts,tsx}'],

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { PageRegistry } from '../core/navigation/pageRegistry';
 import { Routes } from '../core/navigation/routes';
 import { isPageName } from '../core/navigation/pageName';
+import { HomeTabParts } from '../shared/pageNames/homeTabParts';
 import { registerPages } from './pages';
 
 // Every list of page names, as the features import them.
@@ -47,6 +48,10 @@ describe('registerPages', () => {
     expect(names.length).toBeGreaterThan(50);
     const missing = names.filter(([, name]) => !registry.has(name) && !routes.has(name));
     expect(missing).toEqual([]);
+  });
+
+  it.each(Object.values(HomeTabParts))('has the home tab %s as a part', (name) => {
+    expect(() => registry.part(name)).not.toThrow();
   });
 
   it('finds every list of page names in shared/pageNames', () => {

@@ -5,12 +5,12 @@ import { avisPages } from '../features/avis/avisPages';
 import { concoursPages, concoursRoutePages } from '../features/concours/concoursPages';
 import { dashboardPages } from '../features/dashboard/dashboardPages';
 import { downloadsPages } from '../features/downloads/downloadsPages';
-import { epreuvesPages } from '../features/epreuves/epreuvesPages';
+import { epreuvesPages, epreuvesParts } from '../features/epreuves/epreuvesPages';
 import { homePages, homeRoutePages } from '../features/home/homePages';
 import { notificationsPages } from '../features/notifications/notificationsPages';
 import { paymentsPages } from '../features/payments/paymentsPages';
 import { premiumPages } from '../features/premium/premiumPages';
-import { teachersPages } from '../features/teachers/teachersPages';
+import { teachersPages, teachersParts } from '../features/teachers/teachersPages';
 
 /** Puts every feature's pages together: the pages pushed by name and the named routes. */
 export function registerPages(registry: PageRegistry = pageRegistry): void {
@@ -33,4 +33,6 @@ export function registerPages(registry: PageRegistry = pageRegistry): void {
   registry.addRoutes(homeRoutePages);
   registry.addRoutes(authRoutePages);
   registry.addRoutes(concoursRoutePages);
+  registry.addParts(epreuvesParts);
+  registry.addParts(teachersParts);
 }

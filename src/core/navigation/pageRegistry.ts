@@ -4,6 +4,9 @@ import type { RoutePath } from './routes';
 /** Pages pushed by name (`navigation.push(name, args)`), as a feature lists them. */
 export type PushedPageList = Readonly<Record<string, LazyPage>>;
 
+/** Pages drawn inside a page of a lower feature (a home tab), by name, as their feature lists them. */
+export type PagePartList = Readonly<Record<string, LazyPage>>;
+
 /** The pages that named routes show, as a feature lists them. */
 export type RoutePageList = ReadonlyArray<{ readonly path: RoutePath; readonly page: LazyPage }>;
 
@@ -14,6 +17,7 @@ export type RoutePageList = ReadonlyArray<{ readonly path: RoutePath; readonly p
 export class PageRegistry {
   private readonly pushed = new Map<string, LazyPage>();
   private readonly routes = new Map<RoutePath, LazyPage>();
+  private readonly parts = new Map<string, LazyPage>();
 
   addPushed(list: PushedPageList): void {
     for (const [name, page] of Object.entries(list)) this.pushed.set(name, page);
@@ -21,6 +25,17 @@ export class PageRegistry {
 
   addRoutes(list: RoutePageList): void {
     for (const { path, page } of list) this.routes.set(path, page);
+  }
+
+  addParts(list: PagePartList): void {
+    for (const [name, page] of Object.entries(list)) this.parts.set(name, page);
+  }
+
+  /** The part listed under `name`; a page drawing a part the app lacks is a fault of ours. */
+  part(name: string): LazyPage {
+    const page = this.parts.get(name);
+    if (!page) throw new Error(`no page part named ${name}`);
+    return page;
   }
 
   /** Whether the app has a page pushed under `name`. */
@@ -50,6 +65,7 @@ export class PageRegistry {
   clear(): void {
     this.pushed.clear();
     this.routes.clear();
+    this.parts.clear();
   }
 }
 

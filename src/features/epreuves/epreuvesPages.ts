@@ -1,6 +1,7 @@
 import { lazyPage } from '../../core/navigation/lazyPage';
-import type { PushedPageList } from '../../core/navigation/pageRegistry';
+import type { PagePartList, PushedPageList } from '../../core/navigation/pageRegistry';
 import { CatalogPages } from '../../shared/pageNames/catalogPageNames';
+import { HomeTabParts } from '../../shared/pageNames/homeTabParts';
 import { DownloadPages } from '../../shared/pageNames/downloadPageNames';
 import { ReaderPages } from '../../shared/pageNames/readerPageNames';
 
@@ -13,4 +14,9 @@ export const epreuvesPages: PushedPageList = {
   [DownloadPages.newDownload.name]: lazyPage(() => import('./pages/download/NewDownload')),
   [ReaderPages.pdfScreen.name]: lazyPage(() => import('./readers/PDFScreen')),
   [ReaderPages.corrigeScreen.name]: lazyPage(() => import('./readers/CorrigeScreen')),
+};
+
+/** The pages of this feature that the home page draws as a tab. */
+export const epreuvesParts: PagePartList = {
+  [HomeTabParts.papers]: lazyPage(() => import('./pages/EpreuvePage'), 'part'),
 };

@@ -8,7 +8,6 @@ import { SettingsPages } from '../../shared/pageNames/settingsPageNames';
 export const homePages: PushedPageList = {
   [SettingsPages.about.name]: lazyPage(() => import('./pages/settings/AboutPage')),
   [SettingsPages.privacyPolicy.name]: lazyPage(() => import('./pages/settings/PryvacyPolicy')),
-  [SettingsPages.avisTab.name]: lazyPage(() => import('../avis/pages/AvisTab')),
   [SettingsPages.publicityMode.name]: lazyPage(() => import('./pages/settings/PublicityMode')),
   [HomePages.detailAnnonce.name]: lazyPage(() => import('./pages/DetailAnnonce')),
   [HomePages.langPage.name]: lazyPage(() => import('./pages/LangPage')),

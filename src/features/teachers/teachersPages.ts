@@ -1,5 +1,6 @@
 import { lazyPage } from '../../core/navigation/lazyPage';
-import type { PushedPageList } from '../../core/navigation/pageRegistry';
+import type { PagePartList, PushedPageList } from '../../core/navigation/pageRegistry';
+import { HomeTabParts } from '../../shared/pageNames/homeTabParts';
 import { TeachersPages } from '../../shared/pageNames/teachersPageNames';
 
 /** The pages of the tutor directory that other pages push by name, each loaded on demand. */
@@ -12,4 +13,9 @@ export const teachersPages: PushedPageList = {
   [TeachersPages.searchLevel.name]: lazyPage(() => import('./pages/search/SearchLevelPage')),
   [TeachersPages.searchMat.name]: lazyPage(() => import('./pages/search/SearchMatPage')),
   [TeachersPages.newAnnonce.name]: lazyPage(() => import('./pages/search/NewAnnonce')),
+};
+
+/** The pages of this feature that the home page draws as a tab. */
+export const teachersParts: PagePartList = {
+  [HomeTabParts.tutors]: lazyPage(() => import('./pages/TeachersPage'), 'part'),
 };

@@ -1,4 +1,7 @@
 import { putPorts, removePorts } from '../../../core/di/ports';
+import { pageRegistry } from '../../../core/navigation/pageRegistry';
+import { epreuvesParts } from '../../epreuves/epreuvesPages';
+import { teachersParts } from '../../teachers/teachersPages';
 import { BoxStore } from '../../../core/store/boxStore';
 import { registerObservableAdapters } from '../../../core/store/rxAdapters';
 import { configureUserStorage } from '../../../core/session/userStorage';
@@ -83,6 +86,8 @@ export function homePageWorld(): HomePageWorld {
   };
   boot();
   putPorts({ push, preferences, appEvents, secureStore });
+  // The tabs the home page draws from the features above it, as the app lists them.
+  pageRegistry.addParts({ ...epreuvesParts, ...teachersParts });
 
   return {
     ...world,

@@ -1,11 +1,12 @@
 import { Suspense } from 'react';
 import { lazyPage } from '../../../core/navigation/lazyPage';
+import { pageRegistry } from '../../../core/navigation/pageRegistry';
+import { HomeTabParts } from '../../../shared/pageNames/homeTabParts';
 import { LangingPage } from './LangingPage';
 
-// Tabs other than the landing one load when first shown.
+// Tabs other than the landing one load when first shown. The papers and the tutors belong to
+// features above this one, which list them as parts of the app's pages.
 const ProfilePage = lazyPage(() => import('../../auth/pages/profiles/ProfilePage'), 'part');
-const EpreuvePage = lazyPage(() => import('../../epreuves/pages/EpreuvePage'), 'part');
-const TeachersPage = lazyPage(() => import('../../teachers/pages/TeachersPage'), 'part');
 
 export const HomeTabIndex = { landing: 0, papers: 1, tutors: 2, profile: 3 } as const;
 
@@ -15,17 +16,9 @@ export function HomeTab({ index, gotoCat }: { index: number; gotoCat: () => void
     case HomeTabIndex.landing:
       return <LangingPage showMore={gotoCat} />;
     case HomeTabIndex.papers:
-      return (
-        <Suspense fallback={null}>
-          <EpreuvePage />
-        </Suspense>
-      );
+      return <HomeTabPart name={HomeTabParts.papers} />;
     case HomeTabIndex.tutors:
-      return (
-        <Suspense fallback={null}>
-          <TeachersPage />
-        </Suspense>
-      );
+      return <HomeTabPart name={HomeTabParts.tutors} />;
     default:
       return (
         <Suspense fallback={null}>
@@ -33,4 +26,13 @@ export function HomeTab({ index, gotoCat }: { index: number; gotoCat: () => void
         </Suspense>
       );
   }
+}
+
+function HomeTabPart({ name }: { name: string }) {
+  const Part = pageRegistry.part(name);
+  return (
+    <Suspense fallback={null}>
+      <Part />
+    </Suspense>
+  );
 }
