@@ -14,6 +14,7 @@ export const concoursPages: PushedPageList = {
   [ConcoursPages.paymentPartner.name]: lazyPage(() => import('./pages/PaymentPartnerPage')),
   [ConcoursPages.paymentRetrait.name]: lazyPage(() => import('./pages/PaymentRetraitPage')),
   [ConcoursPages.partnerEpreuve.name]: lazyPage(() => import('./pages/PartnerEpreuvePage')),
+  [ConcoursPages.readPdfConcour.name]: lazyPage(() => import('./pages/ReadPdfConcourPage')),
 };
 
 /** The pages of this feature that named routes show. */

@@ -5,7 +5,4 @@ import { DownloadsPages } from '../../shared/pageNames/downloadsPageNames';
 /** The pages of this feature that other pages push by name, each loaded on demand. */
 export const downloadsPages: PushedPageList = {
   [DownloadsPages.achieveDownload.name]: lazyPage(() => import('./pages/AchieveDownloadPage')),
-  [DownloadsPages.readPdfConcour.name]: lazyPage(
-    () => import('../concours/pages/ReadPdfConcourPage'),
-  ),
 };

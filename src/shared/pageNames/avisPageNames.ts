@@ -1,9 +1,5 @@
 import { definePage } from '../../core/navigation/pageName';
-import type {
-  AllUserAvisMode,
-  AvisPageArgs,
-  UpdateAvisPageArgs,
-} from '../../features/avis/models/avisPageArgs';
+import type { AllUserAvisMode, AvisPageArgs, UpdateAvisPageArgs } from '../models/avisPageArgs';
 
 /** Names under which the review pages are pushed; the editors give true once they saved. */
 export const AvisPages = {

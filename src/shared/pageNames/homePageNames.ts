@@ -1,5 +1,5 @@
 import { definePage } from '../../core/navigation/pageName';
-import type { Annonce } from '../../features/home/models/annonce';
+import type { Annonce } from '../models/annonce';
 
 /** Names under which the home feature's pages are pushed. */
 export const HomePages = {

@@ -3,7 +3,7 @@ import { TextFieldController } from '../../../core/ui/textField';
 import type { ServiceRegistry } from '../../home/controllers/homeController';
 import { Teacher } from '../../../shared/models/teacher';
 import type { Avis } from '../../../shared/models/avis';
-import type { UpdateAvisPageArgs } from '../models/avisPageArgs';
+import type { UpdateAvisPageArgs } from '../../../shared/models/avisPageArgs';
 import { AvisService } from '../services/avisService';
 import { AvisBusy, AvisList, type AvisSession } from './avisList';
 

@@ -8,7 +8,7 @@ import {
 import type { ServiceRegistry } from '../../home/controllers/homeController';
 import type { Teacher } from '../../../shared/models/teacher';
 import type { Avis, AvisCreate, SingleTeacherByUser } from '../../../shared/models/avis';
-import type { AvisPageArgs } from '../models/avisPageArgs';
+import type { AvisPageArgs } from '../../../shared/models/avisPageArgs';
 import { AvisService } from '../services/avisService';
 import { AvisBusy, AvisList, type AvisSession } from './avisList';
 

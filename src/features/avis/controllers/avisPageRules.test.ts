@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { tr } from '../../../core/i18n/translate';
 import { Authenticated, UnAuthenticated } from '../../auth/controllers/states/authenticationState';
-import type { AvisPageArgs, UpdateAvisPageArgs } from '../models/avisPageArgs';
+import type { AvisPageArgs, UpdateAvisPageArgs } from '../../../shared/models/avisPageArgs';
 import { Avis } from '../../../shared/models/avis';
 import { startAvisSandboxWorld, type AvisSandboxWorld } from '../services/avisSandbox.testkit';
 import { AvisService } from '../services/avisService';

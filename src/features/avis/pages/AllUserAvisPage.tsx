@@ -5,7 +5,7 @@ import { usePageArgs } from '../../../core/navigation/usePageArgs';
 import { AppBar } from '../../../core/ui/AppBar';
 import { usePageController } from '../../../core/ui/usePageController';
 import { AllUserAvisController } from '../controllers/allUserAvisController';
-import type { AllUserAvisMode } from '../models/avisPageArgs';
+import type { AllUserAvisMode } from '../../../shared/models/avisPageArgs';
 import { AvisTile } from '../widgets/AvisTile';
 import { useDeleteConfirmation } from '../widgets/ConfirmDelAvisSheet';
 import { AvisListBody } from './AvisListBody';

@@ -20,7 +20,7 @@ import { startAvisSandboxWorld, type AvisSandboxWorld } from '../services/avisSa
 import { ratingAt } from '../widgets/StarRatingInput';
 import { AllUserAvisPage } from './AllUserAvisPage';
 import { AvisPage } from './AvisPage';
-import type { AvisPageArgs } from '../models/avisPageArgs';
+import type { AvisPageArgs } from '../../../shared/models/avisPageArgs';
 import { AvisPages } from '../../../shared/pageNames/avisPageNames';
 import { AvisSurUnEnseignantPage } from './AvisSurUnEnseignantPage';
 

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { BoxStore } from '../../../core/store';
 import { memoryConcoursStore } from '../concoursStore.testkit';
-import { ConcourAndPartner } from '../models/concourAndPartner';
-import { EpreuveConcour } from '../models/epreuveConcour';
+import { ConcourAndPartner } from '../../../shared/models/concours/concourAndPartner';
+import { EpreuveConcour } from '../../../shared/models/concours/epreuveConcour';
 import { ConcourLineController, type LineDownloadChoice } from './concourLineController';
 import type { DownloadUserConcourController } from './downloadUserConcourController';
 

@@ -1,6 +1,6 @@
 import type { Box } from '../../../core/store/box';
-import type { ReadPdfConcourArgs } from '../../../shared/pageNames/downloadsPageNames';
-import type { ConcourAndPartner } from '../models/concourAndPartner';
+import type { ReadPdfConcourArgs } from '../../../shared/pageNames/concoursPageNames';
+import type { ConcourAndPartner } from '../../../shared/models/concours/concourAndPartner';
 import { BookService } from '../services/bookService';
 import type { DownloadUserConcourController } from './downloadUserConcourController';
 

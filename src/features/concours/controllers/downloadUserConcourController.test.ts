@@ -5,7 +5,7 @@ import { isPdf } from '../../../core/download/pdfDownload';
 import { BaseService } from '../../../core/http/baseService';
 import { changeLanguage, tr } from '../../../core/i18n/translate';
 import { MemoryFiles } from '../../../platform/memory/memoryFiles';
-import type { ConcourAndPartner } from '../models/concourAndPartner';
+import type { ConcourAndPartner } from '../../../shared/models/concours/concourAndPartner';
 import { ConcourService } from '../services/concourService';
 import { SaveTexts, type StartWorker } from '../save/startSave';
 import { DownloadUserConcourController } from './downloadUserConcourController';

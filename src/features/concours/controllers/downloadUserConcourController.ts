@@ -5,7 +5,7 @@ import {
   type PdfDownloadOptions,
 } from '../../../core/download/pdfDownload';
 import { tr } from '../../../core/i18n/translate';
-import type { ConcourAndPartner } from '../models/concourAndPartner';
+import type { ConcourAndPartner } from '../../../shared/models/concours/concourAndPartner';
 import { startSave, type SaveDeps, type SaveOutcome } from '../save/startSave';
 
 export type DownloadStatus = 'loading' | 'success' | 'error';

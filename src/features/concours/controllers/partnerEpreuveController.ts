@@ -1,5 +1,5 @@
 import type { PagedList } from '../../../core/paging/pagedList';
-import type { EpreuveConcour } from '../models/epreuveConcour';
+import type { EpreuveConcour } from '../../../shared/models/concours/epreuveConcour';
 import { ConcourService } from '../services/concourService';
 import { partnerPagedList } from './partnerLists';
 

@@ -1,7 +1,7 @@
 import type { FieldsOf } from '../../../core/json/fieldsOf';
 import type { JsonObject } from '../../../core/json/jsonValue';
 import { JsonReader } from '../../../core/json/read';
-import { ConcourAndPartner } from './concourAndPartner';
+import { ConcourAndPartner } from '../../../shared/models/concours/concourAndPartner';
 
 /** A competition order, as both the buyer and the partner list them. */
 export class CommandeConcour {

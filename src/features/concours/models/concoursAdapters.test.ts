@@ -6,8 +6,8 @@ import { AdapterRegistry } from '../../../core/store/registry';
 import { StoreError } from '../../../core/store/storeError';
 import { Teacher } from '../../../shared/models/teacher';
 import { TeacherAdapter } from '../../teachers/models/teacherAdapter';
-import { Concour } from './concour';
-import { ConcourAndPartner } from './concourAndPartner';
+import { Concour } from '../../../shared/models/concours/concour';
+import { ConcourAndPartner } from '../../../shared/models/concours/concourAndPartner';
 import {
   ConcourAdapter,
   ConcourAndPartnerAdapter,
@@ -18,12 +18,12 @@ import {
   NiveauConcourAdapter,
   YearModelAdapter,
 } from './concoursAdapters';
-import { CycleConcour } from './cycleConcour';
-import { EpreuveConcour } from './epreuveConcour';
-import { MatiereConcour } from './matiereConcour';
-import { Name } from './name';
-import { NiveauConcour } from './niveauConcour';
-import { YearModel } from './yearModel';
+import { CycleConcour } from '../../../shared/models/concours/cycleConcour';
+import { EpreuveConcour } from '../../../shared/models/concours/epreuveConcour';
+import { MatiereConcour } from '../../../shared/models/concours/matiereConcour';
+import { Name } from '../../../shared/models/concours/name';
+import { NiveauConcour } from '../../../shared/models/concours/niveauConcour';
+import { YearModel } from '../../../shared/models/concours/yearModel';
 
 const registry = new AdapterRegistry();
 for (const a of [

@@ -1,15 +1,15 @@
 import type { BoxStore } from '../../../core/store/boxStore';
 import { recordAdapter } from '../../../core/store/adapter';
 import { Teacher } from '../../../shared/models/teacher';
-import { Concour } from './concour';
-import { ConcourAndPartner } from './concourAndPartner';
-import type { ConcourPart, ConcourPartFields } from './concourPart';
-import { CycleConcour } from './cycleConcour';
-import { EpreuveConcour } from './epreuveConcour';
-import { MatiereConcour } from './matiereConcour';
-import { Name } from './name';
-import { NiveauConcour } from './niveauConcour';
-import { YearModel } from './yearModel';
+import { Concour } from '../../../shared/models/concours/concour';
+import { ConcourAndPartner } from '../../../shared/models/concours/concourAndPartner';
+import type { ConcourPart, ConcourPartFields } from '../../../shared/models/concours/concourPart';
+import { CycleConcour } from '../../../shared/models/concours/cycleConcour';
+import { EpreuveConcour } from '../../../shared/models/concours/epreuveConcour';
+import { MatiereConcour } from '../../../shared/models/concours/matiereConcour';
+import { Name } from '../../../shared/models/concours/name';
+import { NiveauConcour } from '../../../shared/models/concours/niveauConcour';
+import { YearModel } from '../../../shared/models/concours/yearModel';
 
 // Field indices and write orders are part of the box "concours" on the device: never change them.
 

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { JsonShapeError } from '../../../core/json/jsonShapeError';
 import { CommandeConcour } from './commandeConcour';
-import { Concour } from './concour';
-import { ConcourAndPartner } from './concourAndPartner';
-import { CycleConcour } from './cycleConcour';
-import { EpreuveConcour } from './epreuveConcour';
-import { MatiereConcour } from './matiereConcour';
-import { NiveauConcour } from './niveauConcour';
-import { YearModel } from './yearModel';
+import { Concour } from '../../../shared/models/concours/concour';
+import { ConcourAndPartner } from '../../../shared/models/concours/concourAndPartner';
+import { CycleConcour } from '../../../shared/models/concours/cycleConcour';
+import { EpreuveConcour } from '../../../shared/models/concours/epreuveConcour';
+import { MatiereConcour } from '../../../shared/models/concours/matiereConcour';
+import { NiveauConcour } from '../../../shared/models/concours/niveauConcour';
+import { YearModel } from '../../../shared/models/concours/yearModel';
 
 const name = (fr: string) => ({ en: `${fr} (en)`, fr });
 const part = (id: string, fr: string) => ({

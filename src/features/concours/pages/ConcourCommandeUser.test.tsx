@@ -8,9 +8,9 @@ import { AsTopPage } from '../../../test/asTopPage';
 import { drawnRows, scrollContent } from '../../../core/ui/windowedList.testkit';
 import { CommandeConcourUserController } from '../controllers/commandeConcourUserController';
 import { CommandeConcour } from '../models/commandeConcour';
-import { ConcourAndPartner } from '../models/concourAndPartner';
-import { EpreuveConcour } from '../models/epreuveConcour';
-import { Name } from '../models/name';
+import { ConcourAndPartner } from '../../../shared/models/concours/concourAndPartner';
+import { EpreuveConcour } from '../../../shared/models/concours/epreuveConcour';
+import { Name } from '../../../shared/models/concours/name';
 import { ConcourService } from '../services/concourService';
 import { ConcourCommandeUser } from './ConcourCommandeUser';
 

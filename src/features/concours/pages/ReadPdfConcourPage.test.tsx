@@ -9,10 +9,10 @@ import { Routes } from '../../../core/navigation/routes';
 import { PageArgsContext } from '../../../core/navigation/usePageArgs';
 import { MemoryAppEvents } from '../../../platform/memory/memoryAppEvents';
 import { MemoryFiles } from '../../../platform/memory/memoryFiles';
-import { ConcourAndPartner } from '../models/concourAndPartner';
-import { EpreuveConcour } from '../models/epreuveConcour';
-import { Name } from '../models/name';
-import type { ReadPdfConcourArgs } from '../../../shared/pageNames/downloadsPageNames';
+import { ConcourAndPartner } from '../../../shared/models/concours/concourAndPartner';
+import { EpreuveConcour } from '../../../shared/models/concours/epreuveConcour';
+import { Name } from '../../../shared/models/concours/name';
+import type { ReadPdfConcourArgs } from '../../../shared/pageNames/concoursPageNames';
 import ReadPdfConcourPage from './ReadPdfConcourPage';
 
 setupIonicReact({ mode: 'md' });

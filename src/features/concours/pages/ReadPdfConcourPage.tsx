@@ -14,19 +14,19 @@ import { useTranslation } from 'react-i18next';
 import { navigation } from '../../../core/navigation/navigator';
 import { Routes } from '../../../core/navigation/routes';
 import { usePageArgs } from '../../../core/navigation/usePageArgs';
-import { DownloadsPages } from '../../../shared/pageNames/downloadsPageNames';
+import { ConcoursPages } from '../../../shared/pageNames/concoursPageNames';
 import { AppBar } from '../../../core/ui/AppBar';
 import { useBackClosesOverlay } from '../../../core/ui/useBackClosesOverlay';
 import { DigitsInput } from '../../../core/ui/DigitsInput';
-import type { ConcourAndPartner } from '../models/concourAndPartner';
+import type { ConcourAndPartner } from '../../../shared/models/concours/concourAndPartner';
 import {
   PdfDocumentView,
   PdfEngineRetry,
   type PdfViewController,
 } from '../../epreuves/readers/PdfDocumentView';
 import { usePageController } from '../../../core/ui/usePageController';
-import { ConcourReader } from '../../downloads/controllers/concourReader';
-import { makeConcourReader } from '../../downloads/pages/makeConcourReader';
+import { ConcourReader } from '../controllers/concourReader';
+import { makeConcourReader } from './makeConcourReader';
 import './readPdfConcour.css';
 
 export const ReaderTexts = {
@@ -52,7 +52,7 @@ export default function ReadPdfConcourPage({
 }) {
   const { t } = useTranslation();
   const controller = usePageController(ConcourReader, makeController);
-  const args = usePageArgs(DownloadsPages.readPdfConcour);
+  const args = usePageArgs(ConcoursPages.readPdfConcour);
   const record = args?.record;
   const given = args?.afterDownload === true ? args.bytes : undefined;
   const [bytes, setBytes] = useState<Uint8Array | undefined>(given);

@@ -3,7 +3,7 @@ import { findPort } from '../../../core/di/ports';
 import { boxStore } from '../../../core/store';
 import { showShortToast, ToastColours } from '../../../core/ui/notices';
 import { AuthController } from '../../auth/controllers/authController';
-import type { ConcourAndPartner } from '../models/concourAndPartner';
+import type { ConcourAndPartner } from '../../../shared/models/concours/concourAndPartner';
 import type { SaveDeps } from './startSave';
 
 /** The running app's files, box "concours", session token and toasts for a save. */

@@ -7,7 +7,7 @@ import type { Box } from '../../../core/store/box';
 import type { FilesPort } from '../../../platform/files';
 import { MemoryFiles } from '../../../platform/memory/memoryFiles';
 import { memoryConcoursStore } from '../concoursStore.testkit';
-import type { ConcourAndPartner } from '../models/concourAndPartner';
+import type { ConcourAndPartner } from '../../../shared/models/concours/concourAndPartner';
 import { ConcourService } from '../services/concourService';
 import { BookService, type SaveFiles } from '../services/bookService';
 import { DEACTIVATE, type SaveMessage, type WriteRequest } from './saveMessage';

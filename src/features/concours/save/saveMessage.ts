@@ -1,7 +1,7 @@
 import type { JsonObject } from '../../../core/json/jsonValue';
 import type { WorkerFilesStore } from '../../../platform/files';
-import type { ConcourAndPartner } from '../models/concourAndPartner';
-import type { Name } from '../models/name';
+import type { ConcourAndPartner } from '../../../shared/models/concours/concourAndPartner';
+import type { Name } from '../../../shared/models/concours/name';
 
 /**
  * What the save worker receives, once. The token travels only here: the worker keeps it for

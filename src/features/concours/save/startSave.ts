@@ -1,7 +1,7 @@
 import { isPdf } from '../../../core/download/pdfDownload';
 import type { Box } from '../../../core/store/box';
 import type { FilesPort } from '../../../platform/files';
-import type { ConcourAndPartner } from '../models/concourAndPartner';
+import type { ConcourAndPartner } from '../../../shared/models/concours/concourAndPartner';
 import { concourFilePath } from './concourPaths';
 import { PaperPieces } from './paperPieces';
 import {

@@ -1,5 +1,5 @@
 import { toBase64 } from '../../../platform/base64';
-import { ConcourAndPartner } from '../models/concourAndPartner';
+import { ConcourAndPartner } from '../../../shared/models/concours/concourAndPartner';
 import { BookService, type SaveFiles } from '../services/bookService';
 import {
   DEACTIVATE,

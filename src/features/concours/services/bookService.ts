@@ -2,7 +2,7 @@ import { isPdf } from '../../../core/download/pdfDownload';
 import type { Box } from '../../../core/store/box';
 import { concourFileName } from '../save/concourPaths';
 import { joinPath } from '../../../platform/files';
-import type { ConcourAndPartner } from '../models/concourAndPartner';
+import type { ConcourAndPartner } from '../../../shared/models/concours/concourAndPartner';
 
 /** Where the worker writes: the files port's `write`, or a hand-back to the UI side. */
 export interface SaveFiles {

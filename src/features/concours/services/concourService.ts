@@ -6,7 +6,7 @@ import type { Retrait } from '../../dashboard/models/retrait';
 import { sendRetraitRequest } from '../../dashboard/services/dashBoardService';
 import { sendRetraitList } from '../../dashboard/services/retraitService';
 import { CommandeConcour } from '../models/commandeConcour';
-import { EpreuveConcour } from '../models/epreuveConcour';
+import { EpreuveConcour } from '../../../shared/models/concours/epreuveConcour';
 
 /** What the competition lists say when no reply came, whatever the reason. */
 export const CONCOURS_UNREACHABLE = 'Une erreur est survenue ressayez.';

@@ -15,9 +15,9 @@ import {
   DownloadUserConcourController,
   type FetchPdf,
 } from '../controllers/downloadUserConcourController';
-import { ConcourAndPartner } from '../models/concourAndPartner';
-import { EpreuveConcour } from '../models/epreuveConcour';
-import { Name } from '../models/name';
+import { ConcourAndPartner } from '../../../shared/models/concours/concourAndPartner';
+import { EpreuveConcour } from '../../../shared/models/concours/epreuveConcour';
+import { Name } from '../../../shared/models/concours/name';
 import { DownloadSheet, DownloadTexts, type DownloadChoice } from './ConcourDownloadSheets';
 
 vi.mock('@capacitor/app', async () => ({

@@ -7,7 +7,7 @@ import { BottomSheet } from '../../../core/ui/BottomSheet';
 import { ErrorText } from '../../../core/ui/ListStateView';
 import { usePageController } from '../../../core/ui/usePageController';
 import { DownloadUserConcourController } from '../controllers/downloadUserConcourController';
-import type { ConcourAndPartner } from '../models/concourAndPartner';
+import type { ConcourAndPartner } from '../../../shared/models/concours/concourAndPartner';
 import { makeDownloadUserConcour } from './makeDownloadUserConcour';
 
 export const DownloadTexts = {

@@ -3,7 +3,7 @@ import { cloudDownloadOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ConcourLineController, LineStep } from '../controllers/concourLineController';
-import type { ConcourAndPartner } from '../models/concourAndPartner';
+import type { ConcourAndPartner } from '../../../shared/models/concours/concourAndPartner';
 import { makeConcourLine } from './makeConcourLine';
 import { AlreadyDownloadedSheet, DownloadSheet, DownloadTexts } from './ConcourDownloadSheets';
 

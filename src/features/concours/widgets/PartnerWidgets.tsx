@@ -4,8 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { retraitStatus, type Retrait } from '../../dashboard/models/retrait';
 import { dateAndTime } from '../../dashboard/widgets/orderDate';
 import type { CommandeConcour } from '../models/commandeConcour';
-import type { ConcourAndPartner } from '../models/concourAndPartner';
-import type { EpreuveConcour } from '../models/epreuveConcour';
+import type { ConcourAndPartner } from '../../../shared/models/concours/concourAndPartner';
+import type { EpreuveConcour } from '../../../shared/models/concours/epreuveConcour';
 import { OrderTile } from './OrderTile';
 import { partnerLines, partnerTotal } from './partnerLines';
 

@@ -1,10 +1,11 @@
 import { container } from '../../../core/di/container';
 import { navigation } from '../../../core/navigation/navigator';
 import { boxStore } from '../../../core/store';
+import { ConcoursPages } from '../../../shared/pageNames/concoursPageNames';
 import { DownloadsPages } from '../../../shared/pageNames/downloadsPageNames';
 import { CommandeConcourUserController } from '../controllers/commandeConcourUserController';
 import { ConcourLineController } from '../controllers/concourLineController';
-import type { ConcourAndPartner } from '../models/concourAndPartner';
+import type { ConcourAndPartner } from '../../../shared/models/concours/concourAndPartner';
 import { appSaveDeps } from '../save/appSaveDeps';
 
 /** A bought paper's line over the app's store, navigation and the orders page it sits on. */
@@ -15,7 +16,7 @@ export function makeConcourLine(line: ConcourAndPartner): ConcourLineController 
     reloadOrders: async () => {
       await container.tryFind(CommandeConcourUserController)?.getConcoursUser();
     },
-    openReader: (args) => void navigation.replace(DownloadsPages.readPdfConcour, args),
+    openReader: (args) => void navigation.replace(ConcoursPages.readPdfConcour, args),
     save: (download) => void download.saveBook(appSaveDeps()),
   });
 }

@@ -1,5 +1,5 @@
 import type { CommandeConcour } from '../models/commandeConcour';
-import type { ConcourAndPartner } from '../models/concourAndPartner';
+import type { ConcourAndPartner } from '../../../shared/models/concours/concourAndPartner';
 
 /** The lines of an order that the partner supplied, in reply order. */
 export function partnerLines(

@@ -1,6 +1,6 @@
 import { ListState } from '../../../core/paging/listState';
 import type { Box } from '../../../core/store/box';
-import type { ConcourAndPartner } from '../../concours/models/concourAndPartner';
+import type { ConcourAndPartner } from '../../../shared/models/concours/concourAndPartner';
 import { log } from '../../../core/log/log';
 
 /** The downloaded competition papers of the box "concours", in the order they were added. */

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { AppException } from '../../../core/http/appException';
 import { tr } from '../../../core/i18n/translate';
-import type { ConcourAndPartner } from '../../concours/models/concourAndPartner';
+import type { ConcourAndPartner } from '../../../shared/models/concours/concourAndPartner';
 import type { ConcourResourceService } from '../services/concourResourceService';
 
 export type DeleteStatus = 'loading' | 'success' | 'error';

@@ -1,5 +1,5 @@
 import { boxStore } from '../../../core/store';
-import type { ConcourAndPartner } from '../../concours/models/concourAndPartner';
+import type { ConcourAndPartner } from '../../../shared/models/concours/concourAndPartner';
 import type { MyEpreuve } from '../../../shared/models/myEpreuve';
 import { AchievController } from '../controllers/achievController';
 import { ConcourDownloadController } from '../controllers/concourDownloadController';

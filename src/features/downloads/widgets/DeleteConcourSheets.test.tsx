@@ -10,8 +10,8 @@ import {
 } from '../../../platform/capacitor/androidBack.testkit';
 import { CapacitorAppEvents } from '../../../platform/capacitor/capacitorAppEvents';
 import { MemoryAppEvents } from '../../../platform/memory/memoryAppEvents';
-import { ConcourAndPartner } from '../../concours/models/concourAndPartner';
-import { EpreuveConcour } from '../../concours/models/epreuveConcour';
+import { ConcourAndPartner } from '../../../shared/models/concours/concourAndPartner';
+import { EpreuveConcour } from '../../../shared/models/concours/epreuveConcour';
 import { DeleteDownloadConcourController } from '../controllers/deleteDownloadConcourController';
 import { ConfirmDeleteSheet, DeleteTexts, DeletingSheet } from './DeleteConcourSheets';
 

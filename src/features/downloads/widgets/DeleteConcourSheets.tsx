@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { BottomSheet } from '../../../core/ui/BottomSheet';
 import { ErrorText } from '../../../core/ui/ListStateView';
-import type { ConcourAndPartner } from '../../concours/models/concourAndPartner';
+import type { ConcourAndPartner } from '../../../shared/models/concours/concourAndPartner';
 import { DeleteDownloadConcourController } from '../controllers/deleteDownloadConcourController';
 import { usePageController } from '../../../core/ui/usePageController';
 import { makeDeleteDownloadConcour } from './makeDeleteDownloadConcour';

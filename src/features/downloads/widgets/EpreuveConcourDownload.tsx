@@ -3,11 +3,11 @@ import { ellipsisVertical } from 'ionicons/icons';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { navigation } from '../../../core/navigation/navigator';
-import type { ConcourAndPartner } from '../../concours/models/concourAndPartner';
+import type { ConcourAndPartner } from '../../../shared/models/concours/concourAndPartner';
 import {
-  DownloadsPages,
+  ConcoursPages,
   type ReadPdfConcourArgs,
-} from '../../../shared/pageNames/downloadsPageNames';
+} from '../../../shared/pageNames/concoursPageNames';
 import { ConfirmDeleteSheet, DeletingSheet } from './DeleteConcourSheets';
 
 export const RowMenu = { open: 'Ouvrir', remove: 'Supprimer', by: 'Fournie par: ' } as const;
@@ -32,7 +32,7 @@ export function EpreuveConcourDownload({
   const open = () => {
     setMenu(false);
     const args: ReadPdfConcourArgs = { record };
-    void navigation.push(DownloadsPages.readPdfConcour, args);
+    void navigation.push(ConcoursPages.readPdfConcour, args);
   };
 
   return (

@@ -1,4 +1,4 @@
-import type { ConcourAndPartner } from '../../concours/models/concourAndPartner';
+import type { ConcourAndPartner } from '../../../shared/models/concours/concourAndPartner';
 import { DeleteDownloadConcourController } from '../controllers/deleteDownloadConcourController';
 import { ConcourResourceService } from '../services/concourResourceService';
 

@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HomeException } from '../../../core/http/homeException';
 import { tr } from '../../../core/i18n/translate';
-import { Annonce } from '../../home/models/annonce';
+import { Annonce } from '../../../shared/models/annonce';
 import { TestByLevel } from '../../../shared/models/testByLevel';
 import { catalogPageWorld, type CatalogPageWorld } from './catalogPages.testkit';
 import { EpreuvePage } from './EpreuvePage';

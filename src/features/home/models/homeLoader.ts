@@ -1,5 +1,5 @@
 import type { Teacher } from '../../../shared/models/teacher';
-import type { Annonce } from './annonce';
+import type { Annonce } from '../../../shared/models/annonce';
 import type { TestByLevel } from '../../../shared/models/testByLevel';
 
 /** The home feed; each list stays absent until a load succeeds. */

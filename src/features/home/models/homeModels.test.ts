@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonShapeError } from '../../../core/json/jsonShapeError';
-import { Annonce } from './annonce';
+import { Annonce } from '../../../shared/models/annonce';
 import { MatByLevel } from '../../../shared/models/matByLevel';
 import { TestByLevel } from '../../../shared/models/testByLevel';
 

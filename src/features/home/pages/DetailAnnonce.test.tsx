@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Annonce, AnnonceAvatar } from '../models/annonce';
+import { Annonce, AnnonceAvatar } from '../../../shared/models/annonce';
 import { DetailAnnonce } from './DetailAnnonce';
 import { homePageWorld, type HomePageWorld } from './homePages.testkit';
 

@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { usePageArgs } from '../../../core/navigation/usePageArgs';
 import { AppBar } from '../../../core/ui/AppBar';
-import { Annonce } from '../models/annonce';
+import { Annonce } from '../../../shared/models/annonce';
 import { HomePages } from '../../../shared/pageNames/homePageNames';
 import './homePages.css';
 

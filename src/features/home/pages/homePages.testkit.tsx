@@ -18,7 +18,7 @@ import {
 import { User } from '../../../shared/models/user';
 import type { Teacher } from '../../../shared/models/teacher';
 import { HomeController } from '../controllers/homeController';
-import type { Annonce } from '../models/annonce';
+import type { Annonce } from '../../../shared/models/annonce';
 import type { TestByLevel } from '../../../shared/models/testByLevel';
 import { HomeService } from '../services/homeService';
 import { homeEffects } from './makeHome';

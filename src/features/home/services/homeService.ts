@@ -14,7 +14,7 @@ import { MyEpreuve } from '../../../shared/models/myEpreuve';
 import { MatTeacher } from '../../../shared/models/matTeacher';
 import { Teacher } from '../../../shared/models/teacher';
 import { Ville } from '../../../shared/models/ville';
-import { Annonce } from '../models/annonce';
+import { Annonce } from '../../../shared/models/annonce';
 import { MatByLevel } from '../../../shared/models/matByLevel';
 import { TestByLevel } from '../../../shared/models/testByLevel';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { removeBootSplash } from '../../../core/ui/bootSplash';
 import { drawBootSplash } from '../../../core/ui/bootSplash.testkit';
-import { adWithPicture as ad } from '../models/annonce.testkit';
+import { adWithPicture as ad } from '../../../shared/models/annonce.testkit';
 import { AdCarousel } from './AdCarousel';
 
 afterEach(() => removeBootSplash());

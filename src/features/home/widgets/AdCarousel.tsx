@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { loadOnce } from '../../../core/loading/loadOnce';
 import { whenIdle } from '../../../core/time/whenIdle';
 import { whenBootSplashGone } from '../../../core/ui/bootSplash';
-import type { Annonce } from '../models/annonce';
+import type { Annonce } from '../../../shared/models/annonce';
 import { AdSlide } from './AdSlide';
 import type { AdSwiper as AdSwiperType } from './AdSwiper';
 import { log } from '../../../core/log/log';

@@ -1,6 +1,6 @@
 import { IonSpinner } from '@ionic/react';
 import { useLayoutEffect, useRef, useState } from 'react';
-import type { Annonce } from '../models/annonce';
+import type { Annonce } from '../../../shared/models/annonce';
 
 /** One ad's picture, fitted inside a 16:9 slide, with a spinner while it loads; a tap opens it. */
 export function AdSlide({ annonce, onOpen }: { annonce: Annonce; onOpen: (a: Annonce) => void }) {

@@ -1,7 +1,7 @@
 import { Autoplay } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
-import type { Annonce } from '../models/annonce';
+import type { Annonce } from '../../../shared/models/annonce';
 import { AdSlide } from './AdSlide';
 
 const AUTOPLAY_MS = 5000;

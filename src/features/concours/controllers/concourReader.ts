@@ -1,7 +1,7 @@
 import type { AppEventsPort } from '../../../platform/appEvents';
 import type { FilesPort } from '../../../platform/files';
-import type { ConcourAndPartner } from '../../concours/models/concourAndPartner';
-import { concourFilePath } from '../../concours/save/concourPaths';
+import type { ConcourAndPartner } from '../../../shared/models/concours/concourAndPartner';
+import { concourFilePath } from '../save/concourPaths';
 
 export interface ConcourReaderDeps {
   /** Looked up when first needed: a reader after a download reads no file. */

@@ -1,5 +1,5 @@
-import type { Teacher } from '../../../shared/models/teacher';
-import type { Avis } from '../../../shared/models/avis';
+import type { Teacher } from './teacher';
+import type { Avis } from './avis';
 
 /** The review editor: a new review of `teacher`, or a change of the user's own `avis`. */
 export interface AvisPageArgs {

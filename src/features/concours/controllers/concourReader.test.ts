@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryFiles } from '../../../platform/memory/memoryFiles';
-import { ConcourAndPartner } from '../../concours/models/concourAndPartner';
-import { EpreuveConcour } from '../../concours/models/epreuveConcour';
+import { ConcourAndPartner } from '../../../shared/models/concours/concourAndPartner';
+import { EpreuveConcour } from '../../../shared/models/concours/epreuveConcour';
 import { ConcourReader } from './concourReader';
 
 const recordOf = (id: string) =>

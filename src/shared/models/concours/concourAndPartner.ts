@@ -1,7 +1,7 @@
 import type { FieldsOf } from '../../../core/json/fieldsOf';
 import { JsonReader } from '../../../core/json/read';
 import { StoredObject } from '../../../core/store/storedObject';
-import { Teacher } from '../../../shared/models/teacher';
+import { Teacher } from '../teacher';
 import { EpreuveConcour } from './epreuveConcour';
 
 /**

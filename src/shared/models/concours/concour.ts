@@ -3,7 +3,7 @@ import type { FieldsOf } from '../../../core/json/fieldsOf';
 import type { JsonObject } from '../../../core/json/jsonValue';
 import { JsonReader } from '../../../core/json/read';
 import { StoredObject } from '../../../core/store/storedObject';
-import { Avatar } from '../../../shared/models/avatar';
+import { Avatar } from '../avatar';
 import { Name } from './name';
 
 /** A competition. */

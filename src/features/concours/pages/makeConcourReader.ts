@@ -1,7 +1,7 @@
 import { container } from '../../../core/di/container';
 import { findPort } from '../../../core/di/ports';
-import { appSaveDeps } from '../../concours/save/appSaveDeps';
-import { startSave } from '../../concours/save/startSave';
+import { appSaveDeps } from '../save/appSaveDeps';
+import { startSave } from '../save/startSave';
 import { HomeController } from '../../home/controllers/homeController';
 import { ConcourReader } from '../controllers/concourReader';
 

@@ -1,7 +1,7 @@
 import { makeObservable, observable } from 'mobx';
-import type { FieldsOf } from '../../../core/json/fieldsOf';
-import type { JsonObject } from '../../../core/json/jsonValue';
-import { JsonReader } from '../../../core/json/read';
+import type { FieldsOf } from '../../core/json/fieldsOf';
+import type { JsonObject } from '../../core/json/jsonValue';
+import { JsonReader } from '../../core/json/read';
 
 /** The picture of an ad: same shape as a user's avatar, but a record of its own. */
 export class AnnonceAvatar {
