@@ -29,6 +29,22 @@ function everyPageName(): [string, string][] {
   return names;
 }
 
+/** Each defined page name with the places that define it: a list that takes it from another adds none. */
+function definitions(): Map<string, Set<unknown>> {
+  const byName = new Map<string, Set<unknown>>();
+  for (const module of Object.values(nameLists)) {
+    for (const value of Object.values(module)) {
+      if (typeof value !== 'object' || value === null) continue;
+      for (const page of Object.values(value)) {
+        if (!isPageName(page)) continue;
+        const defined = byName.get(page.name) ?? new Set<unknown>();
+        byName.set(page.name, defined.add(page));
+      }
+    }
+  }
+  return byName;
+}
+
 describe('registerPages', () => {
   const registry = new PageRegistry();
   registerPages(registry);
@@ -48,6 +64,11 @@ describe('registerPages', () => {
     expect(names.length).toBeGreaterThan(50);
     const missing = names.filter(([, name]) => !registry.has(name) && !routes.has(name));
     expect(missing).toEqual([]);
+  });
+
+  it('defines each page name once, in the list of the feature that has the page', () => {
+    const twice = [...definitions()].filter(([, defined]) => defined.size > 1).map(([n]) => n);
+    expect(twice).toEqual([]);
   });
 
   it.each(Object.values(HomeTabParts))('has the home tab %s as a part', (name) => {
