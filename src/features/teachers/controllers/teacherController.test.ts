@@ -168,6 +168,35 @@ describe('TeacherController searches from the tab', () => {
   });
 });
 
+describe('TeacherController retry of a failed home feed', () => {
+  it('loads the feed again first, then every tutor from page 1 once the feed is back', async () => {
+    let feedBack!: () => void;
+    let feeds = 0;
+    const c = new TeacherController({
+      loadNow: false,
+      reloadFeed: () => {
+        feeds++;
+        return new Promise<void>((resolve) => (feedBack = resolve));
+      },
+    });
+    c.setVille(world.ville('Garoua'));
+    await c.getAllTeachers(true);
+    const searches = vi.spyOn(c.service, 'getAllTeacher');
+
+    const retried = c.reloadAll();
+    expect(feeds).toBe(1);
+    await Promise.resolve();
+    expect(searches).not.toHaveBeenCalled();
+
+    feedBack();
+    await retried;
+    expect(searches).toHaveBeenCalledTimes(1);
+    expect(searches.mock.calls[0]?.[0]).toMatchObject({ isSearch: false });
+    expect(searches.mock.calls[0]?.[1]).toBe(1);
+    expect([c.isSearch, c.status]).toEqual([false, 'success']);
+  });
+});
+
 describe('TeacherController filters', () => {
   it('empties the district when the user chooses another city, not when a picker refreshes it', async () => {
     const c = new TeacherController({ loadNow: false });

@@ -7,27 +7,21 @@ import { tr } from '../../../core/i18n/translate';
 import { showShortToast, ToastColours } from '../../../core/ui/notices';
 import { District } from '../../../shared/models/district';
 import { Level } from '../../../shared/models/level';
-import type { ServiceRegistry } from '../../home/controllers/homeController';
 import type { MatTeacher } from '../../../shared/models/matTeacher';
 import type { Teacher } from '../../../shared/models/teacher';
 import { Ville } from '../../../shared/models/ville';
 import { errorText } from '../../../core/log/errorText';
 import { ANNONCE_SENT_TOAST, wholeNumber, type AnnonceOutcome } from './annonceOutcome';
-import { noEffects, validSearchPhone, type TeacherEffects } from './teacherEffects';
+import {
+  noEffects,
+  validSearchPhone,
+  type TeacherControllerOptions,
+  type TeacherEffects,
+} from './teacherEffects';
 import { TeacherService, type TeacherQuery } from '../services/teacherService';
 
 /** Tutors per page of the directory. */
 export const TEACHERS_PAGE_SIZE = 30;
-
-export interface TeacherControllerOptions {
-  /** The tutors tab's scope; the service is put there for the phone search. */
-  readonly scope?: ServiceRegistry;
-  readonly service?: TeacherService;
-  /** Loads the first page at once, as the tutors tab wants (the default). */
-  readonly loadNow?: boolean;
-  readonly toast?: (message: string, colour?: string) => void;
-  readonly effects?: TeacherEffects;
-}
 
 const idsOf = (matieres: readonly MatTeacher[]): string[] =>
   matieres.flatMap((m) => (m._id === undefined ? [] : [m._id]));
@@ -63,11 +57,13 @@ export class TeacherController {
   private query: TeacherQuery;
   private readonly toast: (message: string, colour?: string) => void;
   private readonly effects: TeacherEffects;
+  private readonly reloadFeed: () => Promise<void>;
 
   constructor(options: TeacherControllerOptions = {}) {
     this.service = options.service ?? new TeacherService();
     this.toast = options.toast ?? showShortToast;
     this.effects = options.effects ?? noEffects;
+    this.reloadFeed = options.reloadFeed ?? (() => Promise.resolve());
     options.scope?.put(TeacherService, this.service);
     this.query = this.currentQuery();
     this.teacherList = new PagedList<Teacher>({
@@ -145,6 +141,11 @@ export class TeacherController {
     if (isSearch !== undefined) this.setIsSearch(isSearch);
     this.query = this.currentQuery();
     return this.teacherList.refresh();
+  }
+
+  /** The retry of a failed home feed: the feed first, then every tutor from page 1. */
+  reloadAll(): Promise<void> {
+    return this.reloadFeed().then(() => this.getAllTeachers(false));
   }
 
   /** The next page of the list shown, while more may follow and no page is on its way. */

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '../../../core/di/container';
+import { HomeException } from '../../../core/http/homeException';
 import { tr } from '../../../core/i18n/translate';
 import { scrollContent } from '../../../core/ui/windowedList.testkit';
 import { HomeController } from '../../home/controllers/homeController';
@@ -160,6 +161,24 @@ describe('TeachersPage on the home page', () => {
     expect(controller.ville._id).toBe(tutors.ville('Garoua')._id);
     expect(requests.searches).not.toHaveBeenCalled();
     expect(tutors.searches()).toHaveLength(searches);
+  });
+
+  it('after a failed feed, "try_now" loads the feed again and then the tutors from page 1', async () => {
+    world.home.tests = () => Promise.reject(new HomeException('Hors ligne'));
+    const home = world.controller();
+    container.put(HomeController, home);
+    await home.load();
+    world.show(<TeachersPage />);
+    await screen.findByText('Hors ligne');
+    world.home.tests = () => Promise.resolve([]);
+    const feeds = world.home.calls;
+    const { searches } = asked();
+
+    fireEvent.click(screen.getByText(tr('try_now')));
+    await screen.findByText(tr('ours_home_teachers'));
+    expect(world.home.calls).toBe(feeds + 1);
+    expect(searches).toHaveBeenCalledTimes(1);
+    expect(searches.mock.calls[0]?.[1]).toBe(1);
   });
 });
 

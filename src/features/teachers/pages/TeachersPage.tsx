@@ -235,12 +235,13 @@ const TeachersBody = observer(function TeachersBody({
 export const TeachersPage = observer(function TeachersPage() {
   const home = useFoundController(HomeController);
   const controller = useTabController(TeacherController, makeTeachers);
-  const reloadAll = () => {
-    void home.load().then(() => controller.getAllTeachers(false));
-  };
   return (
     <IonContent className="teachers-page">
-      <ListStateView status={home.status} errorMessage={home.errorMessage} onRetry={reloadAll}>
+      <ListStateView
+        status={home.status}
+        errorMessage={home.errorMessage}
+        onRetry={() => void controller.reloadAll()}
+      >
         {() => <TeachersBody controller={controller} home={home} />}
       </ListStateView>
     </IonContent>
