@@ -11,9 +11,10 @@ import { CollegeException, FindEpreuveServiceException } from '../services/catal
 import { CollegeService } from '../services/collegeService';
 import { FindEpreuveService, type EpreuveSearch } from '../services/findEpreuveService';
 import { SequenceService } from '../services/sequenceService';
-import { FindEpreuveController } from './findEpreuveController';
+import { FindEpreuveController, searchOf } from './findEpreuveController';
 import { LevelTestDetailController } from './levelTestDetailController';
-import { MatByLevelController } from './matByLevelController';
+import { MatByLevelController, type MatByLevelOptions } from './matByLevelController';
+import { User } from '../../../shared/models/user';
 
 const papers = (n: number, from = 0) =>
   Array.from({ length: n }, (_, i) => new MyEpreuve({ _id: `p${from + i}` }));
@@ -46,13 +47,20 @@ class PagedHomeService extends HomeService {
   }
 }
 
-function papersController(pages: (number | Error)[], services = {}) {
+/** A session nobody is signed in to; a test may sign a user in. */
+const noUser = (): { user: User | undefined } => ({ user: undefined });
+
+function papersController(
+  pages: (number | Error)[],
+  options: Omit<MatByLevelOptions, 'session'> = {},
+  session = noUser(),
+) {
   const home = new PagedHomeService(pages);
   const effects = { closed: 0, toasts: [] as string[] };
   const controller = new MatByLevelController(
     home,
     { closeTop: () => effects.closed++, failureToast: (m) => effects.toasts.push(m) },
-    services,
+    { session, ...options },
   );
   return { home, controller, effects };
 }
@@ -209,7 +217,7 @@ describe('LevelTestDetailController', () => {
   ] as const)('answers %j with %s', async (answer, status, message) => {
     const home = new PagedHomeService([]);
     home.mats = answer instanceof Error ? answer : [...answer];
-    const controller = new LevelTestDetailController(home);
+    const controller = new LevelTestDetailController(home, { session: noUser() });
     await controller.getMatByLevel(new TestByLevel({ _id: 'Tle C' }));
     expect([controller.status, controller.errorMessage]).toEqual([status, message]);
   });
@@ -247,7 +255,7 @@ describe('FindEpreuveController paging, 30 a page', () => {
     'pages %j after %i scrolls ask %j, hold %i, more=%s',
     async (pages, scrolls, asked, held, more) => {
       const service = new FakeSearch(pages);
-      const controller = new FindEpreuveController(service);
+      const controller = new FindEpreuveController(service, { session: noUser() });
       await controller.makeSearch(search);
       for (let i = 0; i < scrolls; i++) await controller.getMoreTest(search);
       expect(service.asked).toEqual(asked);
@@ -259,11 +267,94 @@ describe('FindEpreuveController paging, 30 a page', () => {
   it('publishes the error with the exception message, or an absent one', async () => {
     const controller = new FindEpreuveController(
       new FakeSearch([new FindEpreuveServiceException('Oups')]),
+      { session: noUser() },
     );
     await controller.makeSearch(search);
     expect([controller.results.status, controller.results.errorMessage]).toEqual(['error', 'Oups']);
-    const silent = new FindEpreuveController(new FakeSearch([new FindEpreuveServiceException()]));
+    const silent = new FindEpreuveController(new FakeSearch([new FindEpreuveServiceException()]), {
+      session: noUser(),
+    });
     await silent.makeSearch(search);
     expect([silent.results.status, silent.results.errorMessage]).toEqual(['error', undefined]);
+  });
+});
+
+const subject = (classe?: string, matiere?: string) => ({
+  mat: new MatByLevel({ _id: matiere }),
+  test: new TestByLevel({ _id: classe }),
+});
+
+describe('the catalogue pages opened with or without their arguments', () => {
+  it.each([
+    ['a subject and its class', subject('Tle C', 'Maths'), 'Tle C', 'Maths'],
+    ['a class whose subject has no name', subject('3e'), '3e', ''],
+    ['nothing', undefined, '', ''],
+  ])('the papers of %s ask for %j and %j', (_case, given, classe, matiere) => {
+    const { controller } = papersController([0], { subject: given });
+    expect(controller.names).toEqual({ classe, matiere });
+    expect([controller.subject.test._id ?? '', controller.subject.mat._id ?? '']).toEqual([
+      classe,
+      matiere,
+    ]);
+  });
+
+  it.each([
+    ['a class', new TestByLevel({ _id: 'Tle C' }), 'Tle C'],
+    ['nothing', undefined, undefined],
+  ])("a class's subjects opened with %s are that class's", (_case, test, id) => {
+    const controller = new LevelTestDetailController(new PagedHomeService([]), {
+      session: noUser(),
+      test,
+    });
+    expect(controller.test._id).toBe(id);
+    if (test) expect(controller.test).toBe(test);
+  });
+
+  it.each([
+    [
+      'a whole filter',
+      { ...subject('Tle C', 'Maths'), years: ['2020-2021'], sequences: ['S1'], colleges: ['Joss'] },
+      {
+        classe: 'Tle C',
+        matiere: 'Maths',
+        years: ['2020-2021'],
+        sequences: ['S1'],
+        colleges: ['Joss'],
+      },
+    ],
+    [
+      'a filter without names',
+      { ...subject(), years: [], sequences: ['S1'], colleges: [] },
+      { classe: '', matiere: '', years: [], sequences: ['S1'], colleges: [] },
+    ],
+    ['nothing', undefined, { classe: '', matiere: '', years: [], sequences: [], colleges: [] }],
+  ])('the results of %s search for it', (_case, filter, search) => {
+    expect(searchOf(filter)).toEqual(search);
+    const controller = new FindEpreuveController(new FakeSearch([]), { session: noUser(), filter });
+    expect(controller.filterSearch).toEqual(search);
+  });
+
+  it.each([
+    [
+      'papers',
+      (session: { user: User | undefined }) => papersController([0], {}, session).controller,
+    ],
+    [
+      'subjects',
+      (session: { user: User | undefined }) =>
+        new LevelTestDetailController(new PagedHomeService([]), { session }),
+    ],
+    [
+      'results',
+      (session: { user: User | undefined }) =>
+        new FindEpreuveController(new FakeSearch([]), { session }),
+    ],
+  ])('the %s page draws whoever is signed in at the time', (_page, make) => {
+    const session = noUser();
+    const controller = make(session);
+    expect(controller.user).toBeUndefined();
+    const user = new User({ id: 'u1', credit: 3 });
+    session.user = user;
+    expect(controller.user).toBe(user);
   });
 });

@@ -4,9 +4,14 @@ import { PagedList } from '../../../core/paging/pagedList';
 import { ChangeCollege, narrowByName } from '../../../shared/models/filteredLists';
 import type { HomeService } from '../../home/services/homeService';
 import type { College } from '../../../shared/models/college';
+import { MatByLevel } from '../../../shared/models/matByLevel';
+import { TestByLevel } from '../../../shared/models/testByLevel';
+import type { SubjectArgs } from '../../../shared/pageNames/catalogPageNames';
+import type { User } from '../../../shared/models/user';
 import type { MyEpreuve } from '../../../shared/models/myEpreuve';
 import type { SelectedYear } from '../../../shared/models/selectedYear';
 import type { Sequence } from '../../../shared/models/sequence';
+import type { CatalogSession } from './catalogSession';
 import { CollegeService } from '../services/collegeService';
 import { SequenceService } from '../services/sequenceService';
 import { schoolYears } from './schoolYears';
@@ -20,7 +25,10 @@ export interface MatByLevelEffects {
   readonly failureToast: (message: string) => void;
 }
 
-export interface MatByLevelServices {
+export interface MatByLevelOptions {
+  readonly session: CatalogSession;
+  /** The subject and class the page was opened with; blank ones when it was opened without. */
+  readonly subject?: SubjectArgs;
   readonly colleges?: CollegeService;
   readonly sequences?: SequenceService;
 }
@@ -38,6 +46,9 @@ export class MatByLevelController {
   colleges: College[] = [];
   sequences: Sequence[] = [];
   readonly years: SelectedYear[] = schoolYears();
+  readonly subject: SubjectArgs;
+  /** The class's and the subject's names the papers are asked for; '' for a missing one. */
+  readonly names: { readonly classe: string; readonly matiere: string };
   changeCollege = new ChangeCollege();
   /** The school-name field of the filter page. */
   collegeName = '';
@@ -48,10 +59,12 @@ export class MatByLevelController {
   constructor(
     private readonly service: HomeService,
     private readonly effects: MatByLevelEffects,
-    services: MatByLevelServices = {},
+    private readonly options: MatByLevelOptions,
   ) {
-    this.collegeService = services.colleges ?? new CollegeService();
-    this.sequenceService = services.sequences ?? new SequenceService();
+    this.collegeService = options.colleges ?? new CollegeService();
+    this.sequenceService = options.sequences ?? new SequenceService();
+    this.subject = options.subject ?? { mat: new MatByLevel(), test: new TestByLevel() };
+    this.names = { classe: this.subject.test._id ?? '', matiere: this.subject.mat._id ?? '' };
     this.papers = new PagedList<MyEpreuve>({
       pageSize: PAPERS_PAGE_SIZE,
       // A short first page ends the list; a later one ends it only when empty.
@@ -73,6 +86,11 @@ export class MatByLevelController {
       setLoadingSearchData: action,
       setSendingStat: action,
     });
+  }
+
+  /** The signed-in user, whose credit and premium the page draws. */
+  get user(): User | undefined {
+    return this.options.session.user;
   }
 
   /** First page of the class's and subject's papers. */

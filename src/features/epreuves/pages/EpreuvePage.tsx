@@ -1,30 +1,17 @@
 import { IonContent } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { navigation } from '../../../core/navigation/navigator';
 import { ListStateView } from '../../../core/ui/ListStateView';
-import { useFoundController } from '../../../core/ui/usePageController';
-import { AuthController } from '../../auth/controllers/authController';
-import { Authenticated } from '../../auth/controllers/states/authenticationState';
-import { HomeController } from '../../home/controllers/homeController';
+import type { HomeController } from '../../home/controllers/homeController';
 import type { HomeLoader } from '../../home/models/homeLoader';
-import type { TestByLevel } from '../../../shared/models/testByLevel';
 import { HomePages } from '../../../shared/pageNames/homePageNames';
 import { AdCarousel } from '../../home/widgets/AdCarousel';
 import { HomeTestMat } from '../../home/widgets/HomeTestMat';
 import { PremiumOffer } from '../widgets/PremiumOffer';
-import { AuthPages } from '../../../shared/pageNames/authPageNames';
-import { CatalogPages } from '../../../shared/pageNames/catalogPageNames';
+import { findHome } from './findHome';
 import '../widgets/catalogWidgets.css';
-
-/** A class needs a signed-in user; the session is read at the tap. */
-export function openClass(session: AuthController, test: TestByLevel): void {
-  if (session.state instanceof Authenticated) {
-    void navigation.push(CatalogPages.testDetailLevel, test);
-  } else {
-    void navigation.push(AuthPages.login);
-  }
-}
 
 const AdHeader = observer(function AdHeader({
   feed,
@@ -47,13 +34,13 @@ const AdHeader = observer(function AdHeader({
   );
 });
 
-const TitleBlock = observer(function TitleBlock({ session }: { session: AuthController }) {
+const TitleBlock = observer(function TitleBlock({ controller }: { controller: HomeController }) {
   const { t } = useTranslation();
-  const state = session.state;
-  if (!(state instanceof Authenticated)) {
+  const user = controller.user;
+  if (user === undefined) {
     return <h2 className="catalog-title">{t('test_bank')}</h2>;
   }
-  if (state.user.isPremium === true) {
+  if (user.isPremium === true) {
     return (
       <h2 className="catalog-title">
         {t('test_bank')}
@@ -70,10 +57,14 @@ const TitleBlock = observer(function TitleBlock({ session }: { session: AuthCont
 });
 
 /** The home page's test bank tab: the ads, the premium note and every class. */
-export const EpreuvePage = observer(function EpreuvePage() {
+export const EpreuvePage = observer(function EpreuvePage({
+  makeController = findHome,
+}: {
+  /** The home page's controller; the home page holds it, the tab only draws it. */
+  makeController?: () => HomeController;
+}) {
   const { t } = useTranslation();
-  const controller = useFoundController(HomeController);
-  const session = useFoundController(AuthController);
+  const [controller] = useState(makeController);
   const feed = controller.value ?? controller.loader;
   return (
     <IonContent className="test-bank">
@@ -85,13 +76,13 @@ export const EpreuvePage = observer(function EpreuvePage() {
         {() => (
           <>
             <AdHeader feed={feed} controller={controller} />
-            <TitleBlock session={session} />
+            <TitleBlock controller={controller} />
             <section className="catalog-grid" aria-label={t('test_bank')}>
               {(feed.tests ?? []).map((test, i) => (
                 <HomeTestMat
                   key={test._id ?? i}
                   test={test}
-                  onTap={() => openClass(session, test)}
+                  onTap={() => controller.openClass(test)}
                 />
               ))}
             </section>

@@ -1,15 +1,12 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { filterOutline } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { navigation } from '../../../core/navigation/navigator';
 import { usePageArgs } from '../../../core/navigation/usePageArgs';
 import { PagedListView } from '../../../core/ui/ListStateView';
-import { useFoundController, usePageController } from '../../../core/ui/usePageController';
-import { AuthController } from '../../auth/controllers/authController';
-import { MatByLevel } from '../../../shared/models/matByLevel';
-import { TestByLevel } from '../../../shared/models/testByLevel';
+import { usePageController } from '../../../core/ui/usePageController';
 import { MatByLevelController } from '../controllers/matByLevelController';
 import { CatalogAppBar } from '../widgets/CatalogAppBar';
 import { CreditLine } from '../widgets/CreditLine';
@@ -26,22 +23,22 @@ function openFilter(args: SubjectArgs): void {
 
 /** The papers of one subject of one class, 20 a page, with the way to the filter. */
 export const MatLevelPage = observer(function MatLevelPage({
-  makeController = makeMatByLevel,
+  makeController,
 }: {
+  /** Tests give a controller over stand-ins; the app's is put together by `makeMatByLevel`. */
   makeController?: () => MatByLevelController;
 }) {
   const { t } = useTranslation();
   const given = usePageArgs(CatalogPages.matLevelPage);
-  const [args] = useState<SubjectArgs>(
-    () => given ?? { mat: new MatByLevel(), test: new TestByLevel() },
+  const controller = usePageController(
+    MatByLevelController,
+    makeController ?? (() => makeMatByLevel(given)),
   );
-  const classe = args.test._id ?? '';
-  const matiere = args.mat._id ?? '';
-  const controller = usePageController(MatByLevelController, makeController);
-  const session = useFoundController(AuthController);
+  const args = controller.subject;
+  const { classe, matiere } = controller.names;
   useEffect(() => void controller.getMatByLevel(classe, matiere), [controller, classe, matiere]);
 
-  const user = session.user;
+  const user = controller.user;
   const premium = user?.isPremium === true;
   return (
     <IonPage>

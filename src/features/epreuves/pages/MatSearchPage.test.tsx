@@ -33,7 +33,7 @@ beforeEach(() => {
     new MatByLevelController(
       world.catalog,
       { closeTop: () => {}, failureToast: () => {} },
-      { colleges, sequences },
+      { session: world.session, colleges, sequences },
     ),
   );
 });

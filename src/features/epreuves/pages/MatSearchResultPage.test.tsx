@@ -41,7 +41,11 @@ const papers = (n: number) => Array.from({ length: n }, (_, i) => new MyEpreuve(
 
 async function showResults() {
   const shown = world.show(
-    <MatSearchResultPage makeController={() => new FindEpreuveController(service)} />,
+    <MatSearchResultPage
+      makeController={() =>
+        new FindEpreuveController(service, { session: world.session, filter: args })
+      }
+    />,
     args,
   );
   await act(() => Promise.resolve());

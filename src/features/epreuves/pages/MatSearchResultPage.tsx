@@ -1,22 +1,18 @@
 import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { navigation } from '../../../core/navigation/navigator';
 import { usePageArgs } from '../../../core/navigation/usePageArgs';
 import { PagedListView } from '../../../core/ui/ListStateView';
 import { showShortToast } from '../../../core/ui/notices';
-import { useFoundController, usePageController } from '../../../core/ui/usePageController';
-import { AuthController } from '../../auth/controllers/authController';
+import { usePageController } from '../../../core/ui/usePageController';
 import type { User } from '../../../shared/models/user';
-import { MatByLevel } from '../../../shared/models/matByLevel';
-import { TestByLevel } from '../../../shared/models/testByLevel';
 import { FindEpreuveController } from '../controllers/findEpreuveController';
-import type { EpreuveSearch } from '../services/findEpreuveService';
 import { CatalogAppBar } from '../widgets/CatalogAppBar';
 import { EpreuveWidget } from '../widgets/EpreuveWidget';
-import { CatalogPages, type SearchResultArgs } from '../../../shared/pageNames/catalogPageNames';
+import { CatalogPages } from '../../../shared/pageNames/catalogPageNames';
 import { makeFindEpreuve } from './makeFindEpreuve';
 import '../widgets/catalogWidgets.css';
 
@@ -27,16 +23,6 @@ export const SearchTexts = {
   retry: 'Ressayez maintenant',
   credits: 'Solde crédits: ',
 } as const;
-
-function searchOf(args: SearchResultArgs | undefined): EpreuveSearch {
-  return {
-    classe: (args?.test ?? new TestByLevel())._id ?? '',
-    matiere: (args?.mat ?? new MatByLevel())._id ?? '',
-    years: args?.years ?? [],
-    sequences: args?.sequences ?? [],
-    colleges: args?.colleges ?? [],
-  };
-}
 
 const Credits = observer(function Credits({ user }: { user: User }) {
   return <p className="credit-line">{`${SearchTexts.credits}${user.credit ?? 0}`}</p>;
@@ -52,16 +38,18 @@ function StateBlock({ children }: { children: ReactNode }) {
 
 /** The papers that match the chosen filter, 30 a page. */
 export const MatSearchResultPage = observer(function MatSearchResultPage({
-  makeController = makeFindEpreuve,
+  makeController,
 }: {
-  /** Tests give a controller over a service of their own. */
+  /** Tests give a controller over a service of their own; the app's is `makeFindEpreuve`'s. */
   makeController?: () => FindEpreuveController;
 }) {
   const { t } = useTranslation();
   const args = usePageArgs(CatalogPages.matSearchResultPage);
-  const [search] = useState(() => searchOf(args));
-  const controller = usePageController(FindEpreuveController, makeController);
-  const session = useFoundController(AuthController);
+  const controller = usePageController(
+    FindEpreuveController,
+    makeController ?? (() => makeFindEpreuve(args)),
+  );
+  const search = controller.filterSearch;
   useEffect(() => void controller.makeSearch(search), [controller, search]);
 
   // One page element whatever the state: the router animates the element it was shown with,
@@ -100,7 +88,7 @@ export const MatSearchResultPage = observer(function MatSearchResultPage({
       case 'success':
         break;
     }
-    const user = session.user;
+    const user = controller.user;
     return (
       <>
         <CatalogAppBar title={`${results.itemCount} ${t('result_text')}`} />

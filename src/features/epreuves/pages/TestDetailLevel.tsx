@@ -1,13 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { navigation } from '../../../core/navigation/navigator';
 import { usePageArgs } from '../../../core/navigation/usePageArgs';
 import { ListStateView } from '../../../core/ui/ListStateView';
-import { useFoundController, usePageController } from '../../../core/ui/usePageController';
-import { AuthController } from '../../auth/controllers/authController';
-import { TestByLevel } from '../../../shared/models/testByLevel';
+import { usePageController } from '../../../core/ui/usePageController';
+import type { TestByLevel } from '../../../shared/models/testByLevel';
 import { MatByLevelWidget } from '../../home/widgets/MatByLevelWidget';
 import { LevelTestDetailController } from '../controllers/levelTestDetailController';
 import { CatalogAppBar } from '../widgets/CatalogAppBar';
@@ -48,18 +47,21 @@ const Subjects = observer(function Subjects({
 
 /** The subjects of one class, with the credit and the premium offer for other users. */
 export const TestDetailLevel = observer(function TestDetailLevel({
-  makeController = makeLevelTestDetail,
+  makeController,
 }: {
+  /** Tests give a controller over stand-ins; the app's is put together by `makeLevelTestDetail`. */
   makeController?: () => LevelTestDetailController;
 }) {
   const { t } = useTranslation();
   const args = usePageArgs(CatalogPages.testDetailLevel);
-  const [test] = useState(() => args ?? new TestByLevel());
-  const controller = usePageController(LevelTestDetailController, makeController);
-  const session = useFoundController(AuthController);
+  const controller = usePageController(
+    LevelTestDetailController,
+    makeController ?? (() => makeLevelTestDetail(args)),
+  );
+  const test = controller.test;
   useEffect(() => void controller.getMatByLevel(test), [controller, test]);
 
-  const user = session.user;
+  const user = controller.user;
   const premium = user?.isPremium === true;
   return (
     <IonPage>

@@ -8,6 +8,7 @@ import {
   homePageWorld,
   type HomePageWorld,
 } from '../../home/pages/homePages.testkit';
+import { homeEffects } from '../../home/pages/makeHome';
 import { HomeService } from '../../home/services/homeService';
 import type { MyEpreuve } from '../../../shared/models/myEpreuve';
 
@@ -38,7 +39,11 @@ export interface CatalogPageWorld extends HomePageWorld {
 export function catalogPageWorld(): CatalogPageWorld {
   const world = homePageWorld();
   const catalog = new CatalogHomeService(world.session);
-  const homeController = new HomeController(world.session, { service: catalog, loadNow: false });
+  const homeController = new HomeController(world.session, {
+    service: catalog,
+    loadNow: false,
+    effects: homeEffects(world.session),
+  });
   container.put(HomeController, homeController);
   container.put(HomeService, catalog);
   return {

@@ -7,6 +7,7 @@ import { HomeService } from '../services/homeService';
 import { ManualClock } from '../../../core/time/clock';
 import { MemoryAppEvents } from '../../../platform/memory/memoryAppEvents';
 import { TestByLevel } from '../../../shared/models/testByLevel';
+import { User } from '../../../shared/models/user';
 import { BACK_AGAIN_WINDOW_MS } from './backPressRule';
 import { formatNumber } from './formatNumber';
 import { HomeController } from './homeController';
@@ -131,7 +132,7 @@ describe('HomeController ways out', () => {
       loadNow: false,
       clock,
       effects: {
-        signedIn: () => signedIn,
+        user: () => (signedIn ? new User({ id: 'u1' }) : undefined),
         openLogin: () => void done.push('login'),
         openPostEpreuve: () => void done.push('postEpreuve'),
         openClass: (test) => void done.push(`class ${test._id ?? ''}`),

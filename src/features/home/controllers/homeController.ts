@@ -6,6 +6,7 @@ import { ListState, type ListStatus } from '../../../core/paging/listState';
 import { realClock, type Clock } from '../../../core/time/clock';
 import type { AppEventsPort } from '../../../platform/appEvents';
 import type { TestByLevel } from '../../../shared/models/testByLevel';
+import type { User } from '../../../shared/models/user';
 import { HomeLoader } from '../models/homeLoader';
 import { HomeService, type HomeSession } from '../services/homeService';
 import { BACK_AGAIN_MESSAGE, BackPressRule } from './backPressRule';
@@ -16,9 +17,13 @@ export interface ServiceRegistry {
   put<T>(token: Token<T>, instance: T): T;
 }
 
-/** What the home page does beyond its feed: the pages it opens, the device, the back button. */
+/**
+ * What the home page does beyond its feed: who is signed in, the pages it opens, the device,
+ * the back button.
+ */
 export interface HomeEffects {
-  signedIn(): boolean;
+  /** The signed-in user, when there is one. */
+  user(): User | undefined;
   openLogin(): void;
   openPostEpreuve(): void;
   openClass(test: TestByLevel): void;
@@ -29,7 +34,7 @@ export interface HomeEffects {
 }
 
 const noEffects: HomeEffects = {
-  signedIn: () => false,
+  user: () => undefined,
   openLogin: () => undefined,
   openPostEpreuve: () => undefined,
   openClass: () => undefined,
@@ -118,6 +123,11 @@ export class HomeController {
     this.papersAdIndex = index;
   }
 
+  /** The signed-in user, when there is one: the tabs draw the premium offer or note from it. */
+  get user(): User | undefined {
+    return this.effects.user();
+  }
+
   /** The page opened: the device is registered again. */
   opened(): void {
     this.effects.registerDevice();
@@ -137,13 +147,13 @@ export class HomeController {
 
   /** "+" opens the contribution page, or the sign-in page for one who is not signed in. */
   contribute(): void {
-    if (this.effects.signedIn()) this.effects.openPostEpreuve();
+    if (this.user !== undefined) this.effects.openPostEpreuve();
     else this.effects.openLogin();
   }
 
   /** A class of the paper bank needs a signed-in user; the check is made at the tap. */
   openClass(test: TestByLevel): void {
-    if (this.effects.signedIn()) this.effects.openClass(test);
+    if (this.user !== undefined) this.effects.openClass(test);
     else this.effects.openLogin();
   }
 

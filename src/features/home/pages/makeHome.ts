@@ -4,7 +4,6 @@ import { navigation } from '../../../core/navigation/navigator';
 import type { Clock } from '../../../core/time/clock';
 import { showShortToast } from '../../../core/ui/notices';
 import { AuthController } from '../../auth/controllers/authController';
-import { Authenticated } from '../../auth/controllers/states/authenticationState';
 import { AuthPages } from '../../../shared/pageNames/authPageNames';
 import { devicePush } from '../../auth/services/devicePush';
 import { PublishingPages } from '../../../shared/pageNames/publishingPageNames';
@@ -18,7 +17,7 @@ import {
 /** The home page's ways out, over the app's session, navigation and ports. */
 export function homeEffects(session: AuthController): HomeEffects {
   return {
-    signedIn: () => session.state instanceof Authenticated,
+    user: () => session.user,
     openLogin: () => void navigation.push(AuthPages.login),
     openPostEpreuve: () => void navigation.push(PublishingPages.postEpreuve),
     openClass: (test) => void navigation.push(CatalogPages.testDetailLevel, test),
