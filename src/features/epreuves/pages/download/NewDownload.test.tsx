@@ -1,35 +1,29 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { putPorts, removePorts } from '../../../../core/di/ports';
 import { tr } from '../../../../core/i18n/translate';
-import { setBoxStore } from '../../../../core/store';
-import { homePageWorld, type HomePageWorld } from '../../../home/pages/homePages.testkit';
-import { User } from '../../../../shared/models/user';
-import { aPaper } from '../../controllers/download/download.testkit';
+import type { User } from '../../../../shared/models/user';
 import type { MyEpreuve } from '../../../../shared/models/myEpreuve';
-import { NewDownload } from './NewDownload';
+import { pageWorld, type PageWorld } from '../../../../test/pageWorld';
 import { unmountWithModals } from '../../../../test/modals';
+import { aPaper, aUser, downloadWorld } from '../../controllers/download/download.testkit';
+import { NewDownload } from './NewDownload';
 
-let world: HomePageWorld;
+let world: PageWorld;
 
 beforeEach(() => {
-  world = homePageWorld();
-  putPorts({ files: world.files });
+  world = pageWorld();
 });
 
 afterEach(async () => {
   await unmountWithModals();
-  removePorts(['files']);
-  setBoxStore(undefined);
   world.done();
 });
 
+/** The detail of `paper` for `user`, over a controller on memory files and recorded calls. */
 async function open(paper: MyEpreuve, user: Partial<User>) {
-  world.service.on('login', () =>
-    Promise.resolve(new User({ id: 'u1', token: 't', firstname: 'Awa', credit: 0, ...user })),
-  );
-  await act(() => world.session.login('ada@example.com', 'secret1'));
-  world.show(<NewDownload />, paper);
+  const download = await downloadWorld(aUser(user));
+  world.show(<NewDownload makeController={() => download.controller} />, paper);
+  return download;
 }
 
 const text = (key: string) => screen.queryByText(tr(key), { exact: false });
@@ -62,12 +56,16 @@ describe('NewDownload', () => {
     expect(screen.getByText(tr('want_corrected').toUpperCase())).toBeTruthy();
   });
 
-  it('opens the no-credit sheet when the credit equals the price, keeping the credit', async () => {
-    await open(aPaper({ prix: 100 }), { credit: 100 });
+  it('opens the no-credit sheet when the credit equals the price, charging and fetching nothing', async () => {
+    const download = await open(aPaper({ prix: 100 }), { credit: 100 });
     fireEvent.click(screen.getByText(tr('download_test')));
     await waitFor(() =>
       expect(screen.getByRole('dialog', { name: tr('no_more_add') })).toBeTruthy(),
     );
-    expect(world.session.user?.credit).toBe(100);
+    expect(download.user.credit).toBe(100);
+    expect(await download.keptCharges()).toEqual([]);
+    expect(download.calls.storedCredit).toEqual([]);
+    expect(download.calls.updateDownload).toEqual([]);
+    expect(download.box.values()).toEqual([]);
   });
 });
