@@ -8,19 +8,24 @@ import { DashboardController } from '../features/dashboard/controllers/dashboard
 import type { DashBoardService } from '../features/dashboard/services/dashBoardService';
 
 // The teacher's and the partner's withdrawal requests follow one rule: one request at a time,
-// and every failure said in a red toast, the service's text when it gave one.
+// every failure said in a red toast, the service's text when it gave one, and a request the
+// service took said in the success toast.
 
 interface WithdrawalWorld {
   readonly sent: unknown[][];
   readonly toasts: string[];
+  /** What the success toast said. */
+  readonly successes: string[];
   answer: () => Promise<boolean>;
   request(amount: number, phone: string): Promise<boolean>;
 }
 
+type Toasts = { failure: (m: string) => void; success: (m: string) => void };
+
 function withdrawalWorld(
   make: (
     send: (...args: unknown[]) => Promise<boolean>,
-    toast: (m: string) => void,
+    toasts: Toasts,
     user: { id?: string } | undefined,
   ) => (amount: number, phone: string) => Promise<boolean>,
   user: { id?: string } | undefined = { id: 'u1' },
@@ -28,6 +33,7 @@ function withdrawalWorld(
   const world: WithdrawalWorld = {
     sent: [],
     toasts: [],
+    successes: [],
     answer: () => Promise.resolve(true),
     request: () => Promise.resolve(false),
   };
@@ -36,7 +42,10 @@ function withdrawalWorld(
       world.sent.push(args);
       return world.answer();
     },
-    (m) => world.toasts.push(m),
+    {
+      failure: (m) => world.toasts.push(m),
+      success: (m) => world.successes.push(m),
+    },
     user,
   );
   return world;
@@ -47,13 +56,14 @@ const controllers = [
     "the teacher's",
     (
       send: (...args: unknown[]) => Promise<boolean>,
-      toast: (m: string) => void,
+      toasts: Toasts,
       user: { id?: string } | undefined,
     ) => {
       const c = new DashboardController({
         session: { user } as never,
         service: { intierRetrait: send } as unknown as DashBoardService,
-        toast,
+        toast: toasts.failure,
+        successToast: toasts.success,
       });
       return (amount: number, phone: string) => c.initierUnRetrait(amount, phone);
     },
@@ -62,13 +72,14 @@ const controllers = [
     "the partner's",
     (
       send: (...args: unknown[]) => Promise<boolean>,
-      toast: (m: string) => void,
+      toasts: Toasts,
       user: { id?: string } | undefined,
     ) => {
       const c = new RetraitPartnerController(
         { user },
         { intierRetrait: send } as unknown as ConcourService,
-        toast,
+        toasts.failure,
+        toasts.success,
       );
       return (amount: number, phone: string) => c.initierUnRetrait(amount, phone);
     },
@@ -91,6 +102,16 @@ describe.each(controllers)('%s withdrawal request', (_who, make) => {
     release(true);
     expect(await first).toBe(true);
     expect(world.sent).toEqual([[5000, '699887766', 'u1']]);
+    expect(world.successes).toEqual([tr('success_r')]);
+  });
+
+  it('says in the success toast, and only there, that the service took the request', async () => {
+    const world = withdrawalWorld(make);
+    expect(await world.request(5000, '699887766')).toBe(true);
+    expect([world.successes, world.toasts]).toEqual([
+      ['Votre demande de retrait a été envoyée avec succès'],
+      [],
+    ]);
   });
 
   it.each([
@@ -101,7 +122,7 @@ describe.each(controllers)('%s withdrawal request', (_who, make) => {
     const world = withdrawalWorld(make);
     world.answer = () => Promise.reject(error);
     expect(await world.request(5000, '699887766')).toBe(false);
-    expect(world.toasts).toEqual([text]);
+    expect([world.toasts, world.successes]).toEqual([[text], []]);
     // Ready again for the next press.
     world.answer = () => Promise.resolve(true);
     expect(await world.request(5000, '699887766')).toBe(true);
@@ -110,6 +131,6 @@ describe.each(controllers)('%s withdrawal request', (_who, make) => {
   it('sends nothing for a session without an account id', async () => {
     const world = withdrawalWorld(make, {});
     expect(await world.request(5000, '699887766')).toBe(false);
-    expect(world.sent).toEqual([]);
+    expect([world.sent, world.toasts, world.successes]).toEqual([[], [], []]);
   });
 });

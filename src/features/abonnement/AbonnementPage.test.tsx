@@ -1,4 +1,5 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
+import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { paymentsOf } from '../../../sandbox/checkout/paymentsState.ts';
@@ -9,6 +10,7 @@ import { container } from '../../core/di/container';
 import { changeLanguage, tr } from '../../core/i18n/translate';
 import { navigation } from '../../core/navigation/navigator';
 import { PageArgsContext } from '../../core/navigation/usePageArgs';
+import { UserStorage } from '../../core/session/userStorage';
 import { MemoryAppEvents } from '../../platform/memory/memoryAppEvents';
 import { MemoryPush } from '../../platform/memory/memoryPush';
 import { AuthController } from '../auth/controllers/authController';
@@ -23,6 +25,7 @@ import {
 import { AbonnementPage } from './AbonnementPage';
 import { AbonnementPages, type AbonnementMode } from '../../shared/pageNames/abonnementPageNames';
 import { SouscriptionSuccess } from './SouscriptionSuccess';
+import { SouscriptionSuccessController } from './souscriptionSuccessController';
 import { unmountWithModals } from '../../test/modals';
 import { recordNavigation } from '../../test/recordingBridge';
 import { AsTopPage } from '../../test/asTopPage';
@@ -179,22 +182,21 @@ describe('AbonnementPage', () => {
 });
 
 describe('SouscriptionSuccess', () => {
-  function showSuccess(mode: string, endingDate?: string): void {
-    const user = new User({ endingDate });
+  function showSuccess(mode: string, page: ReactElement): void {
     render(
       <IonApp>
-        <PageArgsContext.Provider value={mode}>
-          <SouscriptionSuccess readUser={() => Promise.resolve(user)} />
-        </PageArgsContext.Provider>
+        <PageArgsContext.Provider value={mode}>{page}</PageArgsContext.Provider>
       </IonApp>,
     );
   }
+  const over = (user: User) => () => new SouscriptionSuccessController(() => Promise.resolve(user));
 
   it.each([
     ['first', true],
     ['second', false],
   ])('in mode %s shows the profile-picture button: %s', async (mode, shown) => {
-    showSuccess(mode, '2027-11-21T10:00:00.000Z');
+    const user = new User({ endingDate: '2027-11-21T10:00:00.000Z' });
+    showSuccess(mode, <SouscriptionSuccess makeController={over(user)} />);
     expect(screen.getByText('FELICITATIONS')).toBeTruthy();
     expect(screen.getByText(/Vous avez souscri à votre abonnement/)).toBeTruthy();
     expect(await screen.findByText("Abonnement valide jusqu'au 2027-11-21")).toBeTruthy();
@@ -203,5 +205,14 @@ describe('SouscriptionSuccess', () => {
     );
     fireEvent.click(screen.getByRole('button', { name: "Retourner a l'accueil" }));
     expect(routes).toEqual(['back']);
+  });
+
+  it('reads the new end from the stored user by default', async () => {
+    const stored = await new UserStorage<User>().getUser();
+    if (stored === undefined) throw new Error('the sign-in stored no user');
+    stored.endingDate = '2028-02-29T08:00:00.000Z';
+    await new UserStorage<User>().saveUser(stored);
+    showSuccess('second', <SouscriptionSuccess />);
+    expect(await screen.findByText("Abonnement valide jusqu'au 2028-02-29")).toBeTruthy();
   });
 });

@@ -1,11 +1,11 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { checkmarkCircle } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { navigation } from '../../core/navigation/navigator';
 import { usePageArgs } from '../../core/navigation/usePageArgs';
-import { UserStorage } from '../../core/session/userStorage';
-import type { User } from '../../shared/models/user';
+import { usePageController } from '../../core/ui/usePageController';
 import { datePart } from '../payments/paymentsList/amountText';
 import { EditProfilePages } from '../../shared/pageNames/editProfilePageNames';
 import {
@@ -13,38 +13,22 @@ import {
   FIRST_MODE,
   SUBSCRIPTION_UNTIL,
 } from '../../shared/pageNames/abonnementPageNames';
+import { makeSouscriptionSuccess } from './makeSouscriptionSuccess';
+import { SouscriptionSuccessController } from './souscriptionSuccessController';
 import './abonnement.css';
-import { log } from '../../core/log/log';
-
-/** The recording wrote the new dates into the stored user before this page was shown. */
-function useStoredEndingDate(read: () => Promise<User | undefined>): string | undefined {
-  const [ending, setEnding] = useState<string | undefined>();
-  useEffect(() => {
-    let live = true;
-    read().then(
-      (user) => {
-        if (live) setEnding(user?.endingDate);
-      },
-      (error: unknown) => log.error('The new subscription end could not be read', error),
-    );
-    return () => {
-      live = false;
-    };
-  }, [read]);
-  return ending;
-}
-
-const readStoredUser = () => new UserStorage<User>().getUser();
 
 /** After a recorded teacher subscription. */
-export function SouscriptionSuccess({
-  readUser = readStoredUser,
+export const SouscriptionSuccess = observer(function SouscriptionSuccess({
+  makeController = makeSouscriptionSuccess,
 }: {
-  readUser?: () => Promise<User | undefined>;
+  /** Tests give a controller over a user of their own. */
+  makeController?: () => SouscriptionSuccessController;
 }) {
   const { t } = useTranslation();
   const mode = usePageArgs(AbonnementPages.success);
-  const ending = useStoredEndingDate(readUser);
+  const controller = usePageController(SouscriptionSuccessController, makeController);
+  useEffect(() => void controller.load(), [controller]);
+  const ending = controller.endingDate;
   return (
     <IonPage>
       <IonContent>
@@ -75,6 +59,6 @@ export function SouscriptionSuccess({
       </IonContent>
     </IonPage>
   );
-}
+});
 
 export default SouscriptionSuccess;

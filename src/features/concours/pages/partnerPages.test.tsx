@@ -44,7 +44,7 @@ const places: [string, () => ReactElement, () => void][] = [
 
 describe("the partner's withdrawal request", () => {
   it.each(places)(
-    'on %s: the button is disabled from the press and a second tap sends nothing',
+    'on %s: the button is disabled from the press, a second tap sends nothing, the success is said',
     async (_, page, open) => {
       const reply = deferred<boolean>();
       const sent = vi
@@ -63,6 +63,9 @@ describe("the partner's withdrawal request", () => {
       expect(sent.mock.calls).toEqual([[300, '699887766', 'p1']]);
       await act(async () => reply.resolve(true));
       expect(button().hasAttribute('disabled')).toBe(false);
+      expect(world.toasts.map((t) => t.message)).toEqual([
+        'Votre demande de retrait a été envoyée avec succès',
+      ]);
     },
   );
 });

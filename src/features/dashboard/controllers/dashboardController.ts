@@ -3,6 +3,7 @@ import { tr } from '../../../core/i18n/translate';
 import { errorText } from '../../../core/log/errorText';
 import { ListState } from '../../../core/paging/listState';
 import { showShortToast, ToastColours } from '../../../core/ui/notices';
+import { showSuccessToast } from '../../../core/ui/successToast';
 import type { AuthController } from '../../auth/controllers/authController';
 import type { Dashboard } from '../models/dashboard';
 import type { DashBoardService } from '../services/dashBoardService';
@@ -11,6 +12,8 @@ export interface DashboardDeps {
   readonly session: Pick<AuthController, 'user'>;
   readonly service: DashBoardService;
   readonly toast?: (message: string, colour?: string) => void;
+  /** Says that the service took the withdrawal request (the long green toast by default). */
+  readonly successToast?: (message: string) => void;
   /** Opens the withdrawal form with the balance; the factory gives it. */
   readonly openWithdrawal?: (solde: number) => void;
 }
@@ -54,18 +57,19 @@ export class DashboardController {
     else this.deps.openWithdrawal?.(solde);
   }
 
-  /** True once the service took the request; the form closes itself then. */
+  /** True once the service took the request, which is then said; the form closes itself then. */
   async initierUnRetrait(montant: number, phonenumber: string): Promise<boolean> {
     const userId = this.deps.session.user?.id;
     if (userId === undefined) return false;
     return this.sending.run(async () => {
       try {
         await this.deps.service.intierRetrait(montant, phonenumber, userId);
-        return true;
       } catch (error) {
         this.toast(errorText(error), ToastColours.failure);
         return false;
       }
+      (this.deps.successToast ?? showSuccessToast)(tr('success_r'));
+      return true;
     }, false);
   }
 }

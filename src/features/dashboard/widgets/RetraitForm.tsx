@@ -6,13 +6,12 @@ import type { BusyFlag } from '../../../core/loading/busyFlag';
 import { FormField } from '../../../core/ui/FormField';
 import { useFormCheck } from '../../../core/ui/useFormCheck';
 import { amountError, amountOf, benefNumberError, digitsOnly } from '../models/retraitForm';
-import { showSuccessToast } from '../../../core/ui/successToast';
 import './retraitForm.css';
 
 /**
  * A withdrawal request, checked when its button is pressed: nine digits, and an amount not above
- * the balance of that moment. `send` asks the service and tells whether it took the request;
- * `onSent` runs once it did. `busy` is the sender's flag, read here so that the button turns
+ * the balance of that moment. `send` asks the service, says how it went, and tells whether it
+ * took the request; `onSent` runs once it did. `busy` is the sender's flag, read here so that the button turns
  * disabled from the press whatever page holds the form.
  */
 export const RetraitForm = observer(function RetraitForm({
@@ -47,10 +46,7 @@ export const RetraitForm = observer(function RetraitForm({
     if (busy.on) return;
     const montant = amountOf(amount);
     if (!check.validate() || montant === undefined) return;
-    if (await send(montant, phone)) {
-      onSent?.();
-      showSuccessToast(t('success_r'));
-    }
+    if (await send(montant, phone)) onSent?.();
   };
   return (
     <form

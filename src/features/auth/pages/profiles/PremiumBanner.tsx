@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { Crown } from './Crown';
-import { datePart } from './profileRules';
+import { datePart } from '../../controllers/profileRules';
 
 export interface PremiumBannerProps {
   premium: boolean;

@@ -15,8 +15,9 @@ import { useContext } from 'react';
 import { useTranslation } from 'react-i18next';
 import { navigation } from '../../../../core/navigation/navigator';
 import { ClockContext } from '../../../../core/ui/useCountdown';
-import { useFoundController } from '../../../../core/ui/usePageController';
+import { useFoundController, usePageController } from '../../../../core/ui/usePageController';
 import { AuthController } from '../../controllers/authController';
+import { TeacherMenuController } from '../../controllers/teacherMenuController';
 import type { User } from '../../../../shared/models/user';
 import {
   AboutEntry,
@@ -29,8 +30,9 @@ import {
 } from './commonEntries';
 import { CreditRow } from './CreditRow';
 import { PremiumBanner } from './PremiumBanner';
-import { ABONNEMENT_MODE, ProfileTargets } from '../../../../shared/pageNames/profilePageNames';
-import { daysLeft, subscriptionEnded, teacherIsPremium } from './profileRules';
+import { ProfileTargets } from '../../../../shared/pageNames/profilePageNames';
+import { daysLeft, subscriptionEnded, teacherIsPremium } from '../../controllers/profileRules';
+import { makeTeacherMenu } from './makeTeacherMenu';
 import { ProfileRow, RowDivider, RowIcon } from './ProfileRow';
 import { RatingStars } from './RatingStars';
 import './profiles.css';
@@ -60,16 +62,17 @@ const TeachingProfileRow = observer(function TeachingProfileRow({
   );
 });
 
-function SubscriptionRow({ user, nowMs }: { user: User; nowMs: number }) {
+function SubscriptionRow({
+  user,
+  nowMs,
+  onSelect,
+}: {
+  user: User;
+  nowMs: number;
+  onSelect: () => void;
+}) {
   const { t } = useTranslation();
-  const clock = useContext(ClockContext);
   const ended = subscriptionEnded(user.endingDate, nowMs);
-  // The end is tested again at the tap: a subscription may end while the menu is shown.
-  const onSelect = () => {
-    if (subscriptionEnded(user.endingDate, clock.now())) {
-      void navigation.push(ProfileTargets.abonnement, ABONNEMENT_MODE);
-    }
-  };
   const subtitle = ended ? (
     <span className="subscription-state">
       <span className="subscription-state__inactive">{t('inactive_subcription')}</span>{' '}
@@ -105,10 +108,19 @@ function SubscriptionRow({ user, nowMs }: { user: User; nowMs: number }) {
  * The teacher's menu. Balance, subscription, visits, credit and banner are read when the menu
  * is built; only the teaching profile row's title follows the session while shown.
  */
-export function ProfileTeacherPage() {
+export function ProfileTeacherPage({
+  makeController,
+}: {
+  /** Tests give a controller of their own; by default one over the session and the clock. */
+  makeController?: () => TeacherMenuController;
+}) {
   const { t } = useTranslation();
   const session = useFoundController(AuthController);
   const clock = useContext(ClockContext);
+  const controller = usePageController(
+    TeacherMenuController,
+    makeController ?? (() => makeTeacherMenu(clock)),
+  );
   const user = session.user;
   if (!user) return null;
   const nowMs = clock.now();
@@ -125,7 +137,7 @@ export function ProfileTeacherPage() {
         arrow
         onSelect={() => void navigation.push(ProfileTargets.dashboard)}
       />
-      <SubscriptionRow user={user} nowMs={nowMs} />
+      <SubscriptionRow user={user} nowMs={nowMs} onSelect={() => controller.selectSubscription()} />
       {user.isPremium ? null : (
         <CreditRow user={user} icon={<RowIcon icon={wallet} />} live={false} />
       )}

@@ -19,7 +19,7 @@ import {
 import { CreditRow } from './CreditRow';
 import { PremiumBanner } from './PremiumBanner';
 import { ProfileTargets, USER_AVIS_MODE } from '../../../../shared/pageNames/profilePageNames';
-import { studentIsPremium } from './profileRules';
+import { studentIsPremium } from '../../controllers/profileRules';
 import { ProfileRow, RowIcon, RowPicture } from './ProfileRow';
 import './profiles.css';
 

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { star, starOutline } from 'ionicons/icons';
-import { filledStars, STAR_COUNT } from './profileRules';
+import { filledStars, STAR_COUNT } from '../../controllers/profileRules';
 
 /** A read-only rating in whole stars. */
 export function RatingStars({ rating }: { rating: number }) {

@@ -1,36 +1,22 @@
 import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { observer } from 'mobx-react-lite';
-import { useId, useState } from 'react';
+import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
-import { usePageClose } from '../../../../core/navigation/usePageClose';
 import { AppBar } from '../../../../core/ui/AppBar';
-import type { ChooseDistrictController } from '../../controllers/chooseDistrictController';
-import type { DistrictAccountController } from '../../controllers/districtAccountController';
+import type { AddDistrictController } from '../../controllers/addDistrictController';
 import './manageAccount.css';
 
-/**
- * The one-field page that creates a district of the teacher's city for the picker below it;
- * it closes once the service has stored the district, unless the user already left it.
- */
+/** The one-field page that creates a district of the teacher's city for the picker below it. */
 export const AddDistrictForm = observer(function AddDistrictForm({
-  picker,
+  controller,
 }: {
-  picker: ChooseDistrictController | DistrictAccountController;
+  controller: AddDistrictController;
 }) {
   const { t } = useTranslation();
   const id = useId();
-  const [checked, setChecked] = useState(false);
-  const close = usePageClose();
+  const { picker } = controller;
   const field = picker.newDistrictName;
-  const error = checked && field.text === '' ? t('target_mandatory') : undefined;
-  const onSave = () => {
-    if (picker.saving) return;
-    setChecked(true);
-    if (field.text === '') return;
-    void picker.createDistrict().then((created) => {
-      if (created) close();
-    });
-  };
+  const error = controller.nameMissing ? t('target_mandatory') : undefined;
   return (
     <IonPage>
       <AppBar title={t('add_target_zone')} />
@@ -52,7 +38,7 @@ export const AddDistrictForm = observer(function AddDistrictForm({
             type="button"
             className="add-district__save"
             aria-busy={picker.saving}
-            onClick={onSave}
+            onClick={() => void controller.save()}
           >
             {picker.saving ? <IonSpinner name="circular" aria-label="saving" /> : t('save_city')}
           </button>

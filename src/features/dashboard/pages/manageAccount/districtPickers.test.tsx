@@ -12,7 +12,9 @@ import {
   startProfileSandboxWorld,
   type ProfileSandboxWorld,
 } from '../../controllers/profileSandbox.testkit';
+import { ChooseDistrictController } from '../../controllers/chooseDistrictController';
 import { AddDistrictPage } from './AddDistrictPage';
+import { AddSingleDistrictPage } from './AddSingleDistrictPage';
 import { ChooseDistrictPage } from './ChooseDistrictPage';
 import { DistrictAccountPage } from './DistrictAccountPage';
 import { ManageAccountPages } from '../../../../shared/pageNames/manageAccountPageNames';
@@ -86,6 +88,15 @@ describe('the add page', () => {
     fireEvent.click(screen.getByRole('button', { name: tr('save_city') }));
     expect(screen.getByText(tr('target_mandatory'))).toBeTruthy();
     expect(w.world.sandbox.state.districts).toHaveLength(count);
+  });
+
+  it('of the home district opens ready to save, whatever an earlier save left', async () => {
+    const picker = new ChooseDistrictController(w.profile);
+    picker.setSaving(true);
+    container.put(ChooseDistrictController, picker);
+    show(<AddSingleDistrictPage />);
+    expect(screen.getByRole('button', { name: tr('save_city') })).toBeTruthy();
+    expect(picker.saving).toBe(false);
   });
 
   it('shows a spinner while the district is created, then closes with the toast', async () => {

@@ -1,5 +1,5 @@
-import { parseDateTime } from '../../../../core/json/dateTimeText';
-import { isPremiumAt } from '../../../../shared/models/user';
+import { parseDateTime } from '../../../core/json/dateTimeText';
+import { isPremiumAt } from '../../../shared/models/user';
 
 const DAY_MS = 86_400_000;
 
