@@ -14,7 +14,7 @@ import react from '@vitejs/plugin-react';
 import type { Browser, Page } from 'playwright-core';
 import { build } from 'vite';
 import { createSandbox } from '../sandbox/server';
-import { SPLASH_DECIDED_MARK, SPLASH_STAY_MS } from '../src/features/home/pages/splashTiming';
+import { SPLASH_DECIDED_MARK, SPLASH_STAY_MS } from '../src/features/home/controllers/splashTiming';
 import { median, report } from './report';
 import { buildAndServe, launchChromium, serve } from './served';
 

@@ -10,7 +10,7 @@ import {
   decideSplashEarly,
   earlySplashRoute,
   startBehindBootSplash,
-} from './features/home/pages/splashDecision';
+} from './features/home/controllers/splashDecision';
 
 // The rest of start-up and the root, asked for once the store is open.
 const app = loadOnce(() => import('./app/launch'));

@@ -10,8 +10,8 @@ import {
   earlySplashRoute,
   startBehindBootSplash,
   takeEarlySplashDecision,
-} from './splashDecision';
-import { SPLASH_ENTRANCE_MS, SPLASH_STAY_MS } from './splashTiming';
+} from '../controllers/splashDecision';
+import { SPLASH_ENTRANCE_MS, SPLASH_STAY_MS } from '../controllers/splashTiming';
 
 let world: HomePageWorld;
 beforeEach(() => {

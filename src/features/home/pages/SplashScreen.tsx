@@ -11,8 +11,8 @@ import {
   stayLeft,
   takeEarlySplashDecision,
   type SplashDecision,
-} from './splashDecision';
-import { SPLASH_ENTRANCE_MS } from './splashTiming';
+} from '../controllers/splashDecision';
+import { SPLASH_ENTRANCE_MS } from '../controllers/splashTiming';
 import './homePages.css';
 
 /** The route "/": the splash picture, then the onboarding or the home page in its place. */
